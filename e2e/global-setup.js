@@ -5,14 +5,20 @@ const { serve } = require('./server');
 
 module.exports = async function globalSetup() {
   const root = path.resolve(__dirname, '..');
+  // A folder of its own lets several exports run side by side.
+  const outDir = path.resolve(root, process.env.E2E_OUT_DIR ?? 'dist');
   if (!process.env.E2E_SKIP_EXPORT) {
-    execFileSync(path.join(root, 'node_modules/.bin/expo'), ['export', '--platform', 'web'], {
-      cwd: root,
-      env: { ...process.env, CI: '1' },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    });
+    execFileSync(
+      path.join(root, 'node_modules/.bin/expo'),
+      ['export', '--platform', 'web', '--output-dir', outDir],
+      {
+        cwd: root,
+        env: { ...process.env, CI: '1' },
+        stdio: ['ignore', 'ignore', 'inherit'],
+      },
+    );
   }
-  const server = await serve(path.join(root, 'dist'));
+  const server = await serve(outDir);
   globalThis.__e2eServer = server;
   process.env.E2E_BASE_URL = `http://127.0.0.1:${server.address().port}`;
 };
