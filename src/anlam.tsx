@@ -1,9 +1,6 @@
-import { Text, View } from 'react-native';
+import { anlamText } from '@/content/texts';
+import { TextPage } from '@/ui/text_page';
 
 export function AnlamPage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Anlamı</Text>
-    </View>
-  );
+  return <TextPage text={anlamText} />;
 }

@@ -1,9 +1,6 @@
-import { Text, View } from 'react-native';
+import { okunusuText } from '@/content/texts';
+import { TextPage } from '@/ui/text_page';
 
 export function OkunusuPage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Okunuşu</Text>
-    </View>
-  );
+  return <TextPage text={okunusuText} />;
 }

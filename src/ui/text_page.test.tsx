@@ -1,0 +1,95 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AnlamPage } from '@/anlam';
+import { anlamText, okunusuText } from '@/content/texts';
+import { OkunusuPage } from '@/okunusu';
+
+// The texts hold blank lines, so they are matched as they are, not whitespace-collapsed.
+const textOf = (text: string) => screen.getByText(text, { normalizer: (s) => s });
+const fontSizeOf = (text: string) => StyleSheet.flatten(textOf(text).props.style).fontSize;
+const press = (page: number, name: 'Yazıyı büyüt' | 'Yazıyı küçült', times = 1) => {
+  for (let i = 0; i < times; i++) fireEvent.press(screen.getAllByRole('button', { name })[page]);
+};
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+const lines = () => log.mock.calls.map((call) => call.join(' '));
+
+function renderBoth() {
+  render(
+    <View>
+      <OkunusuPage />
+      <AnlamPage />
+    </View>,
+  );
+}
+
+describe('reading pages', () => {
+  it('show their texts at 20, following the system text size, under the app title', () => {
+    renderBoth();
+    expect(fontSizeOf(okunusuText)).toBe(20);
+    expect(fontSizeOf(anlamText)).toBe(20);
+    expect(textOf(okunusuText).props.allowFontScaling).not.toBe(false);
+    expect(screen.getAllByRole('heading', { name: 'Kelvot (Dumra) Suresi' })).toHaveLength(2);
+  });
+
+  it('label A+ and A- at a fixed 1.5 scale, for screen readers, with 48 dp targets', () => {
+    render(<OkunusuPage />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
+      'Yazıyı büyüt',
+      'Yazıyı küçült',
+    ]);
+    for (const [label, button] of [
+      ['A+', buttons[0]],
+      ['A-', buttons[1]],
+    ] as const) {
+      const text = screen.getByText(label);
+      expect(text.props.allowFontScaling).toBe(false);
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+        fontSize: 21,
+        color: '#000000',
+      });
+      const target = StyleSheet.flatten(button.props.style);
+      expect(target.minWidth).toBeGreaterThanOrEqual(48);
+      expect(target.minHeight).toBeGreaterThanOrEqual(48);
+    }
+  });
+
+  it('step up to 35 with the sizes on the console, then only the bound line', () => {
+    render(<OkunusuPage />);
+    const sizes: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      press(0, 'Yazıyı büyüt');
+      sizes.push(fontSizeOf(okunusuText));
+    }
+    expect(sizes).toEqual([25, 30, 35, 35, 35]);
+    expect(lines()).toEqual(['25', '30', '35', 'if e girmedi +++', 'if e girmedi +++']);
+    // Logged as numbers, as the console shows a size.
+    expect(log.mock.calls[0]).toEqual([25]);
+  });
+
+  it('step down to 15, then only the bound line, and A+ after A- returns to 20', () => {
+    render(<AnlamPage />);
+    press(0, 'Yazıyı küçült');
+    expect(fontSizeOf(anlamText)).toBe(15);
+    press(0, 'Yazıyı küçült');
+    expect(fontSizeOf(anlamText)).toBe(15);
+    press(0, 'Yazıyı büyüt');
+    expect(fontSizeOf(anlamText)).toBe(20);
+    expect(lines()).toEqual(['15', 'if e girmedi ---', '20']);
+  });
+
+  it('keep a size each: stepping one page leaves the other where it was', () => {
+    renderBoth();
+    press(0, 'Yazıyı büyüt', 3);
+    expect([fontSizeOf(okunusuText), fontSizeOf(anlamText)]).toEqual([35, 20]);
+    press(1, 'Yazıyı küçült');
+    expect([fontSizeOf(okunusuText), fontSizeOf(anlamText)]).toEqual([35, 15]);
+    expect(lines()).toEqual(['25', '30', '35', '15']);
+  });
+});
