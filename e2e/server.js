@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +25,13 @@ function resolveFile(root, urlPath) {
   if (!file.startsWith(root)) return null;
   if (fs.existsSync(file) && fs.statSync(file).isFile()) return file;
   return path.join(root, 'index.html');
+}
+
+const compressible = (file) => /\.(html|js|css|json|svg|ttf)$/.test(file);
+const gzipCache = new Map();
+function gzipped(file) {
+  if (!gzipCache.has(file)) gzipCache.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
+  return gzipCache.get(file);
 }
 
 function serve(root, port = 0) {
@@ -59,6 +67,17 @@ function serve(root, port = 0) {
       });
       if (req.method === 'HEAD') res.end();
       else fs.createReadStream(file, { start, end }).pipe(res);
+      return;
+    }
+    if (compressible(file) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      const body = gzipped(file);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        Vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
       return;
     }
     res.writeHead(200, { ...headers, 'Content-Length': size });
