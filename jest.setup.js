@@ -5,3 +5,11 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// Icon fonts count as loaded, so icons draw at once instead of re-rendering after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+// The ad SDK's native module is missing under jest: suites get the web twin, which loads nothing.
+jest.mock('@/ads/ad_service', () => jest.requireActual('./src/ads/ad_service.ts'));

@@ -7,7 +7,9 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { adService } from '@/ads/ad_service';
 import { HomeScreen } from '@/home_screen';
+import { AppOpenAdManager } from '@/openad_widget';
 import { SplashScreen } from '@/splash';
 import { colors } from '@/theme';
 import { appTitle } from '@/util/constant';
@@ -17,8 +19,24 @@ void LaunchScreen.preventAutoHideAsync();
 
 export type RootStackParamList = { Splash: undefined; Home: undefined };
 
+/** How long the launch screen waits for the ad service before the app starts without it. */
+export const adServiceWaitMs = 4000;
+
+let _appOpenAdManager: AppOpenAdManager | undefined;
+
 /** Start-up work that must finish before the root's first frame. */
-export async function main(): Promise<void> {}
+export async function main(): Promise<void> {
+  const adsStarted = adService.initialize().then(
+    () => {
+      _appOpenAdManager ??= new AppOpenAdManager(adService.appOpenAdUnitId);
+      return _appOpenAdManager.showAdIfAvailable();
+    },
+    (error: unknown) => console.log(`Mobile Ads failed to initialise: ${String(error)}`),
+  );
+  // A service that fails or hangs must not hold the app behind its launch screen; one that is
+  // only late still makes the run's one request when it is ready.
+  await settledWithin(adsStarted, adServiceWaitMs);
+}
 
 /** Registered entry: runs `main`, then starts `MyApp`. */
 export function App() {
@@ -57,3 +75,13 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}

@@ -1,0 +1,53 @@
+import type { Browser } from 'playwright-core';
+
+import { launchBrowser, openApp, tab } from './app';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+type LoggedLine = { line: string; splashShown: boolean };
+
+// Notes, for each console.log line, whether the splash image was in the page when it was written.
+function recordLogs() {
+  const logged: LoggedLine[] = [];
+  (window as unknown as { __logged: LoggedLine[] }).__logged = logged;
+  const log = console.log.bind(console);
+  console.log = (...args: unknown[]) => {
+    const splash = document.querySelector('[role="img"][aria-label="Kelvot (Dumra) Suresi"]');
+    logged.push({ line: String(args[0]), splashShown: splash !== null });
+    log(...args);
+  };
+}
+
+const isAdLine = (line: string) =>
+  line === 'Tried to show ad before available.' ||
+  line === 'ad is loaded' ||
+  line.startsWith('AppOpenAd failed to load: ');
+
+describe('app-open ad on web', () => {
+  it('asks before the splash, fails without an ad service, and the app starts as usual', async () => {
+    const { page, errors, context } = await openApp(browser);
+    // A second start with the recorder in place from the first script on.
+    await page.addInitScript(recordLogs);
+    await page.reload();
+    await page.getByRole('tablist').waitFor();
+    await page.waitForTimeout(500);
+
+    const logged = await page.evaluate(() => (window as any).__logged as LoggedLine[]);
+    expect(logged.filter(({ line }) => isAdLine(line))).toEqual([
+      { line: 'Tried to show ad before available.', splashShown: false },
+      { line: 'AppOpenAd failed to load: no ad service on web', splashShown: expect.any(Boolean) },
+    ]);
+
+    const marks = await page.evaluate(() => (window as any).__marks);
+    expect(marks.splash).toBeGreaterThan(0);
+    expect(marks.tabsAtSplash).toBe(0);
+    expect(marks.home - marks.splash).toBeGreaterThanOrEqual(1100);
+    await expect(tab(page, 'Ana Sayfa').getAttribute('aria-selected')).resolves.toBe('true');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
