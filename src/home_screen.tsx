@@ -31,6 +31,7 @@ import { AnlamPage } from '@/anlam';
 import { ArapcaPage } from '@/arapca';
 import { DefinitionPage } from '@/definition';
 import { OkunusuPage } from '@/okunusu';
+import { menuScreen } from '@/oyver_widget';
 import { SesliDinlePage } from '@/seslidinle';
 import { colors, easeCurve, tabAnimationMs } from '@/theme';
 
@@ -117,6 +118,8 @@ const tabStacks: ComponentType[] = [
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Page" component={Page} />
+        {/* The star menu of the listen page opens in its tab's stack. */}
+        {Page === SesliDinlePage && <Stack.Screen {...menuScreen} />}
       </Stack.Navigator>
     );
   };

@@ -1,5 +1,258 @@
-import { View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  Dimensions,
+  Linking,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/theme';
+import { tabBarOverlap } from '@/ui/tab_bar_overlap';
+import { appStoreId, developerStoreName } from '@/util/constant';
+
+/** The star button; its menu opens as a route of the stack it stands in. */
 export function SettingsMenuIcon() {
-  return <View />;
+  const navigation = useNavigation<NavigationProp<MenuParamList>>();
+  const face = useRef<View>(null);
+  const open = () =>
+    face.current?.measureInWindow((x, y, width, height) =>
+      navigation.navigate(menuRouteName, { anchor: { x, y, width, height } }),
+    );
+  return (
+    <Pressable
+      ref={face}
+      role="button"
+      accessibilityLabel="Menü"
+      onPress={open}
+      style={styles.star}
+    >
+      <MaterialIcons name="star" size={40} color={colors.star} style={styles.starGlyph} />
+    </Pressable>
+  );
 }
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** A menu entry; each exists once, so entries compare by identity. */
+export type MenuItem = Readonly<{ text: string; icon: IconName }>;
+
+const rateItem: MenuItem = Object.freeze({ text: 'Oy Ver', icon: 'star' });
+const otherAppsItem: MenuItem = Object.freeze({ text: 'Diğer Uygulamalar', icon: 'logout' });
+
+const storeHost = 'https://play.google.com';
+const appPageUrl = `${storeHost}/store/apps/details?id=${encodeURIComponent(appStoreId)}`;
+const developerPageUrl = `${storeHost}/store/apps/developer?id=${encodeURIComponent(developerStoreName)}`;
+
+export const MenuItems = Object.freeze({
+  rateItem,
+  otherAppsItem,
+  upperItems: Object.freeze([rateItem]),
+  lowerItems: Object.freeze([otherAppsItem]),
+
+  buildItem(item: MenuItem) {
+    return (
+      <View style={styles.item}>
+        <MaterialIcons name={item.icon} size={22} color={colors.text} />
+        <Text style={styles.itemText}>{item.text}</Text>
+      </View>
+    );
+  },
+
+  onChanged(item: MenuItem) {
+    if (item === rateItem) {
+      console.log('Oy Ver');
+      void _launchUrlapp(appPageUrl);
+    } else if (item === otherAppsItem) {
+      void _launchUrlapp(developerPageUrl);
+    }
+  },
+});
+
+/** Exported for tests only. Nobody waits for it: a failure is left for the platform to log. */
+export async function _launchUrlapp(url: string): Promise<void> {
+  // Android's launcher answers true once the address is handed over, the web's answers nothing.
+  const answer: unknown = await Linking.openURL(url);
+  if (answer === false) throw new Error('Could not launch ');
+}
+
+export type Rect = { x: number; y: number; width: number; height: number };
+
+/** A menu row: an entry, or the divider (`item` null) that cannot be chosen. */
+export type MenuRow = { item: MenuItem | null; height: number };
+
+const entryHeight = 48;
+const dividerHeight = 8;
+
+/** The rows in menu order, each with its own height. */
+export function menuRows(upper: readonly MenuItem[], lower: readonly MenuItem[]): MenuRow[] {
+  const entry = (item: MenuItem): MenuRow => ({ item, height: entryHeight });
+  return [...upper.map(entry), { item: null, height: dividerHeight }, ...lower.map(entry)];
+}
+
+const menuWidth = 200;
+const menuPadding = 6;
+// The menu's top edge lies this far above the star's bottom edge.
+const menuOffsetY = 8;
+
+export function menuHeight(rows: readonly MenuRow[]): number {
+  return rows.reduce((sum, row) => sum + row.height, 2 * menuPadding);
+}
+
+/**
+ * Where the open menu stands within `area` (the menu screen), both rectangles in window
+ * coordinates: under the star, moved as little as needed to stay inside, shorter if it must.
+ */
+export function menuFrame(anchor: Rect, area: Rect, contentHeight: number) {
+  const width = clamp(menuWidth, area.width);
+  const height = clamp(contentHeight, area.height);
+  return {
+    left: clamp(anchor.x - area.x, area.width - width),
+    top: clamp(anchor.y + anchor.height - menuOffsetY - area.y, area.height - height),
+    width,
+    height,
+  };
+}
+
+const clamp = (value: number, max: number) => Math.max(0, Math.min(value, max));
+
+const menuRouteName = 'Menu';
+type MenuParamList = { Menu: { anchor: Rect } };
+
+function MenuScreen() {
+  const navigation = useNavigation<NavigationProp<MenuParamList>>();
+  const { anchor } = useRoute<RouteProp<MenuParamList, 'Menu'>>().params;
+  const insets = useSafeAreaInsets();
+  const bounds = useRef<View>(null);
+  const [area, setArea] = useState<Rect | null>(null);
+  useEffect(() => {
+    bounds.current?.measureInWindow((x, y, width, height) => setArea({ x, y, width, height }));
+  }, []);
+
+  useEffect(() => {
+    const close = () => navigation.goBack();
+    // Leaving the tab, or the star moving with a new window size, ends the menu.
+    const leave = navigation.getParent()?.addListener('blur', close);
+    const resize = Dimensions.addEventListener('change', close);
+    return () => {
+      leave?.();
+      resize.remove();
+    };
+  }, [navigation]);
+
+  const choose = (item: MenuItem) => {
+    navigation.goBack();
+    MenuItems.onChanged(item);
+  };
+
+  const rows = menuRows(MenuItems.upperItems, MenuItems.lowerItems);
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        role="button"
+        accessibilityLabel="Kapat"
+        style={StyleSheet.absoluteFill}
+        onPress={() => navigation.goBack()}
+      />
+      {/* Where the menu may stand: clear of the status bar and of the tab bar's rounded top. */}
+      <View ref={bounds} style={[styles.bounds, { top: insets.top, bottom: tabBarOverlap }]}>
+        {area && (
+          <View
+            role="menu"
+            testID="star-menu"
+            style={[styles.menu, menuFrame(anchor, area, menuHeight(rows))]}
+          >
+            <ScrollView contentContainerStyle={styles.menuContent}>
+              {rows.map(({ item, height }) =>
+                item ? (
+                  <Pressable
+                    key={item.text}
+                    role="menuitem"
+                    accessibilityLabel={item.text}
+                    onPress={() => choose(item)}
+                    style={[styles.row, { height }]}
+                  >
+                    {MenuItems.buildItem(item)}
+                  </Pressable>
+                ) : (
+                  <View
+                    key="divider"
+                    role="separator"
+                    testID="star-menu-divider"
+                    style={[styles.row, { height }]}
+                  >
+                    <View style={styles.divider} />
+                  </View>
+                ),
+              )}
+            </ScrollView>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const menuOptions: NativeStackNavigationOptions = {
+  // Contained: the menu covers only its tab, and the tab bar stays usable.
+  presentation: 'containedTransparentModal',
+  headerShown: false,
+  animation: 'fade',
+  contentStyle: { backgroundColor: 'transparent' },
+};
+
+/** The menu's route, for the stack of the tab whose page shows the star. */
+export const menuScreen = {
+  name: menuRouteName,
+  component: MenuScreen,
+  options: menuOptions,
+} as const;
+
+// Material elevation 8 on web, where `elevation` draws nothing.
+const elevation8 = Platform.select({
+  web: {
+    boxShadow:
+      '0px 5px 5px -3px rgba(0, 0, 0, 0.2), 0px 8px 10px 1px rgba(0, 0, 0, 0.14), 0px 3px 14px 2px rgba(0, 0, 0, 0.12)',
+  },
+  default: { elevation: 8 },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bounds: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
+  star: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  starGlyph: {
+    textShadowColor: colors.starShadow,
+    textShadowOffset: { width: 3, height: 3 },
+    textShadowRadius: 3,
+  },
+  menu: {
+    position: 'absolute',
+    backgroundColor: colors.menuBackground,
+    borderRadius: 4,
+    overflow: 'hidden',
+    ...elevation8,
+  },
+  menuContent: { paddingVertical: menuPadding },
+  row: { paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start' },
+  divider: {
+    alignSelf: 'stretch',
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: colors.divider,
+  },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch' },
+  // The theme's medium title style.
+  itemText: { color: colors.text, fontSize: 16, fontWeight: '500', flexShrink: 1 },
+});

@@ -9,3 +9,7 @@ export const primaryColor: Swatch = {
   value: _primaryColor,
   shades: getMaterialCustomColor(_primaryColor),
 };
+
+// The app's id and the developer's account name in the app store.
+export const appStoreId = 'tr.kelvot.dumrasuresi';
+export const developerStoreName = 'Kelvot Yayinlari';
