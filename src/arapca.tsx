@@ -1,9 +1,53 @@
-import { Text, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '@/theme';
+import { ZoomablePage } from '@/ui/zoomable_page';
+
+const pages: ImageSourcePropType[] = [
+  require('../assets/images/dumra1.png'),
+  require('../assets/images/dumra2.png'),
+];
+
+/** The empty strip below the second page. */
+const columnEndStrip = 50;
+
+/** The two Arabic pages, each a screen in size and zoomable on its own, in a scrolling column. */
 export function ArapcaPage() {
+  const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Arapça</Text>
+    <View style={[styles.body, { paddingTop: insets.top }]}>
+      <ScrollView>
+        <View
+          testID="arapca-column"
+          style={[styles.column, { width, height: pages.length * height + columnEndStrip }]}
+        >
+          {pages.map((source, index) => (
+            <ZoomablePage key={index} width={width} height={height}>
+              <Image
+                source={source}
+                resizeMode="stretch"
+                accessibilityRole="image"
+                accessibilityLabel={`Arapça sayfa ${index + 1}`}
+                style={{ width, height }}
+              />
+            </ZoomablePage>
+          ))}
+        </View>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.arabicColumn },
+  column: { backgroundColor: colors.arabicColumn },
+});

@@ -1,0 +1,95 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { type ReactNode, type Ref } from 'react';
+import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { colors } from '@/theme';
+import { ZoomablePage, minPageScale } from '@/ui/zoomable_page';
+
+// The zoom view's state lives in shared values that the reanimated mock does not keep, so a
+// stand-in with the same props and handle takes its place here.
+const mockView = { scale: 1, setTransformState: jest.fn() };
+let mockProps: Record<string, unknown> = {};
+jest.mock('react-native-zoom-toolkit', () => ({
+  ResumableZoom: function FakeZoom({
+    ref,
+    ...props
+  }: { ref: Ref<unknown>; children: ReactNode } & Record<string, unknown>) {
+    mockProps = props;
+    jest.requireActual('react').useImperativeHandle(ref, () => ({
+      getState: () => ({ scale: mockView.scale, translateX: 0, translateY: 0 }),
+      setTransformState: mockView.setTransformState,
+    }));
+    return props.children;
+  },
+}));
+
+const fitted = { scale: 1, translateX: 0, translateY: 0 };
+
+function renderPage() {
+  render(
+    <ZoomablePage width={400} height={700}>
+      <Text>sayfa</Text>
+    </ZoomablePage>,
+  );
+}
+
+function doubleTap() {
+  fireGestureHandler(getByGestureTestId('fitOnDoubleTap'), [
+    { state: State.BEGAN },
+    { state: State.ACTIVE },
+    { state: State.END },
+  ]);
+}
+
+beforeEach(() => {
+  mockView.scale = 1;
+  mockView.setTransformState.mockClear();
+});
+
+describe('ZoomablePage', () => {
+  it('zooms without an upper limit, shrinks to the floor, and has no taps of its own', () => {
+    renderPage();
+    expect(screen.getByText('sayfa')).toBeOnTheScreen();
+    expect(mockProps).toMatchObject({
+      minScale: minPageScale,
+      maxScale: Number.POSITIVE_INFINITY,
+      tapsEnabled: false,
+      style: {
+        width: 400,
+        height: 700,
+        backgroundColor: colors.zoomBackground,
+        overflow: 'hidden',
+      },
+    });
+  });
+
+  // The mock's shared values do not outlive a render, so each case starts from a fitted page; the
+  // way back to a fitted page is covered in the browser.
+  it.each([
+    [2, true],
+    [1.01, true],
+    [1, false],
+    [0.5, false],
+  ])('at scale %p lets its content pan: %p', async (scale, pans) => {
+    renderPage();
+    expect(mockProps.panEnabled).toBe(false);
+    await act(async () => (mockProps.onUpdate as (s: { scale: number }) => void)({ scale }));
+    expect(mockProps.panEnabled).toBe(pans);
+  });
+
+  it.each([
+    ['enlarged', 3, [[fitted, true]]],
+    ['shrunk', 0.5, [[fitted, true]]],
+    ['fitted', 1, []],
+  ])(
+    'a double tap on the %s page animates it to its fitted size only if it is not fitted',
+    (_, scale, calls) => {
+      renderPage();
+      mockView.scale = scale;
+      doubleTap();
+      expect(mockView.setTransformState.mock.calls).toEqual(calls);
+    },
+  );
+});

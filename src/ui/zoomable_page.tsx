@@ -1,0 +1,78 @@
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { View, type ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+import {
+  ResumableZoom,
+  type CommonZoomState,
+  type ResumableZoomRefType,
+} from 'react-native-zoom-toolkit';
+
+import { colors } from '@/theme';
+import { pageTouchStyle } from '@/ui/page_touch';
+
+// Pages shrink below their fitted size down to this; much smaller ones are hard to pinch back.
+export const minPageScale = 0.25;
+
+type Props = { width: number; height: number; children: ReactNode };
+
+/**
+ * A `width` × `height` view whose content (of the same size) zooms about the fingers without an
+ * upper limit, pans within its own edges and returns to its fitted size on a double tap.
+ */
+export function ZoomablePage({ width, height, children }: Props) {
+  const zoom = useRef<ResumableZoomRefType>(null);
+  const doubleTap = useFitOnDoubleTap(zoom);
+  // Panning only while enlarged leaves a one-finger drag on a fitted or shrunk page to the
+  // scrolling column that holds it.
+  const [enlarged, setEnlarged] = useState(false);
+  const enlargedNow = useSharedValue(false);
+
+  const onUpdate = ({ scale }: CommonZoomState<number>) => {
+    'worklet';
+    if (scale > 1 !== enlargedNow.get()) {
+      enlargedNow.set(scale > 1);
+      scheduleOnRN(setEnlarged, scale > 1);
+    }
+  };
+
+  return (
+    <GestureDetector gesture={doubleTap} touchAction="pan-y">
+      <View collapsable={false} style={pageTouchStyle(enlarged)}>
+        <ResumableZoom
+          ref={zoom}
+          style={{ ...viewStyle, width, height }}
+          minScale={minPageScale}
+          maxScale={Number.POSITIVE_INFINITY}
+          tapsEnabled={false}
+          panEnabled={enlarged}
+          touchAction="pan-y"
+          onUpdate={onUpdate}
+        >
+          {children}
+        </ResumableZoom>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const viewStyle: ViewStyle = { backgroundColor: colors.zoomBackground, overflow: 'hidden' };
+
+/** A page's double tap. As a hook it may hand the ref on: the tap reads it only when it fires. */
+function useFitOnDoubleTap(zoom: RefObject<ResumableZoomRefType | null>) {
+  return Gesture.Tap()
+    .withTestId('fitOnDoubleTap')
+    .numberOfTaps(2)
+    .runOnJS(true)
+    .onEnd((_event, success) => {
+      if (success && zoom.current) _fitIfZoomed(zoom.current);
+    });
+}
+
+const fitted = { scale: 1, translateX: 0, translateY: 0 };
+
+/** A zoomed page animates back to its fitted size, centred; a fitted one stays as it is. */
+function _fitIfZoomed(view: ResumableZoomRefType): void {
+  if (view.getState().scale !== 1) view.setTransformState(fitted, true);
+}
