@@ -32,6 +32,7 @@ export function SplashScreen({ navigation }: Props) {
       <Image
         source={require('../assets/images/ikons.png')}
         resizeMode="contain"
+        accessible
         accessibilityRole="image"
         accessibilityLabel="Kelvot (Dumra) Suresi"
         style={{ width: side, height: side }}
