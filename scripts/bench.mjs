@@ -94,12 +94,13 @@ function exportTo(cwd, platform, name, extra = []) {
 
 function buildAll(name, dir) {
   const web = exportTo(dir, 'web', `${name}-web`);
-  const android = exportTo(dir, 'android', `${name}-android`);
+  // Source maps as a release build makes them, so the bytecode carries no debug info.
+  const android = exportTo(dir, 'android', `${name}-android`, ['--source-maps']);
   const webJs = fs
     .readdirSync(path.join(web, '_expo/static/js/web'))
     .filter((f) => f.endsWith('.js'))
     .map((f) => fs.readFileSync(path.join(web, '_expo/static/js/web', f)));
-  const androidFiles = walk(android);
+  const androidFiles = walk(android).filter((f) => !f.endsWith('.map'));
   return {
     web,
     sizes: {

@@ -39,12 +39,13 @@ function walk(dir) {
 const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 const exportDir = path.join(scratch, 'export');
-execFileSync(expo, ['export', '--platform', 'android', '--output-dir', exportDir], {
+// Source maps as a release build makes them: without them the debug info stays inside the bytecode.
+execFileSync(expo, ['export', '--platform', 'android', '--source-maps', '--output-dir', exportDir], {
   cwd: root,
   env: { ...process.env, CI: '1' },
   stdio: ['ignore', 'ignore', 'inherit'],
 });
-const files = walk(exportDir);
+const files = walk(exportDir).filter((f) => !f.endsWith('.map'));
 const bundles = files.filter((f) => f.endsWith('.hbc'));
 
 check('the Android export holds one Hermes bytecode bundle', () => {
@@ -129,7 +130,7 @@ check('the package is the store id', () =>
   assert(
     fs
       .readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8')
-      .includes('applicationId "tr.kelvot.dumrasuresi"'),
+      .includes("applicationId 'tr.kelvot.dumrasuresi'"),
     'applicationId differs',
   ),
 );
