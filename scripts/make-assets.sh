@@ -441,6 +441,10 @@ awk -v d="$dur" 'BEGIN { exit !(d >= 180 && d <= 300) }' || {
 
 lame --quiet -m m -b 48 --cbr -q 2 --noreplaygain "$TMP/mix.wav" "$OUT/kelvotsuresi.mp3"
 
+# The web build's static launch screen shows the same emblem before the script has loaded.
+mkdir -p public
+cp "$OUT/ikons.png" public/ikons.png
+
 # ---------------------------------------------------------------- summary
 for f in ikons icon adaptive-icon favicon dumra1 dumra2 background background2 background3; do
   printf '%-28s %8s bytes  %s\n' "$OUT/$f.png" "$(stat -c %s "$OUT/$f.png")" "$(identify -format %wx%h "$OUT/$f.png")"
