@@ -13,3 +13,9 @@ jest.mock('expo-font', () => ({
 }));
 // The ad SDK's native module is missing under jest: suites get the web twin, which loads nothing.
 jest.mock('@/ads/ad_service', () => jest.requireActual('./src/ads/ad_service.ts'));
+// expo-audio's native module is missing under jest; suites that drive the player mock the app's
+// own adapter, and the adapter's own test mocks this further.
+jest.mock('expo-audio', () => ({
+  createAudioPlayer: jest.fn(),
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+}));

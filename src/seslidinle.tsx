@@ -1,9 +1,45 @@
-import { Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AudioPlayerClass } from '@/audioplayerclass';
+import { SettingsMenuIcon } from '@/oyver_widget';
+import { FadedBackground } from '@/ui/faded_background';
+import { TitleBar } from '@/ui/title_bar';
+import { appTitle } from '@/util/constant';
+
+const recitationAssetPath = 'images/kelvotsuresi.mp3';
+
+/** The listen tab: the recitation player under the title bar with the star menu. */
 export function SesliDinlePage() {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Sesli Dinle</Text>
+    <View style={styles.page}>
+      <TitleBar actions={<SettingsMenuIcon />} />
+      <FadedBackground
+        source={require('../assets/images/background3.png')}
+        resizeMode="cover"
+        maxSize={{ width, height }}
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
+      >
+        <View style={styles.gap} />
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <View style={styles.box}>
+            <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
+          </View>
+        </ScrollView>
+      </FadedBackground>
     </View>
   );
 }
+
+// The tab bar's rounded top reaches this far into the page; the box can scroll clear of it.
+const tabBarOverlap = 31;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  gap: { height: 40 },
+  content: { paddingBottom: tabBarOverlap },
+  box: { height: 150 },
+});

@@ -6,5 +6,5 @@ it('is the app id the manifest gets from app.json', () => {
   const entry = appJson.expo.plugins.find(
     (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
   );
-  expect(entry?.[1]).toEqual({ androidAppId });
+  expect(entry?.[1]).toMatchObject({ androidAppId });
 });

@@ -1,0 +1,254 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, tab, viewport } from './app';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const recitationSeconds = 215;
+
+// The player's elements: expo-audio makes them with `new Audio()`, outside the document.
+function recordAudioElements() {
+  const Original = window.Audio;
+  const made: HTMLAudioElement[] = [];
+  (window as unknown as { __audios: HTMLAudioElement[] }).__audios = made;
+  window.Audio = function (src?: string) {
+    const element = new Original(src);
+    made.push(element);
+    return element;
+  } as unknown as typeof Audio;
+}
+
+type AudioState = { count: number; paused: boolean; muted: boolean; currentTime: number };
+
+function audioState(page: Page): Promise<AudioState> {
+  return page.evaluate(() => {
+    const made = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
+    const last = made[made.length - 1];
+    return {
+      count: made.length,
+      paused: last?.paused ?? true,
+      muted: last?.muted ?? false,
+      currentTime: last?.currentTime ?? 0,
+    };
+  });
+}
+
+// The browser's media controls call these; a test calls them in their place.
+function recordMediaSessionHandlers() {
+  const handlers: Record<string, MediaSessionActionHandler | null> = {};
+  (window as unknown as { __media: typeof handlers }).__media = handlers;
+  const session = navigator.mediaSession;
+  const set = session.setActionHandler.bind(session);
+  session.setActionHandler = (action, handler) => {
+    handlers[action] = handler;
+    set(action, handler);
+  };
+}
+
+function mediaAction(page: Page, action: MediaSessionAction, details: object = {}) {
+  return page.evaluate(
+    ([action, details]) =>
+      (window as unknown as { __media: Record<string, MediaSessionActionHandler> }).__media[action](
+        { action, ...details },
+      ),
+    [action, details] as const,
+  );
+}
+
+async function openListenTab() {
+  const app = await openApp(browser);
+  const { page } = app;
+  await page.evaluate(recordAudioElements);
+  await page.evaluate(recordMediaSessionHandlers);
+  // Held back until the test has seen the player before the recitation's length is known.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/*.mp3', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await tab(page, 'Sesli Dinle').click();
+  const scene = page.locator('[data-testid="scene-SesliDinle"]');
+  await scene.waitFor();
+  const times = scene.getByText(/^\d\d+:\d\d$/);
+  return {
+    ...app,
+    release,
+    button: (name: 'Oynat' | 'Duraklat') => scene.getByRole('button', { name, exact: true }),
+    slider: scene.getByRole('slider', { name: 'Konum' }),
+    elapsed: () => times.nth(0).textContent(),
+    total: () => times.nth(1).textContent(),
+  };
+}
+
+type ListenTab = Awaited<ReturnType<typeof openListenTab>>;
+
+/** Seconds shown as elapsed time. */
+async function elapsedSeconds(listen: ListenTab): Promise<number> {
+  const [m, s] = (await listen.elapsed())!.split(':').map(Number);
+  return m * 60 + s;
+}
+
+async function waitForElapsed(listen: ListenTab, atLeast: number) {
+  await listen.page.waitForFunction(
+    ([n]) => {
+      const label = document.querySelector('[data-testid="scene-SesliDinle"] [role="slider"]');
+      const [m, s] = (label?.getAttribute('aria-valuetext') ?? '00:00').split(':').map(Number);
+      return m * 60 + s >= n;
+    },
+    [atLeast],
+  );
+}
+
+/** Taps the slider where the react-native-web slider puts `seconds`, for the range 0 to `max`. */
+async function tapSliderAt(listen: ListenTab, seconds: number, max: number) {
+  const box = (await listen.slider.boundingBox())!;
+  const thumb = 20;
+  const x = box.x + thumb / 2 + ((box.width - thumb) * seconds) / max;
+  await listen.page.mouse.click(x, box.y + box.height / 2);
+}
+
+describe('listen tab', () => {
+  it('shows 00:00 until the length is known, then the total, silent and with the play symbol', async () => {
+    const listen = await openListenTab();
+    await listen.button('Oynat').waitFor();
+    expect(await listen.elapsed()).toBe('00:00');
+    expect(await listen.total()).toBe('00:00');
+    expect(await listen.slider.getAttribute('aria-valuemax')).toBe('3');
+
+    listen.release();
+    await listen.page.getByText('03:35').waitFor();
+    expect(await listen.slider.getAttribute('aria-valuemax')).toBe(String(recitationSeconds + 3));
+    // The start-up play is stopped again: silent, at the start, not left muted.
+    await listen.page.waitForTimeout(1000);
+    expect(await audioState(listen.page)).toEqual({
+      count: 1,
+      paused: true,
+      muted: false,
+      currentTime: 0,
+    });
+    expect(await listen.elapsed()).toBe('00:00');
+    await expect(listen.button('Oynat').isVisible()).resolves.toBe(true);
+    expect(listen.errors).toEqual([]);
+    await listen.context.close();
+  });
+
+  it('plays, keeps playing on another tab, pauses, seeks, and resets at the end', async () => {
+    const listen = await openListenTab();
+    const { page } = listen;
+    listen.release();
+    await page.getByText('03:35').waitFor();
+
+    await listen.button('Oynat').click();
+    await listen.button('Duraklat').waitFor();
+    await waitForElapsed(listen, 2);
+    expect((await audioState(page)).paused).toBe(false);
+
+    await tab(page, 'Anlamı').click();
+    const away = await elapsedSeconds(listen);
+    await page.waitForTimeout(1500);
+    await tab(page, 'Sesli Dinle').click();
+    await page.waitForTimeout(400);
+    expect(await elapsedSeconds(listen)).toBeGreaterThan(away);
+    await expect(listen.button('Duraklat').isVisible()).resolves.toBe(true);
+    expect((await audioState(page)).paused).toBe(false);
+
+    await listen.button('Duraklat').click();
+    await listen.button('Oynat').waitFor();
+    const held = await elapsedSeconds(listen);
+    await page.waitForTimeout(1200);
+    expect(await elapsedSeconds(listen)).toBe(held);
+    expect((await audioState(page)).paused).toBe(true);
+
+    // A tap on the track seeks there, while paused too.
+    const max = recitationSeconds + 3;
+    await tapSliderAt(listen, 100, max);
+    await page.waitForFunction(() => {
+      const made = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
+      return Math.abs(made[0].currentTime - 100) <= 2;
+    });
+    await waitForElapsed(listen, 98);
+    expect(Math.abs((await elapsedSeconds(listen)) - 100)).toBeLessThanOrEqual(2);
+    expect((await audioState(page)).paused).toBe(true);
+
+    // Near the end, then played out: back to the start with the play symbol.
+    await tapSliderAt(listen, recitationSeconds - 3, max);
+    await waitForElapsed(listen, recitationSeconds - 5);
+    await listen.button('Oynat').click();
+    await listen.button('Duraklat').waitFor();
+    await listen.button('Oynat').waitFor({ timeout: 10000 });
+    expect(await listen.elapsed()).toBe('00:00');
+    expect(await listen.slider.getAttribute('aria-valuenow')).toBe('0');
+    const ended = await audioState(page);
+    expect(ended.paused).toBe(true);
+    expect(ended.currentTime).toBe(0);
+
+    // The next press plays from the beginning.
+    await listen.button('Oynat').click();
+    await listen.button('Duraklat').waitFor();
+    await waitForElapsed(listen, 1);
+    expect(await elapsedSeconds(listen)).toBeLessThan(5);
+    expect(listen.errors).toEqual([]);
+    await listen.context.close();
+  });
+
+  it('puts the player in a 150-high box 40 below the title bar, over its own background', async () => {
+    const listen = await openListenTab();
+    const { page } = listen;
+    listen.release();
+    await page.getByText('03:35').waitFor();
+    await page.waitForTimeout(300);
+    const scene = page.locator('[data-testid="scene-SesliDinle"]');
+    const bar = (await scene.getByRole('heading').locator('..').locator('..').boundingBox())!;
+    const page3 = (await scene.locator('img[src*="background3"]').boundingBox())!;
+    const box = (await scene.locator('img[src*="background2"]').boundingBox())!;
+    const button = (await listen.button('Oynat').boundingBox())!;
+    expect(page3.y).toBeCloseTo(bar.y + bar.height, 0);
+    expect(box.y).toBeCloseTo(bar.y + bar.height + 40, 0);
+    expect(box.height).toBeCloseTo(150, 0);
+    expect(box.width).toBeCloseTo(viewport.width, 0);
+    // The controls stand at the top of the box, the column centred at 4/5 of the width.
+    expect(button.y).toBeGreaterThanOrEqual(box.y);
+    expect(button.y).toBeLessThan(box.y + 10);
+    const slider = (await listen.slider.boundingBox())!;
+    expect(slider.width).toBeCloseTo(viewport.width * 0.8, 0);
+    expect(slider.x).toBeCloseTo(viewport.width * 0.1, 0);
+    expect(listen.errors).toEqual([]);
+    await listen.context.close();
+  });
+
+  it("shows the title in the browser's media controls and follows them", async () => {
+    const listen = await openListenTab();
+    const { page } = listen;
+    listen.release();
+    await page.getByText('03:35').waitFor();
+    await listen.button('Oynat').click();
+    await listen.button('Duraklat').waitFor();
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
+      'Kelvot (Dumra) Suresi',
+    );
+
+    await mediaAction(page, 'pause');
+    await listen.button('Oynat').waitFor();
+    expect((await audioState(page)).paused).toBe(true);
+
+    await mediaAction(page, 'seekto', { seekTime: 30 });
+    await waitForElapsed(listen, 30);
+
+    await mediaAction(page, 'play');
+    await listen.button('Duraklat').waitFor();
+    await waitForElapsed(listen, 31);
+    expect((await audioState(page)).paused).toBe(false);
+
+    // The app's own button goes on from there.
+    await listen.button('Duraklat').click();
+    await listen.button('Oynat').waitFor();
+    expect((await audioState(page)).paused).toBe(true);
+    expect(listen.errors).toEqual([]);
+    await listen.context.close();
+  });
+});

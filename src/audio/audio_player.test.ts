@@ -1,0 +1,274 @@
+import { type AudioStatus } from 'expo-audio';
+import { type Platform } from 'react-native';
+
+import type * as AudioPlayerModule from '@/audio/audio_player';
+
+/** The parts of expo-audio's player that the adapter uses; statuses are sent by the test. */
+class MockExpoPlayer {
+  playing = false;
+  muted = false;
+  currentStatus = { playing: false };
+  private listener: ((status: object) => void) | undefined;
+  readonly subscription = { remove: jest.fn() };
+
+  constructor(
+    readonly source: unknown,
+    readonly options: unknown,
+  ) {}
+
+  addListener = jest.fn((_event: string, listener: (status: object) => void) => {
+    this.listener = listener;
+    return this.subscription;
+  });
+  play = jest.fn(() => {
+    this.playing = true;
+  });
+  pause = jest.fn(() => {
+    this.playing = false;
+  });
+  seekTo = jest.fn(() => Promise.resolve());
+  replace = jest.fn();
+  setActiveForLockScreen = jest.fn();
+  remove = jest.fn();
+  release = jest.fn();
+
+  /** Sends a status; `playing` also sets what the player reads as really playing. */
+  status(fields: Partial<AudioStatus>) {
+    if (fields.playing !== undefined) this.currentStatus = { playing: fields.playing };
+    this.listener!({
+      playing: this.currentStatus.playing,
+      duration: 215.4,
+      currentTime: 0,
+      didJustFinish: false,
+      error: null,
+      ...fields,
+    });
+  }
+}
+
+const mockMade: MockExpoPlayer[] = [];
+const mockSetAudioModeAsync = jest.fn(() => Promise.resolve());
+let mockNoisy: (() => void) | undefined;
+
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: mockSetAudioModeAsync,
+  createAudioPlayer: (source: unknown, options: unknown) => {
+    const player = new MockExpoPlayer(source, options);
+    mockMade.push(player);
+    return player;
+  },
+}));
+jest.mock('@/audio/becoming_noisy', () => ({
+  onBecomingNoisy: (listener: () => void) => {
+    mockNoisy = listener;
+    return () => (mockNoisy = undefined);
+  },
+}));
+
+const assetPath = 'images/kelvotsuresi.mp3';
+
+function reports() {
+  return {
+    onDuration: jest.fn(),
+    onPosition: jest.fn(),
+    onCompletion: jest.fn(),
+    onPlayingChange: jest.fn(),
+  };
+}
+
+/** The adapter as loaded for `os`; each load has its own module state. */
+function load(os: typeof Platform.OS): typeof AudioPlayerModule {
+  let loaded!: typeof AudioPlayerModule;
+  jest.isolateModules(() => {
+    jest.replaceProperty(jest.requireActual('react-native').Platform, 'OS', os);
+    loaded = jest.requireActual('@/audio/audio_player');
+  });
+  return loaded;
+}
+
+/** Resolves once `promise` has, within a few turns of the event loop. */
+async function settles(promise: Promise<unknown>) {
+  let done = false;
+  void promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+  return done;
+}
+
+async function startPlaying(os: typeof Platform.OS = 'android') {
+  const events = reports();
+  const player = load(os).createRecitationPlayer('Kelvot (Dumra) Suresi', events);
+  const playing = player.play(assetPath);
+  await settles(playing);
+  const expo = mockMade.at(-1)!;
+  expo.status({ playing: true });
+  await playing;
+  return { player, expo, events };
+}
+
+beforeEach(() => {
+  mockMade.length = 0;
+});
+
+describe('createRecitationPlayer on Android', () => {
+  it('sets the background audio mode and plays the packed asset once playback has started', async () => {
+    const events = reports();
+    const player = load('android').createRecitationPlayer('Kelvot (Dumra) Suresi', events);
+    const playing = player.play(assetPath);
+    expect(await settles(playing)).toBe(false);
+    expect(mockSetAudioModeAsync).toHaveBeenCalledWith({
+      shouldPlayInBackground: true,
+      interruptionMode: 'doNotMix',
+    });
+    const expo = mockMade[0];
+    expect(expo.source).toBe(require('../../assets/images/kelvotsuresi.mp3'));
+    expect(expo.play).toHaveBeenCalled();
+
+    expo.status({ playing: false, isBuffering: true });
+    expect(await settles(playing)).toBe(false);
+    expo.status({ playing: true });
+    await playing;
+    expect(expo.setActiveForLockScreen).toHaveBeenCalledWith(
+      true,
+      { title: 'Kelvot (Dumra) Suresi' },
+      expect.anything(),
+    );
+  });
+
+  it('rejects an asset that is not packed', async () => {
+    const player = load('android').createRecitationPlayer('x', reports());
+    await expect(player.play('images/missing.mp3')).rejects.toThrow('assets/images/missing.mp3');
+  });
+
+  it('resumes the same asset without setting it again', async () => {
+    const { player, expo } = await startPlaying();
+    await player.pause();
+    const resumed = player.play(assetPath);
+    await settles(resumed);
+    expo.status({ playing: true });
+    await resumed;
+    expect(mockMade).toHaveLength(1);
+    expect(expo.replace).not.toHaveBeenCalled();
+  });
+
+  it('reports the duration when it changes, the position with every status', async () => {
+    const { expo, events } = await startPlaying();
+    expo.status({ currentTime: 1.5, duration: 215.4 });
+    expo.status({ currentTime: 2, duration: 216 });
+    expect(events.onDuration.mock.calls).toEqual([[215.4], [216]]);
+    expect(events.onPosition).toHaveBeenLastCalledWith(2);
+  });
+
+  it('reports a completion once for each time the end is reached', async () => {
+    const { player, expo, events } = await startPlaying();
+    expo.status({ playing: false, didJustFinish: true, currentTime: 215.4 });
+    expo.status({ playing: false, didJustFinish: true, currentTime: 215.4 });
+    expect(events.onCompletion).toHaveBeenCalledTimes(1);
+    expect(events.onPlayingChange).not.toHaveBeenCalled();
+
+    await player.seek(210);
+    expo.status({ playing: false, didJustFinish: true, currentTime: 215.4 });
+    expect(events.onCompletion).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops by pausing and going back to the start, and ends a play still waiting', async () => {
+    const events = reports();
+    const player = load('android').createRecitationPlayer('t', events);
+    const playing = player.play(assetPath);
+    await settles(playing);
+    const expo = mockMade[0];
+    await player.stop();
+    expect(expo.pause).toHaveBeenCalled();
+    expect(expo.seekTo).toHaveBeenCalledWith(0);
+    expect(expo.setActiveForLockScreen).toHaveBeenCalledWith(false);
+    expect(await settles(playing)).toBe(true);
+  });
+
+  it('reports playback halted and resumed elsewhere, but not what it asked for itself', async () => {
+    const { player, expo, events } = await startPlaying();
+    expo.status({ playing: false });
+    expo.status({ playing: false });
+    expo.status({ playing: true });
+    expect(events.onPlayingChange.mock.calls).toEqual([[false], [true]]);
+
+    await player.pause();
+    expo.status({ playing: true });
+    expo.status({ playing: false });
+    expect(events.onPlayingChange).toHaveBeenCalledTimes(2);
+  });
+
+  it('pauses when headphones are unplugged', async () => {
+    const { expo, events } = await startPlaying();
+    mockNoisy!();
+    expect(expo.pause).toHaveBeenCalled();
+    expect(events.onPlayingChange).toHaveBeenCalledWith(false);
+  });
+
+  it('fails a waiting play when the player reports an error', async () => {
+    const player = load('android').createRecitationPlayer('t', reports());
+    const playing = player.play(assetPath);
+    await settles(playing);
+    mockMade[0].status({ playing: false, error: 'Source error' });
+    await expect(playing).rejects.toThrow('Source error');
+  });
+
+  it('frees the player on release and reports nothing after it', async () => {
+    const { player, expo, events } = await startPlaying();
+    events.onPosition.mockClear();
+    await player.release();
+    expect(expo.subscription.remove).toHaveBeenCalled();
+    expect(expo.remove).toHaveBeenCalled();
+    expect(expo.release).toHaveBeenCalled();
+    expect(mockNoisy).toBeUndefined();
+    expo.status({ currentTime: 3 });
+    expect(events.onPosition).not.toHaveBeenCalled();
+  });
+});
+
+describe('createRecitationPlayer on the web', () => {
+  // A pause while the element's play() is pending would reject it unhandled.
+  it('holds a stop back, muted, until playback has really started', async () => {
+    const events = reports();
+    const player = load('web').createRecitationPlayer('t', events);
+    const playing = player.play(assetPath);
+    await settles(playing);
+    const expo = mockMade[0];
+    expo.status({ playing: false });
+
+    const stopped = player.stop();
+    expect(expo.pause).not.toHaveBeenCalled();
+    expect(expo.muted).toBe(true);
+    expect(await settles(playing)).toBe(true);
+
+    expo.status({ playing: true, currentTime: 0.3 });
+    await stopped;
+    expect(expo.pause).toHaveBeenCalled();
+    expect(expo.seekTo).toHaveBeenCalledWith(0);
+    expect(expo.muted).toBe(false);
+    expect(events.onPlayingChange).not.toHaveBeenCalled();
+  });
+
+  it('lets a seek or a play made meanwhile win over the held-back stop', async () => {
+    const player = load('web').createRecitationPlayer('t', reports());
+    void player.play(assetPath);
+    await settles(Promise.resolve());
+    const expo = mockMade[0];
+    void player.stop();
+    await player.seek(50);
+    expo.status({ playing: true, currentTime: 50.2 });
+    expect(expo.pause).toHaveBeenCalled();
+    expect(expo.seekTo.mock.calls).toEqual([[50]]);
+
+    const again = player.play(assetPath);
+    await settles(again);
+    void player.stop();
+    const pressed = player.play(assetPath);
+    await settles(pressed);
+    expect(expo.muted).toBe(false);
+    expo.status({ playing: true, currentTime: 50.5 });
+    await pressed;
+    expect(expo.pause).toHaveBeenCalledTimes(1);
+  });
+});

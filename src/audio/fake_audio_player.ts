@@ -1,0 +1,52 @@
+import { type PlayerReports, type RecitationPlayer } from '@/audio/audio_player';
+
+type Operation = 'play' | 'pause' | 'stop' | 'seek' | 'release';
+
+type Pending = { operation: Operation; resolve: () => void; reject: (error: Error) => void };
+
+/**
+ * Stands in for the audio player module in tests, through
+ * `jest.mock('@/audio/audio_player', () => jest.requireActual('@/audio/fake_audio_player'))`:
+ * it records each request, leaves it waiting until the test ends it, and sends reports on demand.
+ */
+export class FakeRecitationPlayer implements RecitationPlayer {
+  /** Every request in order, e.g. "play images/a.mp3", "seek 10". */
+  readonly requests: string[] = [];
+  private pending: Pending[] = [];
+
+  constructor(
+    readonly title: string,
+    readonly reports: PlayerReports,
+  ) {}
+
+  play = (assetPath: string) => this.request('play', assetPath);
+  pause = () => this.request('pause');
+  stop = () => this.request('stop');
+  seek = (seconds: number) => this.request('seek', String(seconds));
+  release = () => this.request('release');
+
+  /** Ends the latest waiting request of that kind, with success or with `error`. */
+  finish(operation: Operation, error?: Error) {
+    const index = this.pending.findLastIndex((p) => p.operation === operation);
+    if (index < 0) throw new Error(`No ${operation} is waiting`);
+    const [{ resolve, reject }] = this.pending.splice(index, 1);
+    if (error) reject(error);
+    else resolve();
+  }
+
+  private request(operation: Operation, argument?: string) {
+    this.requests.push(argument === undefined ? operation : `${operation} ${argument}`);
+    return new Promise<void>((resolve, reject) => {
+      this.pending.push({ operation, resolve, reject });
+    });
+  }
+}
+
+/** The players made so far, newest last. */
+export const fakePlayers: FakeRecitationPlayer[] = [];
+
+export function createRecitationPlayer(title: string, reports: PlayerReports) {
+  const player = new FakeRecitationPlayer(title, reports);
+  fakePlayers.push(player);
+  return player;
+}

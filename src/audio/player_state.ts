@@ -1,0 +1,80 @@
+/** What the recitation player shows, and the press it is waiting on. Times are in seconds. */
+export type PlayerState = {
+  isPlaying: boolean;
+  isCompleted: boolean;
+  isFirstLoad: boolean;
+  duration: number;
+  position: number;
+  /** A press waits for the audio player; presses meanwhile are ignored. */
+  isBusy: boolean;
+};
+
+export const initialPlayerState: PlayerState = {
+  isPlaying: false,
+  isCompleted: false,
+  isFirstLoad: true,
+  duration: 0,
+  position: 0,
+  isBusy: false,
+};
+
+export type PlayerEvent =
+  | { type: 'duration'; seconds: number }
+  | { type: 'position'; seconds: number }
+  | { type: 'press' }
+  /** The press's play has started or its pause is done. */
+  | { type: 'pressDone'; playing: boolean }
+  | { type: 'pressFailed' }
+  | { type: 'completion' }
+  /** The stop asked for by a completion is done. */
+  | { type: 'stopped' }
+  /** Playback halted or resumed by something else: a call, unplugged headphones, the lock screen. */
+  | { type: 'playingChange'; playing: boolean };
+
+/** What to ask of the audio player after a step. */
+export type PlayerRequest = 'play' | 'pause' | 'stop';
+
+export type PlayerStep = { state: PlayerState; request?: PlayerRequest };
+
+export function playerStep(state: PlayerState, event: PlayerEvent): PlayerStep {
+  switch (event.type) {
+    case 'duration':
+      return {
+        state: { ...state, duration: event.seconds, isFirstLoad: false },
+        // The start-up stop; a press already made keeps its playback.
+        request: state.isFirstLoad && !state.isBusy ? 'stop' : undefined,
+      };
+    case 'position':
+      return { state: { ...state, position: event.seconds } };
+    case 'press':
+      if (state.isBusy) return { state };
+      return { state: { ...state, isBusy: true }, request: state.isPlaying ? 'pause' : 'play' };
+    case 'pressDone':
+      return {
+        state: {
+          ...state,
+          isPlaying: event.playing,
+          isCompleted: false,
+          // After a press the start-up stop would undo what the user asked for.
+          isFirstLoad: false,
+          isBusy: false,
+        },
+      };
+    case 'pressFailed':
+      return { state: { ...state, isBusy: false } };
+    case 'completion':
+      return state.isCompleted ? { state } : { state, request: 'stop' };
+    case 'stopped':
+      return { state: { ...state, isPlaying: false, isCompleted: true, position: 0 } };
+    case 'playingChange':
+      // A waiting press decides the flags itself once it is done.
+      if (state.isBusy || state.isPlaying === event.playing) return { state };
+      return {
+        state: {
+          ...state,
+          isPlaying: event.playing,
+          isCompleted: event.playing ? false : state.isCompleted,
+        },
+      };
+  }
+}

@@ -1,0 +1,240 @@
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { fakePlayers } from '@/audio/fake_audio_player';
+import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
+import { colors } from '@/theme';
+
+jest.mock('@/audio/audio_player', () => jest.requireActual('@/audio/fake_audio_player'));
+
+const title = 'Kelvot (Dumra) Suresi';
+const assetPath = 'images/kelvotsuresi.mp3';
+
+function renderPlayer() {
+  const view = render(
+    <ThemeProvider value={DefaultTheme}>
+      <AudioPlayerClass title={title} assetPath={assetPath} />
+    </ThemeProvider>,
+  );
+  const player = fakePlayers.at(-1)!;
+  return { view, player, reports: player.reports };
+}
+
+/** A started player whose first duration report has come and whose start-up stop is done. */
+async function renderReady(seconds = 215) {
+  const rendered = renderPlayer();
+  act(() => rendered.reports.onDuration(seconds));
+  await act(async () => {
+    rendered.player.finish('stop');
+    // The start-up play, ended by the stop.
+    rendered.player.finish('play');
+  });
+  rendered.player.requests.length = 0;
+  return rendered;
+}
+
+async function renderPlaying() {
+  const rendered = await renderReady();
+  await press();
+  await act(async () => rendered.player.finish('play'));
+  rendered.player.requests.length = 0;
+  return rendered;
+}
+
+const button = () => screen.getByRole('button');
+const slider = () => screen.getByLabelText('Konum');
+const times = () => screen.getAllByText(/^\d\d+:\d\d$/).map((t) => t.props.children);
+const press = () => act(async () => fireEvent.press(button()));
+
+describe('AudioPlayerClass', () => {
+  describe('at start', () => {
+    it('starts the recitation and shows the play button, the title and zero times', () => {
+      const { player } = renderPlayer();
+      expect(player.title).toBe(title);
+      expect(player.requests).toEqual([`play ${assetPath}`]);
+      expect(button()).toHaveAccessibleName('Oynat');
+      expect(button()).toHaveStyle({ backgroundColor: colors.primary });
+      expect(screen.getByText(`    - ${title}`)).toHaveStyle({ fontWeight: '700' });
+      expect(times()).toEqual(['00:00', '00:00']);
+      expect(slider().props).toMatchObject({ minimumValue: 0, maximumValue: 3 });
+      expect(slider().props.accessibilityValue).toMatchObject({ now: 0, text: '00:00' });
+    });
+
+    it('stops at the first duration report only and shows the total in whole seconds', () => {
+      const { player, reports } = renderPlayer();
+      act(() => reports.onDuration(252.7));
+      expect(player.requests).toEqual([`play ${assetPath}`, 'stop']);
+      expect(times()).toEqual(['00:00', '04:12']);
+      expect(slider().props.maximumValue).toBe(255);
+
+      act(() => reports.onDuration(253.2));
+      expect(player.requests).toEqual([`play ${assetPath}`, 'stop']);
+      expect(times()[1]).toBe('04:13');
+      expect(button()).toHaveAccessibleName('Oynat');
+    });
+
+    it.each([
+      ['while the press waits', false],
+      ['after the press has started playback', true],
+    ])('keeps a press made before the first duration report (%s)', async (_, started) => {
+      const { player, reports } = renderPlayer();
+      await press();
+      if (started) await act(async () => player.finish('play'));
+      act(() => reports.onDuration(215));
+      if (!started) await act(async () => player.finish('play'));
+      expect(player.requests).not.toContain('stop');
+      expect(button()).toHaveAccessibleName('Duraklat');
+    });
+  });
+
+  describe('button', () => {
+    it('shows the pause symbol only once playback has started, and pauses on the next press', async () => {
+      const { player } = await renderReady();
+      await press();
+      expect(player.requests).toEqual([`play ${assetPath}`]);
+      expect(button()).toHaveAccessibleName('Oynat');
+      await act(async () => player.finish('play'));
+      expect(button()).toHaveAccessibleName('Duraklat');
+
+      await press();
+      expect(player.requests).toEqual([`play ${assetPath}`, 'pause']);
+      expect(button()).toHaveAccessibleName('Duraklat');
+      await act(async () => player.finish('pause'));
+      expect(button()).toHaveAccessibleName('Oynat');
+
+      await press();
+      expect(player.requests.at(-1)).toBe(`play ${assetPath}`);
+    });
+
+    it('ignores presses while the previous one waits', async () => {
+      const { player } = await renderReady();
+      await press();
+      await press();
+      await press();
+      expect(player.requests).toEqual([`play ${assetPath}`]);
+      await act(async () => player.finish('play'));
+      expect(button()).toHaveAccessibleName('Duraklat');
+    });
+
+    it('keeps its state when the audio player fails, and takes the next press', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { player } = await renderReady();
+      await press();
+      await act(async () => player.finish('play', new Error('no audio output')));
+      expect(button()).toHaveAccessibleName('Oynat');
+      expect(warn).toHaveBeenCalledWith(expect.any(String), new Error('no audio output'));
+
+      await press();
+      expect(player.requests).toEqual([`play ${assetPath}`, `play ${assetPath}`]);
+      warn.mockRestore();
+    });
+
+    it('follows playback halted or resumed elsewhere, but not while a press waits', async () => {
+      const { player, reports } = await renderPlaying();
+      act(() => reports.onPlayingChange(false));
+      expect(button()).toHaveAccessibleName('Oynat');
+      act(() => reports.onPlayingChange(true));
+      expect(button()).toHaveAccessibleName('Duraklat');
+
+      await press();
+      act(() => reports.onPlayingChange(false));
+      expect(button()).toHaveAccessibleName('Duraklat');
+      await act(async () => player.finish('pause'));
+      expect(button()).toHaveAccessibleName('Oynat');
+    });
+  });
+
+  describe('position and slider', () => {
+    it.each([
+      [59.9, '00:59', 59],
+      [60, '01:00', 60],
+      [0.4, '00:00', 0],
+    ])('shows a position of %p s as %p', async (seconds, text, value) => {
+      const { reports } = await renderReady();
+      act(() => reports.onPosition(seconds));
+      expect(times()[0]).toBe(text);
+      expect(slider().props.accessibilityValue).toMatchObject({ now: value, text });
+    });
+
+    it('seeks to the whole seconds of a move and leaves the thumb to the next report', async () => {
+      const { player, reports } = await renderReady();
+      act(() => reports.onPosition(30));
+      fireEvent(slider(), 'valueChange', 10.8);
+      expect(player.requests).toEqual(['seek 10']);
+      expect(slider().props.value).toBe(30);
+      act(() => reports.onPosition(10));
+      expect(slider().props.value).toBe(10);
+
+      fireEvent(slider(), 'valueChange', 217.5);
+      expect(player.requests.at(-1)).toBe('seek 217');
+    });
+
+    it('offers 0 to 3 before any duration report', () => {
+      const { player } = renderPlayer();
+      fireEvent(slider(), 'valueChange', 2.6);
+      expect(player.requests.at(-1)).toBe('seek 2');
+      expect(slider().props.maximumValue).toBe(3);
+    });
+
+    it('keeps a position past the range at the end of the slider', () => {
+      const { reports } = renderPlayer();
+      act(() => reports.onPosition(7));
+      expect(slider().props.value).toBe(3);
+      expect(times()[0]).toBe('00:07');
+    });
+  });
+
+  describe('completion', () => {
+    it('stops, goes back to zero and ignores repeated completions until the next press', async () => {
+      const { player, reports } = await renderPlaying();
+      act(() => reports.onPosition(214.6));
+      await act(async () => reports.onCompletion());
+      expect(player.requests).toEqual(['stop']);
+      expect(button()).toHaveAccessibleName('Duraklat');
+      await act(async () => player.finish('stop'));
+      expect(button()).toHaveAccessibleName('Oynat');
+      expect(times()[0]).toBe('00:00');
+      expect(slider().props.accessibilityValue.now).toBe(0);
+
+      await act(async () => reports.onCompletion());
+      expect(player.requests).toEqual(['stop']);
+
+      await press();
+      await act(async () => player.finish('play'));
+      expect(button()).toHaveAccessibleName('Duraklat');
+      await act(async () => reports.onCompletion());
+      expect(player.requests).toEqual(['stop', `play ${assetPath}`, 'stop']);
+    });
+  });
+
+  describe('disposal', () => {
+    it('stops and releases the player and ignores its later reports', async () => {
+      const { view, player, reports } = await renderPlaying();
+      view.unmount();
+      expect(player.requests).toEqual(['stop', 'release']);
+      await act(async () => {
+        reports.onCompletion();
+        reports.onDuration(300);
+        reports.onPosition(12);
+        reports.onPlayingChange(false);
+      });
+      expect(player.requests).toEqual(['stop', 'release']);
+    });
+  });
+});
+
+describe('durationToMinute', () => {
+  it.each([
+    [0, '00:00'],
+    [-1, '00:00'],
+    [9, '00:09'],
+    [59, '00:59'],
+    [60, '01:00'],
+    [61, '01:01'],
+    [600, '10:00'],
+    [3725, '62:05'],
+    [100 * 60, '100:00'],
+  ])('%p s reads %p', (seconds, text) => {
+    expect(durationToMinute(seconds)).toBe(text);
+  });
+});
