@@ -25,7 +25,7 @@ export function ArapcaPage() {
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.body, { paddingTop: insets.top }]}>
-      <ScrollView>
+      <ScrollView focusable>
         <View
           testID="arapca-column"
           style={[styles.column, { width, height: pages.length * height + columnEndStrip }]}

@@ -44,7 +44,8 @@ export function TextPage({ text }: { text: string }) {
         resizeMode="stretch"
         style={{ marginLeft: insets.left, marginRight: insets.right }}
       >
-        <ScrollView contentContainerStyle={styles.content}>
+        {/* Focusable so the text can be scrolled from a keyboard too. */}
+        <ScrollView focusable contentContainerStyle={styles.content}>
           <Text style={[styles.text, { fontSize: size.fontSize }]}>{text}</Text>
         </ScrollView>
       </FadedBackground>
