@@ -3,9 +3,8 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { noteText } from '@/content/texts';
-import { colors } from '@/theme';
+import { colors, tabBarOverlap } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
-import { tabBarOverlap } from '@/ui/tab_bar_overlap';
 
 const background = require('../assets/images/background.png');
 

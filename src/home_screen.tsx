@@ -33,7 +33,7 @@ import { DefinitionPage } from '@/definition';
 import { OkunusuPage } from '@/okunusu';
 import { menuScreen } from '@/oyver_widget';
 import { SesliDinlePage } from '@/seslidinle';
-import { colors, easeCurve, tabAnimationMs } from '@/theme';
+import { colors, easeCurve, tabAnimationMs, tabBar, tabBarOverlap } from '@/theme';
 
 const Tab = createBottomTabNavigator();
 
@@ -160,18 +160,12 @@ function slideOptions(width: number): BottomTabNavigationOptions {
   };
 }
 
-const barHeight = 56;
-const barRadius = 30;
-const barBorder = 1;
-// The shown tab reaches under the bar's rounded top, so its bottom edge shows blurred there.
-const barOverlap = barRadius + barBorder;
-
 type NavBarProps = BottomTabBarProps & { blurTarget: RefObject<View | null> };
 
 function NavBar({ state, descriptors, navigation, insets, blurTarget }: NavBarProps) {
   const items = _navBarsItems();
   return (
-    <View style={[styles.bar, { height: barHeight + insets.bottom }]}>
+    <View style={[styles.bar, { height: tabBar.height + insets.bottom }]}>
       <View style={styles.behindBar} />
       <BlurView
         intensity={15}
@@ -266,17 +260,17 @@ function NavItem({
 const styles = StyleSheet.create({
   home: { flex: 1, backgroundColor: colors.behindBar },
   fill: { flex: 1 },
-  bar: { marginTop: -barOverlap },
-  behindBar: { ...StyleSheet.absoluteFill, top: barOverlap, backgroundColor: colors.behindBar },
+  bar: { marginTop: -tabBarOverlap },
+  behindBar: { ...StyleSheet.absoluteFill, top: tabBarOverlap, backgroundColor: colors.behindBar },
   decoration: {
     ...StyleSheet.absoluteFill,
-    borderTopLeftRadius: barRadius,
-    borderTopRightRadius: barRadius,
+    borderTopLeftRadius: tabBar.radius,
+    borderTopRightRadius: tabBar.radius,
     overflow: 'hidden',
   },
-  border: { borderWidth: barBorder, borderColor: colors.barBorder },
+  border: { borderWidth: tabBar.border, borderColor: colors.barBorder },
   items: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, height: tabBar.height, alignItems: 'center', justifyContent: 'center' },
   itemFace: { alignItems: 'center', paddingHorizontal: 2, maxWidth: '100%' },
   label: { fontSize: 12, fontWeight: '400' },
 });

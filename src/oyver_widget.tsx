@@ -19,8 +19,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme';
-import { tabBarOverlap } from '@/ui/tab_bar_overlap';
+import { colors, tabBarOverlap } from '@/theme';
 import { appStoreId, developerStoreName } from '@/util/constant';
 
 /** The star button; its menu opens as a route of the stack it stands in. */

@@ -1,3 +1,4 @@
+import { tabBarOverlap } from '@/theme';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,13 +34,11 @@ export function SesliDinlePage() {
   );
 }
 
-// The tab bar's rounded top reaches this far into the page; the box can scroll clear of it.
-const tabBarOverlap = 31;
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   gap: { height: 40 },
+  // The box can scroll clear of the tab bar's rounded top.
   content: { paddingBottom: tabBarOverlap },
   box: { height: 150 },
 });

@@ -32,3 +32,8 @@ export const tabAnimationMs = 200;
 
 /** Faded backgrounds: a 60 % white modulate multiplies the image's alpha by 0.6. */
 export const fadedOpacity = 0.6;
+
+/** The home screen's tab bar. Tab screens reach under its rounded, bordered top. */
+export const tabBar = { height: 56, radius: 30, border: 1 } as const;
+/** How far the bar covers the bottom of each tab screen; scrolling content adds it to its margin. */
+export const tabBarOverlap = tabBar.radius + tabBar.border;

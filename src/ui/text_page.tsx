@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme';
+import { colors, tabBarOverlap } from '@/theme';
 import { initialSize, sizedown, sizeup, type SizeStep, type SizeState } from '@/ui/font_size';
 import { FadedBackground } from '@/ui/faded_background';
-import { tabBarOverlap } from '@/ui/tab_bar_overlap';
 import { TitleBar } from '@/ui/title_bar';
 
 const background = require('../../assets/images/background.png');
