@@ -1,5 +1,6 @@
 // What can be proved about the Android build without an Android SDK:
 // the Hermes bundle, the export's size budgets and the generated manifest.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -40,11 +41,15 @@ const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]
 
 const exportDir = path.join(scratch, 'export');
 // Source maps as a release build makes them: without them the debug info stays inside the bytecode.
-execFileSync(expo, ['export', '--platform', 'android', '--source-maps', '--output-dir', exportDir], {
-  cwd: root,
-  env: { ...process.env, CI: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+execFileSync(
+  expo,
+  ['export', '--platform', 'android', '--source-maps', '--output-dir', exportDir],
+  {
+    cwd: root,
+    env: { ...process.env, CI: '1' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  },
+);
 const files = walk(exportDir).filter((f) => !f.endsWith('.map'));
 const bundles = files.filter((f) => f.endsWith('.hbc'));
 
