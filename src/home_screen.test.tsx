@@ -1,22 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HomeScreen } from '@/home_screen';
+import { renderHome, tab } from '@/test_utils';
 
-function renderHome() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <HomeScreen />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return userEvent.setup();
-}
-
-const tab = (label: string) => screen.getByRole('tab', { name: label });
 const scene = (name: string) =>
   screen.queryByTestId(`scene-${name}`, { includeHiddenElements: true });
 

@@ -1,9 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
+import { act, render, screen, type userEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, ScrollView, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { HomeScreen } from '@/home_screen';
 import {
   _launchUrlapp,
   MenuItems,
@@ -13,6 +10,7 @@ import {
   type MenuItem,
   type Rect,
 } from '@/oyver_widget';
+import { renderHome } from '@/test_utils';
 
 // The listen page as far as the menu cares: its title bar with the star as the only action.
 jest.mock('@/seslidinle', () => {
@@ -185,19 +183,9 @@ describe('SettingsMenuIcon on the listen tab', () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   });
-  function renderListenTab() {
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <HomeScreen />
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
-    return userEvent.setup();
-  }
 
   async function openMenu() {
-    const user = renderListenTab();
+    const user = renderHome();
     await user.press(screen.getByRole('tab', { name: 'Sesli Dinle' }));
     await user.press(star());
     return user;
@@ -208,7 +196,7 @@ describe('SettingsMenuIcon on the listen tab', () => {
   const divider = () => screen.getByTestId('star-menu-divider');
 
   it('shows a grey star of 40 with its shadow on a button of 48', async () => {
-    const user = renderListenTab();
+    const user = renderHome();
     await user.press(screen.getByRole('tab', { name: 'Sesli Dinle' }));
     expect(star()).toHaveStyle({ width: 48, height: 48 });
     expect(within(star()).getByText('', { exact: false })).toHaveStyle({

@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { fakePlayers } from '@/audio/fake_audio_player';
-import { HomeScreen } from '@/home_screen';
+import { renderHome, tab } from '@/test_utils';
 
 jest.mock('@/audio/audio_player', () => jest.requireActual('@/audio/fake_audio_player'));
 
@@ -11,20 +9,8 @@ beforeEach(() => {
   fakePlayers.length = 0;
 });
 
-function renderHome() {
-  render(
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <HomeScreen />
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  return userEvent.setup();
-}
-
 const listenScene = () =>
   within(screen.getByTestId('scene-SesliDinle', { includeHiddenElements: true }));
-const tab = (label: string) => screen.getByRole('tab', { name: label });
 
 describe('SesliDinlePage', () => {
   it('makes no player until its tab is first selected', async () => {
