@@ -6,6 +6,7 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/theme';
@@ -24,7 +25,8 @@ export function ArapcaPage() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.body, { paddingTop: insets.top }]}>
+    // Only this page has gestures of its own, so the gesture root lives here, with its library.
+    <GestureHandlerRootView style={[styles.body, { paddingTop: insets.top }]}>
       <ScrollView focusable>
         <View
           testID="arapca-column"
@@ -43,7 +45,7 @@ export function ArapcaPage() {
           ))}
         </View>
       </ScrollView>
-    </View>
+    </GestureHandlerRootView>
   );
 }
 

@@ -10,6 +10,8 @@ import { BlurTargetView, BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
   createRef,
+  lazy,
+  Suspense,
   useEffect,
   useState,
   type ComponentType,
@@ -28,7 +30,6 @@ import {
 } from 'react-native';
 
 import { AnlamPage } from '@/anlam';
-import { ArapcaPage } from '@/arapca';
 import { DefinitionPage } from '@/definition';
 import { OkunusuPage } from '@/okunusu';
 import { menuScreen } from '@/oyver_widget';
@@ -108,7 +109,7 @@ function _navBarsItems(): NavBarItem[] {
 // Each tab's screen is the first entry of its own stack, so what a tab opens covers only that tab.
 const tabStacks: ComponentType[] = [
   DefinitionPage,
-  ArapcaPage,
+  ArapcaTab,
   SesliDinlePage,
   OkunusuPage,
   AnlamPage,
@@ -124,6 +125,18 @@ const tabStacks: ComponentType[] = [
     );
   };
 });
+
+// The Arabic pages bring the zoom and gesture libraries: they load on the tab's first visit, so
+// they stay out of the start-up bundle on the web.
+const LazyArapcaPage = lazy(() => import('@/arapca').then((m) => ({ default: m.ArapcaPage })));
+
+function ArapcaTab() {
+  return (
+    <Suspense fallback={null}>
+      <LazyArapcaPage />
+    </Suspense>
+  );
+}
 
 function _buildScreens() {
   return _navBarsItems().map((item, index) => (
