@@ -96,16 +96,20 @@ function buildAll(name, dir) {
   const web = exportTo(dir, 'web', `${name}-web`);
   // Source maps as a release build makes them, so the bytecode carries no debug info.
   const android = exportTo(dir, 'android', `${name}-android`, ['--source-maps']);
-  const webJs = fs
+  const jsFiles = fs
     .readdirSync(path.join(web, '_expo/static/js/web'))
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => fs.readFileSync(path.join(web, '_expo/static/js/web', f)));
+    .filter((f) => f.endsWith('.js'));
+  const read = (f) => fs.readFileSync(path.join(web, '_expo/static/js/web', f));
+  const webJs = jsFiles.map(read);
+  // The entry bundle is what start-up waits for; other chunks load on a tab's first visit.
+  const webJsStart = jsFiles.filter((f) => f.startsWith('index-')).map(read);
   const androidFiles = walk(android).filter((f) => !f.endsWith('.map'));
   return {
     web,
     sizes: {
       webJs: sum(webJs.map((b) => b.length)),
       webJsGzip: sum(webJs.map((b) => zlib.gzipSync(b, { level: 9 }).length)),
+      webJsStart: sum(webJsStart.map((b) => zlib.gzipSync(b, { level: 9 }).length)),
       hermes: sum(androidFiles.filter((f) => f.endsWith('.hbc')).map(sizeOf)),
       android: sum(androidFiles.map(sizeOf)),
     },
@@ -464,6 +468,7 @@ function printReport() {
   const rows = [
     ['web JS, raw', ...size('webJs'), bytes],
     ['web JS, gzip', ...size('webJsGzip'), bytes],
+    ['web JS at start, gzip', ...size('webJsStart'), bytes],
     ['Hermes bundle (.hbc)', ...size('hermes'), bytes, under(3.5 * mb, '≤ 3.5 MB')],
     ['Android export, all files', ...size('android'), bytes, under(6 * mb, '≤ 6 MB')],
     ['first contentful paint', pick(a, (x) => x.fcp), pick(b, (x) => x.fcp), ms, 'fcp'],
