@@ -1,22 +1,14 @@
-const { execFileSync } = require('node:child_process');
 const path = require('node:path');
 
 const { serve } = require('./server');
+const { exportApp } = require('./web_build');
 
 module.exports = async function globalSetup() {
   const root = path.resolve(__dirname, '..');
   // A folder of its own lets several exports run side by side.
   const outDir = path.resolve(root, process.env.E2E_OUT_DIR ?? 'dist');
   if (!process.env.E2E_SKIP_EXPORT) {
-    execFileSync(
-      path.join(root, 'node_modules/.bin/expo'),
-      ['export', '--platform', 'web', '--output-dir', outDir],
-      {
-        cwd: root,
-        env: { ...process.env, CI: '1' },
-        stdio: ['ignore', 'ignore', 'inherit'],
-      },
-    );
+    exportApp({ outDir });
   }
   const server = await serve(outDir);
   globalThis.__e2eServer = server;

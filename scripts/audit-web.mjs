@@ -1,5 +1,4 @@
 // Lighthouse (mobile settings) against the served web export, in Debian's Chromium.
-import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
@@ -9,31 +8,18 @@ import lighthouse from 'lighthouse';
 
 const require = createRequire(import.meta.url);
 const { serve } = require('../e2e/server.js');
+const { chromiumArgs, chromiumPath, exportApp } = require('../e2e/web_build.js');
 
-const root = path.resolve(import.meta.dirname, '..');
 const outDir = path.join(os.tmpdir(), 'kelvot-audit-web');
-execFileSync(
-  path.join(root, 'node_modules/.bin/expo'),
-  ['export', '--platform', 'web', '--output-dir', outDir],
-  {
-    cwd: root,
-    env: { ...process.env, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  },
-);
+exportApp({ outDir });
 const server = await serve(outDir);
 const url = `http://127.0.0.1:${server.address().port}/`;
 
-const chromePath =
-  process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 const chrome = await chromeLauncher.launch({
-  chromePath,
+  chromePath: chromiumPath(),
   chromeFlags: [
     '--headless=new',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-    '--disable-sync',
+    ...chromiumArgs,
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   ],
 });

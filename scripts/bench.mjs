@@ -1,7 +1,6 @@
 // Measures the app against a bare Expo app of the same SDK (bench/baseline): bundle and export
 // sizes, start-up in Chromium, heap, re-render scope and frame gaps. Prints verdicts, never fails
 // on them: only a crash exits non-zero.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,10 +10,10 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { serve } from '../e2e/server.js';
+import { chromiumArgs, chromiumPath, exportApp } from '../e2e/web_build.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 const baselineDir = path.join(root, 'bench/baseline');
-const expo = path.join(root, 'node_modules/.bin/expo');
 const { values: args } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
 const runs = Number(args.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number ≥ 1`);
@@ -78,17 +77,7 @@ function checkBaselineVersions() {
 function exportTo(cwd, platform, name, extra = []) {
   const out = path.join(scratch, name);
   log(`expo export --platform ${platform} ${extra.join(' ')} (${name})`);
-  try {
-    execFileSync(expo, ['export', '--platform', platform, '--output-dir', out, ...extra], {
-      cwd,
-      env: { ...process.env, CI: '1' },
-      stdio: ['ignore', 'ignore', 'pipe'],
-      encoding: 'utf8',
-    });
-  } catch (error) {
-    console.error(error.stderr);
-    throw error;
-  }
+  exportApp({ platform, outDir: out, cwd, extra });
   return out;
 }
 
@@ -134,16 +123,7 @@ function sum(xs) {
 // --- browser ---
 
 function launchBrowser() {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--autoplay-policy=no-user-gesture-required',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--no-first-run',
-      '--disable-sync',
-    ],
-  });
+  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 }
 
 async function openPage(url, watch) {

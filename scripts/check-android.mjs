@@ -4,7 +4,10 @@ import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
+import { createRequire } from 'node:module';
 import path from 'node:path';
+
+const { exportApp } = createRequire(import.meta.url)('../e2e/web_build.js');
 
 const root = path.resolve(import.meta.dirname, '..');
 const expo = path.join(root, 'node_modules/.bin/expo');
@@ -41,15 +44,7 @@ const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]
 
 const exportDir = path.join(scratch, 'export');
 // Source maps as a release build makes them: without them the debug info stays inside the bytecode.
-execFileSync(
-  expo,
-  ['export', '--platform', 'android', '--source-maps', '--output-dir', exportDir],
-  {
-    cwd: root,
-    env: { ...process.env, CI: '1' },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  },
-);
+exportApp({ platform: 'android', outDir: exportDir, extra: ['--source-maps'] });
 const files = walk(exportDir).filter((f) => !f.endsWith('.map'));
 const bundles = files.filter((f) => f.endsWith('.hbc'));
 
