@@ -7,19 +7,10 @@ import {
 } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import {
-  Dimensions,
-  Linking,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Dimensions, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, tabBarOverlap } from '@/theme';
+import { colors, elevation, tabBarOverlap } from '@/theme';
 import { appStoreId, developerStoreName } from '@/util/constant';
 
 /** The star button; its menu opens as a route of the stack it stands in. */
@@ -219,15 +210,6 @@ export const menuScreen = {
   options: menuOptions,
 } as const;
 
-// Material elevation 8 on web, where `elevation` draws nothing.
-const elevation8 = Platform.select({
-  web: {
-    boxShadow:
-      '0px 5px 5px -3px rgba(0, 0, 0, 0.2), 0px 8px 10px 1px rgba(0, 0, 0, 0.14), 0px 3px 14px 2px rgba(0, 0, 0, 0.12)',
-  },
-  default: { elevation: 8 },
-});
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bounds: { position: 'absolute', left: 0, right: 0, pointerEvents: 'box-none' },
@@ -242,7 +224,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.menuBackground,
     borderRadius: 4,
     overflow: 'hidden',
-    ...elevation8,
+    ...elevation(8),
   },
   menuContent: { paddingVertical: menuPadding },
   row: { paddingHorizontal: 16, justifyContent: 'center', alignItems: 'flex-start' },

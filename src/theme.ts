@@ -1,3 +1,5 @@
+import { Platform, type ViewStyle } from 'react-native';
+
 import { cssColor } from '@/util/custom_material_color';
 import { primaryColor } from '@/util/constant';
 
@@ -37,3 +39,15 @@ export const fadedOpacity = 0.6;
 export const tabBar = { height: 56, radius: 30, border: 1 } as const;
 /** How far the bar covers the bottom of each tab screen; scrolling content adds it to its margin. */
 export const tabBarOverlap = tabBar.radius + tabBar.border;
+
+// Material's shadows for the elevations the app uses; `elevation` draws nothing on the web.
+const webShadows = {
+  2: '0px 3px 1px -2px rgba(0, 0, 0, 0.2), 0px 2px 2px 0px rgba(0, 0, 0, 0.14), 0px 1px 5px 0px rgba(0, 0, 0, 0.12)',
+  4: '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px 0px rgba(0, 0, 0, 0.14), 0px 1px 10px 0px rgba(0, 0, 0, 0.12)',
+  8: '0px 5px 5px -3px rgba(0, 0, 0, 0.2), 0px 8px 10px 1px rgba(0, 0, 0, 0.14), 0px 3px 14px 2px rgba(0, 0, 0, 0.12)',
+} as const;
+
+/** The style that raises a surface to a Material elevation on every platform. */
+export function elevation(level: keyof typeof webShadows): ViewStyle {
+  return Platform.OS === 'web' ? { boxShadow: webShadows[level] } : { elevation: level };
+}

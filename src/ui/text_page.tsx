@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, tabBarOverlap } from '@/theme';
+import { colors, elevation, tabBarOverlap } from '@/theme';
 import { initialSize, sizedown, sizeup, type SizeStep, type SizeState } from '@/ui/font_size';
 import { FadedBackground } from '@/ui/faded_background';
 import { TitleBar } from '@/ui/title_bar';
@@ -73,7 +73,7 @@ function RaisedButton({
       style={styles.target}
     >
       {({ pressed }) => (
-        <View style={[styles.face, pressed ? elevation.pressed : elevation.resting]}>
+        <View style={[styles.face, pressed ? raised.pressed : raised.resting]}>
           <Text allowFontScaling={false} style={styles.label}>
             {label}
           </Text>
@@ -83,22 +83,8 @@ function RaisedButton({
   );
 }
 
-// Material elevations 2 (resting) and 8 (pressed); on web, where `elevation` draws nothing.
-const elevation = StyleSheet.create(
-  Platform.select({
-    web: {
-      resting: {
-        boxShadow:
-          '0px 3px 1px -2px rgba(0, 0, 0, 0.2), 0px 2px 2px 0px rgba(0, 0, 0, 0.14), 0px 1px 5px 0px rgba(0, 0, 0, 0.12)',
-      },
-      pressed: {
-        boxShadow:
-          '0px 5px 5px -3px rgba(0, 0, 0, 0.2), 0px 8px 10px 1px rgba(0, 0, 0, 0.14), 0px 3px 14px 2px rgba(0, 0, 0, 0.12)',
-      },
-    },
-    default: { resting: { elevation: 2 }, pressed: { elevation: 8 } },
-  }),
-);
+// Material elevations 2 at rest and 8 while pressed.
+const raised = { resting: elevation(2), pressed: elevation(8) };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

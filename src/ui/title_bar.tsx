@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/theme';
+import { colors, elevation } from '@/theme';
 import { appTitle } from '@/util/constant';
 
 /** The pale title bar of the listen and reading tabs, with its actions at the right end. */
@@ -23,8 +23,7 @@ export function TitleBar({ actions }: { actions?: ReactNode }) {
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.primary,
-    elevation: 4,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.2)',
+    ...elevation(4),
     zIndex: 1,
   },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
