@@ -21,9 +21,10 @@ need soxi sox
 need lame lame
 need fc-list fontconfig
 need awk mawk
+/usr/bin/python3 -c 'import fontTools' 2>/dev/null || missing+=("fontTools (apt package: python3-fonttools)")
 if ((${#missing[@]})); then
   printf 'Missing tool: %s\n' "${missing[@]}" >&2
-  echo "Install with: apt-get install -y imagemagick librsvg2-bin pngquant espeak-ng sox lame fontconfig fonts-hosny-amiri" >&2
+  echo "Install with: apt-get install -y imagemagick librsvg2-bin pngquant espeak-ng sox lame fontconfig fonts-hosny-amiri python3-fonttools" >&2
   exit 1
 fi
 # Pipelines read their input fully: an early exit would trip pipefail via SIGPIPE.
@@ -440,6 +441,17 @@ awk -v d="$dur" 'BEGIN { exit !(d >= 180 && d <= 300) }' || {
 }
 
 lame --quiet -m m -b 48 --cbr -q 2 --noreplaygain "$TMP/mix.wav" "$OUT/kelvotsuresi.mp3"
+
+# The few icon glyphs the app shows, cut from the icon fonts (npm ci first); the code points must
+# match the glyph maps in src/ui/icons.tsx.
+ICONFONTS=node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts
+mkdir -p assets/fonts
+subset() { # font unicodes output
+  /usr/bin/python3 -m fontTools.subset "$ICONFONTS/$1" --unicodes="$2" --output-file="assets/fonts/$3" \
+    --no-hinting --layout-features='' 2>/dev/null
+}
+subset Ionicons.ttf U+F382,U+F1A5,U+F3BB,U+F212 ionicons-subset.ttf
+subset MaterialIcons.ttf U+E405,U+E037,U+E034,U+E838,U+E9BA materialicons-subset.ttf
 
 # The web build's static launch screen shows the same emblem before the script has loaded.
 mkdir -p public

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import Slider from '@react-native-community/slider';
 import { useTheme } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -13,6 +12,7 @@ import {
 } from '@/audio/player_state';
 import { colors } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
+import { MaterialIcons } from '@/ui/icons';
 
 type Props = {
   title: string;

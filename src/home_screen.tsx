@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
@@ -35,6 +33,7 @@ import { OkunusuPage } from '@/okunusu';
 import { menuScreen } from '@/oyver_widget';
 import { SesliDinlePage } from '@/seslidinle';
 import { colors, easeCurve, tabAnimationMs, tabBar, tabBarOverlap } from '@/theme';
+import { Ionicons, MaterialIcons } from '@/ui/icons';
 
 const Tab = createBottomTabNavigator();
 

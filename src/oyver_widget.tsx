@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   useNavigation,
   useRoute,
@@ -11,6 +10,7 @@ import { Dimensions, Linking, Pressable, ScrollView, StyleSheet, Text, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, elevation, tabBarOverlap } from '@/theme';
+import { MaterialIcons } from '@/ui/icons';
 import { appStoreId, developerStoreName } from '@/util/constant';
 
 /** The star button; its menu opens as a route of the stack it stands in. */
