@@ -10,7 +10,7 @@ import {
   type PlayerEvent,
   type PlayerState,
 } from '@/audio/player_state';
-import { colors } from '@/theme';
+import { colors, elevation } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
 import { MaterialIcons } from '@/ui/icons';
 
@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,
-    elevation: 2,
+    ...elevation(2),
   },
   buttonPressed: { opacity: 0.8 },
   title: { flexShrink: 1, color: colors.text, fontWeight: '700' },

@@ -1,9 +1,9 @@
-import { tabBarOverlap } from '@/theme';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AudioPlayerClass } from '@/audioplayerclass';
 import { SettingsMenuIcon } from '@/oyver_widget';
+import { tabBarOverlap } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
 import { TitleBar } from '@/ui/title_bar';
 import { appTitle } from '@/util/constant';
