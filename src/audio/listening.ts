@@ -30,13 +30,22 @@ export const repeatLabels: Record<RepeatMode, string> = {
   all: 'Tümü',
 };
 
-/** `verse` is the verse the recitation was last reported in: the one "Ayet" repeats. */
-export type RepeatState = { mode: RepeatMode; verse: number | null };
-export const initialRepeat: RepeatState = { mode: 'off', verse: null };
+/**
+ * `verse` is the verse the recitation was last reported in: the one "Ayet" repeats. `seeking` is a
+ * seek the reports have not shown landing yet: reports from before it must not count.
+ */
+export type RepeatState = {
+  mode: RepeatMode;
+  verse: number | null;
+  seeking: { to: number; reportsLeft: number } | null;
+};
+export const initialRepeat: RepeatState = { mode: 'off', verse: null, seeking: null };
 
 export type RepeatEvent =
   | { type: 'choose'; mode: RepeatMode }
   | { type: 'position'; seconds: number }
+  /** Asked for elsewhere: the slider, a verse's button. */
+  | { type: 'seek'; seconds: number }
   /** The recording has played to its end. */
   | { type: 'completion' };
 
@@ -48,6 +57,15 @@ export type RepeatStep = { state: RepeatState; request?: RepeatRequest };
 // A report this soon after the verse's end has played across it; one later than that, or before
 // the verse, came from a seek, and the verse reached is the one to repeat.
 const crossingSeconds = 1.5;
+// Reports (a quarter of a second apart while playing) a seek may take to show; a seek that never
+// shows, having failed, is given up after them.
+const seekReports = 8;
+
+const seeking = (state: RepeatState, to: number, timings: VerseTimings): RepeatState => ({
+  ...state,
+  verse: verseAt(to, timings),
+  seeking: { to, reportsLeft: seekReports },
+});
 
 export function repeatStep(
   state: RepeatState,
@@ -57,27 +75,34 @@ export function repeatStep(
   switch (event.type) {
     case 'choose':
       return { state: { ...state, mode: event.mode } };
+    case 'seek':
+      return { state: seeking(state, event.seconds, timings) };
     case 'position': {
+      const { seconds } = event;
+      if (state.seeking) {
+        const { to, reportsLeft } = state.seeking;
+        const landed = seconds >= to - 0.5 && seconds < to + crossingSeconds;
+        if (!landed && reportsLeft > 1) {
+          return { state: { ...state, seeking: { to, reportsLeft: reportsLeft - 1 } } };
+        }
+        state = { ...state, seeking: null };
+      }
       const held = state.verse;
       if (state.mode === 'verse' && held !== null) {
         const { start, end } = verseSpan(held, timings);
-        if (event.seconds >= end && event.seconds < end + crossingSeconds) {
-          return { state, request: { restartAt: start } };
+        if (seconds >= end && seconds < end + crossingSeconds) {
+          return { state: seeking(state, start, timings), request: { restartAt: start } };
         }
       }
-      const verse = verseAt(event.seconds, timings);
+      const verse = verseAt(seconds, timings);
       return { state: verse === held ? state : { ...state, verse } };
     }
-    case 'completion':
-      if (state.mode === 'all') return { state, request: { restartAt: 0 } };
-      if (state.mode === 'verse') {
-        const verse = state.verse ?? timings.starts.length;
-        return {
-          state: { ...state, verse },
-          request: { restartAt: verseSpan(verse, timings).start },
-        };
-      }
-      return { state, request: 'stop' };
+    case 'completion': {
+      if (state.mode === 'off') return { state, request: 'stop' };
+      const verse = state.verse ?? timings.starts.length;
+      const restartAt = state.mode === 'all' ? 0 : verseSpan(verse, timings).start;
+      return { state: seeking(state, restartAt, timings), request: { restartAt } };
+    }
   }
 }
 
