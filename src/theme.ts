@@ -26,6 +26,9 @@ export const colors = {
   starShadow: grey400,
   menuBackground: grey200,
   divider: grey400,
+  /** Behind the verse being recited: a soft gold that black text reads on at every size. */
+  currentVerse: 'rgba(201, 162, 39, 0.28)',
+  choiceBorder: grey400,
 } as const;
 
 /** The CSS "ease" curve, shared by the tab slide and the tab item scaling. */
