@@ -11,6 +11,8 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
     },
   },
+  // Playwright's fixtures hand their value on through a function named `use`, not React's hook.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
     files: ['jest.setup.js', 'e2e/**/*.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
