@@ -9,6 +9,7 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import/no-cycle': 'error',
     },
   },
   // Playwright's fixtures hand their value on through a function named `use`, not React's hook.
