@@ -41,7 +41,11 @@ export function HomeScreen() {
       <Tab.Navigator
         backBehavior="firstRoute"
         tabBar={(props) => (
-          <NavBar {...props} blurTarget={targetOf(props.state.routes[props.state.index].name)} />
+          <NavBar
+            {...props}
+            blurTarget={targetOf(props.state.routes[props.state.index].name)}
+            playingTab={playingTab}
+          />
         )}
         screenOptions={slideOptions(width)}
         screenLayout={({ children, route }) => (
@@ -73,6 +77,8 @@ type TabEntry = {
   icon: (props: { color: string; size: number }) => ReactNode;
   /** The tab's own stack, its page first. */
   stack: ComponentType;
+  /** Its item is marked while the recitation plays and another tab is shown. */
+  marksPlaying?: true;
 };
 
 // The Arabic pages bring the zoom and gesture libraries: they load on the tab's first visit, so
@@ -107,6 +113,7 @@ const tabs: TabEntry[] = [
     icon: (props) => <MaterialIcons name="music-note" {...props} />,
     // The star menu of the listen page opens in its tab's stack.
     stack: tabStack(SesliDinlePage, menuScreen),
+    marksPlaying: true,
   },
   {
     name: 'Okunusu',
@@ -121,6 +128,8 @@ const tabs: TabEntry[] = [
     stack: tabStack(AnlamPage),
   },
 ];
+
+const playingTab = tabs.find((entry) => entry.marksPlaying)?.name;
 
 // Each tab's screen is the first entry of its own stack, so what a tab opens covers only that tab.
 function tabStack(Page: ComponentType, menu?: typeof menuScreen): ComponentType {

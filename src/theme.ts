@@ -29,6 +29,8 @@ export const colors = {
   /** Behind the verse being recited: a soft gold that black text reads on at every size. */
   currentVerse: 'rgba(201, 162, 39, 0.28)',
   choiceBorder: grey400,
+  /** The dot on the listen tab's item while the recitation plays elsewhere. */
+  playingMark: '#1E5B3A',
 } as const;
 
 /** The CSS "ease" curve, shared by the tab slide and the tab item scaling. */
