@@ -12,6 +12,8 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  // Playwright's fixtures hand their value on through a function named `use`, not React's hook.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
     files: ['jest.setup.js', 'e2e/**/*.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
