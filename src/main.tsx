@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adService } from '@/ads/ad_service';
 import { homeChunk } from '@/home_chunk';
+import type { RootStackParamList } from '@/navigation/routes';
 import { AppOpenAdManager } from '@/openad_widget';
 import { SplashScreen } from '@/splash';
 import { colors } from '@/theme';
@@ -18,8 +19,6 @@ import { appTitle } from '@/util/constant';
 void LaunchScreen.preventAutoHideAsync();
 // The home screen's code downloads from the first moment, under the launch screen and the splash.
 homeChunk.load();
-
-export type RootStackParamList = { Splash: undefined; Home: undefined };
 
 /** How long the launch screen waits for the ad service before the app starts without it. */
 export const adServiceWaitMs = 4000;

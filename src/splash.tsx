@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { homeChunk } from '@/home_chunk';
-import type { RootStackParamList } from '@/main';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useChunk } from '@/ui/chunk';
 import { LoadFailed } from '@/ui/chunk_view';
 

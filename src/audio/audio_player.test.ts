@@ -1,5 +1,4 @@
 import { type AudioStatus } from 'expo-audio';
-import { type Platform } from 'react-native';
 
 import type * as AudioPlayerModule from '@/audio/audio_player';
 
@@ -77,10 +76,11 @@ function reports() {
 }
 
 /** The adapter as loaded for `os`; each load has its own module state. */
-function load(os: typeof Platform.OS): typeof AudioPlayerModule {
+function load(os: 'android' | 'web'): typeof AudioPlayerModule {
   let loaded!: typeof AudioPlayerModule;
   jest.isolateModules(() => {
-    jest.replaceProperty(jest.requireActual('react-native').Platform, 'OS', os);
+    const reading = os === 'web' ? '@/audio/status_reading.web' : '@/audio/status_reading';
+    jest.doMock('@/audio/status_reading', () => jest.requireActual(reading));
     loaded = jest.requireActual('@/audio/audio_player');
   });
   return loaded;
@@ -97,7 +97,7 @@ async function settles(promise: Promise<unknown>) {
   return done;
 }
 
-async function startPlaying(os: typeof Platform.OS = 'android') {
+async function startPlaying(os: 'android' | 'web' = 'android') {
   const events = reports();
   const player = load(os).createRecitationPlayer('Kelvot (Dumra) Suresi', events);
   const playing = player.play(assetPath);
