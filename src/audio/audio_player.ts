@@ -68,6 +68,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   private state = initialAudioPlayerState;
   private player: AudioPlayer | undefined;
   private assetPath: string | undefined;
+  private source: number | undefined;
   private starts: Waiter[] = [];
   private heldHalts: (() => void)[] = [];
   private unsubscribes: (() => void)[] = [];
@@ -150,6 +151,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
       this.player.replace(source);
     }
     this.assetPath = assetPath;
+    this.source = source;
     return replaced;
   }
 
@@ -178,6 +180,9 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         return;
       case 'pause':
         player.pause();
+        return;
+      case 'reload':
+        player.replace(this.source!);
         return;
       case 'seek':
         return player.seekTo(command.seconds);

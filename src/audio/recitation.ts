@@ -113,7 +113,18 @@ class RecitationStore {
   };
 
   /** The slider's seeks go to whole seconds. */
-  seek = (value: number) => this.seekTo(Math.trunc(value));
+  seek = (value: number) => {
+    const player = this.player;
+    if (player && this.send(player, { type: 'seek' }) === 'seek') this.seekTo(Math.trunc(value));
+  };
+
+  slideStart = () => {
+    if (this.player) this.send(this.player, { type: 'slideStart' });
+  };
+
+  slideEnd = () => {
+    if (this.player) this.send(this.player, { type: 'slideEnd' });
+  };
 
   /** Plays from the start of `verse`, from wherever the recitation is. */
   playVerse = (verse: number) => {
@@ -223,7 +234,8 @@ class RecitationStore {
       (key) => key !== 'verse' && next[key] !== this.state[key],
     );
     if (!changed && verse === this.state.verse) return;
-    if (verse !== this.state.verse) this.player?.setSubtitle(verse === null ? undefined : verseLines.get(verse));
+    if (verse !== this.state.verse)
+      this.player?.setSubtitle(verse === null ? undefined : verseLines.get(verse));
     this.state = { ...next, verse };
     this.listeners.forEach((listener) => listener());
   }
