@@ -248,7 +248,7 @@ describe('while the recitation plays, elsewhere', () => {
   });
 
   it.each([
-    ['Okunuşu', 'Okunusu', /^10\. İnne’l-/, /^11\. /],
+    ['Okunuşu', 'Okunusu', /^10\. İnne’l./, /^11\. /],
     ['Anlamı', 'Anlami', /^10\. Yazı boyutu/, /^11\. /],
   ])(
     'tints the paragraph of the verse on %s, also when paused',
