@@ -59,6 +59,7 @@ describe('repeat', () => {
     ['a seek holds the verse it goes to', verse(1), { type: 'seek', seconds: 5 }, { state: seekingTo(verse(2), 5) }],
     ['a report from before the seek does not count', seekingTo(verse(2), 5), at(3), { state: seekingTo(verse(2), 5, 7) }],
     ['the seek landing, Ayet holds the new verse at its start', seekingTo(verse(2), 5), at(5.1), { state: verse(2) }],
+    ['the seek landing a little short still holds the verse sought', seekingTo(verse(2), 5), at(4.8), { state: verse(2) }],
     ['a seek that never lands is given up', seekingTo(verse(2), 5, 1), at(3), { state: verse(1) }],
     ['Ayet in the last verse plays it again at the end', verse(3), { type: 'completion' }, { state: seekingTo(verse(3), 9), request: { restartAt: 9 } }],
     ['Ayet with no verse reached plays the last again at the end', verse(null), { type: 'completion' }, { state: seekingTo(verse(3), 9), request: { restartAt: 9 } }],

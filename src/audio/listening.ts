@@ -81,8 +81,11 @@ export function repeatStep(
       const { seconds } = event;
       if (state.seeking) {
         const { to, reportsLeft } = state.seeking;
-        const landed = seconds >= to - 0.5 && seconds < to + crossingSeconds;
-        if (!landed && reportsLeft > 1) {
+        // Landed, perhaps a little short (an MP3 seeks by frames): the verse is the one sought.
+        if (seconds >= to - 0.5 && seconds < to + crossingSeconds) {
+          return { state: { ...state, seeking: null } };
+        }
+        if (reportsLeft > 1) {
           return { state: { ...state, seeking: { to, reportsLeft: reportsLeft - 1 } } };
         }
         state = { ...state, seeking: null };
