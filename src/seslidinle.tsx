@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -40,7 +40,6 @@ const recitationAssetPath = 'images/kelvotsuresi.mp3';
 export function SesliDinlePage() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [follower] = useState(() => new ScrollFollower());
   return (
     <View style={styles.page}>
       <TitleBar actions={<SettingsMenuIcon />} />
@@ -51,7 +50,7 @@ export function SesliDinlePage() {
         style={{ marginLeft: insets.left, marginRight: insets.right }}
       >
         <View style={styles.gap} />
-        <ScrollView {...follower.props} style={styles.fill} contentContainerStyle={styles.content}>
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <View style={styles.box}>
             <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
           </View>
@@ -60,7 +59,7 @@ export function SesliDinlePage() {
             <RepeatChoice />
             <TimerChoices />
           </View>
-          <VerseList follower={follower} />
+          <VerseList />
         </ScrollView>
       </FadedBackground>
     </View>
@@ -160,33 +159,33 @@ function Choices({
   );
 }
 
-type Extent = { y: number; height: number };
-
 const verses = paragraphsOf(okunusuText).flatMap(({ verse, text }) =>
   verse === null ? [] : [{ verse, text }],
 );
 
-/** The verses as the transliteration has them; a press plays from the verse's start. */
-function VerseList({ follower }: { follower: ScrollFollower }) {
-  const list = useRef<Extent>({ y: 0, height: 0 });
-  const rows = useRef(new Map<number, Extent>());
-  const extentOf = ({ nativeEvent }: LayoutChangeEvent): Extent => nativeEvent.layout;
+/**
+ * The verses as the transliteration has them, in a scroll area of their own that follows the
+ * verse being recited while the player above stays where it is; a press plays from the verse.
+ */
+function VerseList() {
+  const [follower] = useState(() => new ScrollFollower());
+  const [rows] = useState(() => new Map<number, { y: number; height: number }>());
   const reveal = (verse: number) => {
-    const row = rows.current.get(verse);
-    if (row) follower.reveal(list.current.y + row.y, row.height);
+    const row = rows.get(verse);
+    if (row) follower.reveal(row.y, row.height);
   };
   return (
-    <View onLayout={(event) => (list.current = extentOf(event))} style={styles.verses}>
+    <ScrollView {...follower.props} nestedScrollEnabled style={styles.verses}>
       {verses.map(({ verse, text }) => (
         <VerseRow
           key={verse}
           verse={verse}
           text={text}
-          onLayout={(event) => rows.current.set(verse, extentOf(event))}
+          onLayout={(event) => rows.set(verse, event.nativeEvent.layout)}
           onCurrent={() => reveal(verse)}
         />
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -258,7 +257,9 @@ const styles = StyleSheet.create({
   optionChosen: { backgroundColor: colors.primary, borderColor: colors.text, borderWidth: 2 },
   optionPressed: { opacity: 0.7 },
   optionLabel: { color: colors.text, fontSize: 15 },
+  // About six verses at a time.
   verses: {
+    height: 320,
     marginTop: 16,
     marginHorizontal: 16,
     borderRadius: 4,

@@ -6,8 +6,6 @@ import type {
   ScrollView,
 } from 'react-native';
 
-import { tabBarOverlap } from '@/theme';
-
 // A user who has moved the view lately is reading something: it is left where they put it.
 const userMs = 4000;
 // The scroll events of our own scroll, smooth on the web, come within this time.
@@ -21,6 +19,9 @@ const margin = 24;
  */
 export class ScrollFollower {
   readonly ref = createRef<ScrollView>();
+  /** `coveredBelow`: how far something (the tab bar's rounded top) covers the view's bottom. */
+  constructor(private readonly coveredBelow = 0) {}
+
   private offset = 0;
   private height = 0;
   private userAt = -Infinity;
@@ -45,8 +46,7 @@ export class ScrollFollower {
   reveal(y: number, height: number) {
     const now = Date.now();
     if (now - this.userAt < userMs) return;
-    // The tab bar's rounded top covers the bottom of the view.
-    const bottom = this.offset + this.height - tabBarOverlap;
+    const bottom = this.offset + this.height - this.coveredBelow;
     if (y >= this.offset && y + height <= bottom) return;
     this.ownUntil = now + ownScrollMs;
     this.ref.current?.scrollTo({ y: Math.max(0, y - margin), animated: true });

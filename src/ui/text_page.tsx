@@ -91,7 +91,7 @@ export function TextPage({ text }: { text: string }) {
  * on a shown page: the lines of the laid-out text on Android, the paragraph's own box on the web.
  */
 class VerseFollower {
-  readonly follower = new ScrollFollower();
+  readonly follower = new ScrollFollower(tabBarOverlap);
   readonly paragraphs: Paragraph[];
   readonly textRef = createRef<Text>();
   private textTop = 0;
