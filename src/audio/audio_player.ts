@@ -193,11 +193,10 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         return;
       case 'lockScreen':
         if (command.active) {
-          player.setActiveForLockScreen(
-            true,
-            this.metadata(),
-            { showSeekBackward: true, showSeekForward: true },
-          );
+          player.setActiveForLockScreen(true, this.metadata(), {
+            showSeekBackward: true,
+            showSeekForward: true,
+          });
         } else player.setActiveForLockScreen(false);
         return;
       case 'endStarts': {
