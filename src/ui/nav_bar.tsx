@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
+import { useWebKeyDown } from '@/ui/web_keys';
 
 type NavBarProps = BottomTabBarProps & { blurTarget: RefObject<View | null> };
 
@@ -83,9 +84,17 @@ function NavItem({ label, icon, color, focused, onPress, testID }: NavItemProps)
       useNativeDriver,
     }).start();
   }, [focused, scale]);
+  // Space selects a tab as Enter does; the web's pressables take only Enter for a tab.
+  const item = useRef<View>(null);
+  useWebKeyDown(item, (event) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  });
 
   return (
     <Pressable
+      ref={item}
       role="tab"
       aria-selected={focused}
       accessibilityLabel={label}
