@@ -127,8 +127,22 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   border: { borderWidth: tabBar.border, borderColor: colors.barBorder },
-  items: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1, height: tabBar.height, alignItems: 'center', justifyContent: 'center' },
-  itemFace: { alignItems: 'center', paddingHorizontal: 2, maxWidth: '100%' },
-  label: { fontSize: 12, fontWeight: '400' },
+  // Clear of the border even where the selected item is drawn larger than its share.
+  items: { flex: 1, flexDirection: 'row', paddingHorizontal: 4 },
+  // The faces stand on one line and grow up from it, so every label shares one baseline, shrunk
+  // to fit or not; the selected one's icon stays below the bar's top edge.
+  item: {
+    flex: 1,
+    height: tabBar.height,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 5,
+  },
+  itemFace: {
+    alignItems: 'center',
+    paddingHorizontal: 2,
+    maxWidth: '100%',
+    transformOrigin: 'bottom',
+  },
+  label: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
 });
