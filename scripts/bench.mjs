@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 
 import { serve } from '../e2e/server.js';
 import { chromiumArgs, chromiumPath, exportApp } from '../e2e/web_build.js';
+import { assetBudgets, budgets, sizeBudget } from './budgets.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 const baselineDir = path.join(root, 'bench/baseline');
@@ -296,7 +297,10 @@ async function tabSlides(page) {
     return window.__bench.frames;
   });
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-  return { maxGap: Math.max(...gaps), longGaps: gaps.filter((g) => g > 50).length };
+  return {
+    maxGap: Math.max(...gaps),
+    longGaps: gaps.filter((g) => g > budgets.frameGapMs).length,
+  };
 }
 
 async function profileApp(url) {
@@ -444,20 +448,29 @@ function printReport() {
   const b = samples.baseline;
   const p = samples.profile;
   const size = (key) => [fixed(app.sizes[key]), fixed(baseline.sizes[key])];
-  const under = (limit, label) => ({ limit, label });
+  const under = (kilobytes) => {
+    const { limit, text } = sizeBudget(kilobytes);
+    return { limit, label: `≤ ${text}` };
+  };
   const rows = [
     ['web JS, raw', ...size('webJs'), bytes],
     ['web JS, gzip', ...size('webJsGzip'), bytes],
     ['web JS at start, gzip', ...size('webJsStart'), bytes],
-    ['Hermes bundle (.hbc)', ...size('hermes'), bytes, under(3.5 * mb, '≤ 3.5 MB')],
-    ['Android export, all files', ...size('android'), bytes, under(6 * mb, '≤ 6 MB')],
+    ['Hermes bundle (.hbc)', ...size('hermes'), bytes, under(budgets.hermesBundleKB)],
+    ['Android export, all files', ...size('android'), bytes, under(budgets.androidExportKB)],
     ['first contentful paint', pick(a, (x) => x.fcp), pick(b, (x) => x.fcp), ms, 'fcp'],
     ['splash first frame', pick(a, (x) => x.splash), pick(b, (x) => x.splash), ms],
     ['home screen visible', pick(a, (x) => x.home), null, ms],
     ['home − splash', pick(a, (x) => x.home - x.splash), null, ms],
     ['JS heap after load + GC', pick(a, (x) => x.heap), pick(b, (x) => x.heap), bytes],
     ['tab slides: max frame gap', pick(a, (x) => x.maxGap), null, ms],
-    ['tab slides: gaps > 50 ms', pick(a, (x) => x.longGaps), null, count],
+    [
+      `tab slides: gaps > ${budgets.frameGapMs} ms`,
+      pick(a, (x) => x.longGaps),
+      null,
+      count,
+      { limit: 0, label: 'none' },
+    ],
     ['A+ press: components rendered', pick(p, (x) => x.sizeUp?.components), null, count],
     ['A+ press: fibers rendered', pick(p, (x) => x.sizeUp?.fibers), null, count],
     ['position report: components/commit', pick(p, (x) => x.position?.components), null, count],
@@ -474,8 +487,9 @@ function printReport() {
     let limit = '';
     let verdict = '';
     if (budget === 'fcp') {
-      limit = '≤ 1.2 × baseline';
-      if (ours && theirs) verdict = ours.median <= 1.2 * theirs.median ? 'ok' : 'OVER';
+      const factor = budgets.firstContentfulPaintVsBaseline;
+      limit = `≤ ${factor} × baseline`;
+      if (ours && theirs) verdict = ours.median <= factor * theirs.median ? 'ok' : 'OVER';
     } else if (budget) {
       limit = budget.label;
       verdict = ours.median <= budget.limit ? 'ok' : 'OVER';
@@ -487,14 +501,10 @@ function printReport() {
 
   console.log('\nAssets (assets/images)\n');
   const images = path.join(root, 'assets/images');
-  const assetBudget = (f) =>
-    /^dumra\d*\.png$/.test(f)
-      ? under(400 * kb, '≤ 400 KB (page image)')
-      : /^background\d*\.png$/.test(f)
-        ? under(150 * kb, '≤ 150 KB (background)')
-        : f.endsWith('.mp3')
-          ? under(2.5 * mb, '≤ 2.5 MB (audio)')
-          : null;
+  const assetBudget = (f) => {
+    const budget = assetBudgets.find(({ file }) => file === `images/${f}`);
+    return budget && { limit: budget.limit, label: `≤ ${budget.text} (${budget.what})` };
+  };
   const assets = fs
     .readdirSync(images)
     .sort()

@@ -465,22 +465,13 @@ for f in ikons icon adaptive-icon favicon dumra1 dumra2 background background2 b
 done
 printf '%-28s %8s bytes  %.1f s\n' "$OUT/kelvotsuresi.mp3" "$(stat -c %s "$OUT/kelvotsuresi.mp3")" "$dur"
 
-# Size budgets keep the app bundle small.
+# Size budgets (budgets.json) keep the app bundle small.
+budgets=$(node -e 'for (const b of require("./scripts/budgets.js").assetBudgets) console.log(b.file, b.limit)')
 over=0
-limit() { # file max-bytes
-  if (($(stat -c %s "$OUT/$1") > $2)); then
-    echo "$OUT/$1 is larger than $2 bytes" >&2
+while read -r file max; do
+  if (($(stat -c %s "assets/$file") > max)); then
+    echo "assets/$file is larger than $max bytes" >&2
     over=1
   fi
-}
-limit ikons.png 153600
-limit icon.png 204800
-limit adaptive-icon.png 204800
-limit favicon.png 20480
-limit dumra1.png 409600
-limit dumra2.png 409600
-limit background.png 153600
-limit background2.png 153600
-limit background3.png 153600
-limit kelvotsuresi.mp3 2621440
+done <<<"$budgets"
 exit $over
