@@ -53,6 +53,7 @@ describe('repeat', () => {
     ['Ayet plays within the verse', verse(1), at(4.9), { state: verse(1) }],
     ['Ayet goes back at the verse end', verse(1), at(5), { state: seekingTo(verse(1), 2), request: { restartAt: 2 } }],
     ['Ayet goes back when a report lands a moment after the end', verse(1), at(6.2), { state: seekingTo(verse(1), 2), request: { restartAt: 2 } }],
+    ['Ayet keeps its verse through a report a moment before its start', verse(2), at(4.8), { state: verse(2) }],
     ['Ayet follows a jump forward to another verse', verse(1), at(9.5), { state: verse(3) }],
     ['Ayet follows a jump back', verse(2), at(3), { state: verse(1) }],
     ['Ayet before the first verse holds none', verse(null), at(1), { state: verse(null) }],

@@ -60,6 +60,8 @@ const crossingSeconds = 1.5;
 // Reports (a quarter of a second apart while playing) a seek may take to show; a seek that never
 // shows, having failed, is given up after them.
 const seekReports = 8;
+// How far short of its target a seek may report landing.
+const shortSeconds = 0.5;
 
 const seeking = (state: RepeatState, to: number, timings: VerseTimings): RepeatState => ({
   ...state,
@@ -82,7 +84,7 @@ export function repeatStep(
       if (state.seeking) {
         const { to, reportsLeft } = state.seeking;
         // Landed, perhaps a little short (an MP3 seeks by frames): the verse is the one sought.
-        if (seconds >= to - 0.5 && seconds < to + crossingSeconds) {
+        if (seconds >= to - shortSeconds && seconds < to + crossingSeconds) {
           return { state: { ...state, seeking: null } };
         }
         if (reportsLeft > 1) {
@@ -96,6 +98,8 @@ export function repeatStep(
         if (seconds >= end && seconds < end + crossingSeconds) {
           return { state: seeking(state, start, timings), request: { restartAt: start } };
         }
+        // A report a moment before the start, as a seek there may give, is still this verse.
+        if (seconds >= start - shortSeconds && seconds < end) return { state };
       }
       const verse = verseAt(seconds, timings);
       return { state: verse === held ? state : { ...state, verse } };
