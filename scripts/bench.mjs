@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { serve } from '../e2e/server.js';
 import { chromiumArgs, chromiumPath, exportApp } from '../e2e/web_build.js';
 import { apps, checkBaselineVersions, root, startScripts } from './bench_apps.mjs';
+import { assetBudgets, budgets, sizeBudget } from './budgets.js';
 
 const { values: args } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
 const runs = Number(args.runs);
@@ -256,7 +257,10 @@ async function tabSlides(page) {
     return window.__bench.frames;
   });
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-  return { maxGap: Math.max(...gaps), longGaps: gaps.filter((g) => g > 50).length };
+  return {
+    maxGap: Math.max(...gaps),
+    longGaps: gaps.filter((g) => g > budgets.frameGapMs).length,
+  };
 }
 
 // --- renders ---
@@ -404,28 +408,34 @@ function printReport() {
   const pick = (list, fn) => stats(list.map((x) => (x ? fn(x) : null)));
   const each = (phase, fn, keys = apps.map((a) => a.key)) =>
     Object.fromEntries(keys.map((key) => [key, pick(samples[key][phase], fn)]));
-  const under = (limit, label) => ({ label, ok: (m) => m.app <= limit });
+  const under = (kilobytes) => {
+    const { limit, text } = sizeBudget(kilobytes);
+    return { label: `≤ ${text}`, ok: (m) => m.app <= limit };
+  };
+  const times = (factor, key) => ({
+    label: `≤ ${factor} × ${apps.find((a) => a.key === key).title}`,
+    ok: (m) => m.app <= factor * m[key],
+  });
   const head = ['', ...apps.map((a) => a.title), 'budget', 'verdict'];
 
   console.log(`\nApp vs bare Expo apps, ${runs} interleaved runs: median (min–max)\n`);
   printTable(head, [
     row('web JS, raw', size('webJs'), bytes),
     row('web JS, gzip', size('webJsGzip'), bytes),
-    row('web JS at start, gzip', size('webJsStart'), bytes, {
-      label: '≤ 1.1 × five-tab app',
-      ok: (m) => m.app <= 1.1 * m.tabs,
-    }),
+    row(
+      'web JS at start, gzip',
+      size('webJsStart'),
+      bytes,
+      times(budgets.webStartVsTabsBaseline, 'tabs'),
+    ),
     row('web JS until the home screen, gzip', size('webJsHome'), bytes),
-    row('Hermes bundle (.hbc)', size('hermes'), bytes, under(3.5 * mb, '≤ 3.5 MB')),
-    row('Android export, all files', size('android'), bytes, under(6 * mb, '≤ 6 MB')),
+    row('Hermes bundle (.hbc)', size('hermes'), bytes, under(budgets.hermesBundleKB)),
+    row('Android export, all files', size('android'), bytes, under(budgets.androidExportKB)),
     row(
       'first contentful paint',
       each('plain', (x) => x.fcp),
       ms,
-      {
-        label: '≤ 1.2 × bare app',
-        ok: (m) => m.app <= 1.2 * m.bare,
-      },
+      times(budgets.firstContentfulPaintVsBaseline, 'bare'),
     ),
     row(
       "first screen drawn (the app's splash)",
@@ -453,7 +463,7 @@ function printReport() {
       ms,
     ),
     row(
-      'tab slides: gaps > 50 ms',
+      `tab slides: gaps > ${budgets.frameGapMs} ms`,
       each('plain', (x) => x.longGaps, ['app']),
       count,
       {
@@ -501,14 +511,10 @@ function printReport() {
 
   console.log('\nAssets (assets/images)\n');
   const images = path.join(root, 'assets/images');
-  const assetBudget = (f) =>
-    /^dumra\d*\.png$/.test(f)
-      ? { limit: 400 * kb, label: '≤ 400 KB (page image)' }
-      : /^background\d*\.png$/.test(f)
-        ? { limit: 150 * kb, label: '≤ 150 KB (background)' }
-        : f.endsWith('.mp3')
-          ? { limit: 2.5 * mb, label: '≤ 2.5 MB (audio)' }
-          : null;
+  const assetBudget = (f) => {
+    const budget = assetBudgets.find(({ file }) => file === `images/${f}`);
+    return budget && { limit: budget.limit, label: `≤ ${budget.text} (${budget.what})` };
+  };
   const assets = fs
     .readdirSync(images)
     .sort()

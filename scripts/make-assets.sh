@@ -143,9 +143,11 @@ convert "$TMP/fav.png" -alpha off "$TMP/fav-opaque.png"
 png_opt "$TMP/fav-opaque.png" "$OUT/favicon.png" 64
 
 # ---------------------------------------------------------------- page images
+# Laid out in a 720×1280 frame and drawn at SCALE times that, sharp on large screens and zoomed.
 PW=720
 PH=1280
-TEXT_W=570
+SCALE=2
+TEXT_W=$((570 * SCALE))
 
 corner() { # cx cy
   cat <<EOF
@@ -252,7 +254,7 @@ page_text() { # seed count
 
 # Justified paragraph cropped to whole lines: every kept line is a full, justified
 # line (pango leaves only the last line ragged, and that one is cut off).
-FONT_PT=23
+FONT_PT=$((23 * SCALE))
 text_block() { # lines pitch start-index out
   local lines=$1 pitch=$2 natural lh h
   convert -background none -size ${TEXT_W}x pango:"<span font=\"Amiri $FONT_PT\">ن</span>" "$TMP/m1.png"
@@ -277,21 +279,21 @@ label() { # markup out
 }
 
 make_page() { # variant lines top bottom start-index digit out
-  local v=$1 lines=$2 top=$3 bottom=$4 pitch
+  local v=$1 lines=$2 top=$(($3 * SCALE)) bottom=$(($4 * SCALE)) pitch
   pitch=$(((bottom - top) / lines))
   frame_svg "$v" >"$TMP/frame$v.svg"
-  svg_png "$TMP/frame$v.svg" "$TMP/frame$v.png" $PW $PH
+  svg_png "$TMP/frame$v.svg" "$TMP/frame$v.png" $((PW * SCALE)) $((PH * SCALE))
   text_block "$lines" "$pitch" "$5" "$TMP/text$v.png"
   convert "$TMP/text$v.png" -trim +repage "$TMP/text$v-t.png"
-  label "<span font=\"Amiri 20\" foreground=\"$DGREEN\">$6</span>" "$TMP/num$v.png"
+  label "<span font=\"Amiri $((20 * SCALE))\" foreground=\"$DGREEN\">$6</span>" "$TMP/num$v.png"
   local args=(
     "$TMP/frame$v.png"
     "$TMP/text$v-t.png" -gravity north -geometry "+0+$((top + (bottom - top - $(identify -format %h "$TMP/text$v-t.png")) / 2))" -composite
-    "$TMP/num$v.png" -gravity center -geometry "+0+$((PH / 2 - 92))" -composite
+    "$TMP/num$v.png" -gravity center -geometry "+0+$(((PH / 2 - 92) * SCALE))" -composite
   )
   if [[ $v == 1 ]]; then
-    label "<span font=\"Amiri Bold 34\" foreground=\"#FFF3C4\">نص تجريبي</span>" "$TMP/head.png"
-    args+=("$TMP/head.png" -gravity center -geometry "+0+$((143 - PH / 2))" -composite)
+    label "<span font=\"Amiri Bold $((34 * SCALE))\" foreground=\"#FFF3C4\">نص تجريبي</span>" "$TMP/head.png"
+    args+=("$TMP/head.png" -gravity center -geometry "+0+$(((143 - PH / 2) * SCALE))" -composite)
   fi
   convert "${args[@]}" -alpha off "$TMP/page$v.png"
   png_opt "$TMP/page$v.png" "$7" 96
@@ -463,22 +465,13 @@ for f in ikons icon adaptive-icon favicon dumra1 dumra2 background background2 b
 done
 printf '%-28s %8s bytes  %.1f s\n' "$OUT/kelvotsuresi.mp3" "$(stat -c %s "$OUT/kelvotsuresi.mp3")" "$dur"
 
-# Size budgets keep the app bundle small.
+# Size budgets (budgets.json) keep the app bundle small.
+budgets=$(node -e 'for (const b of require("./scripts/budgets.js").assetBudgets) console.log(b.file, b.limit)')
 over=0
-limit() { # file max-bytes
-  if (($(stat -c %s "$OUT/$1") > $2)); then
-    echo "$OUT/$1 is larger than $2 bytes" >&2
+while read -r file max; do
+  if (($(stat -c %s "assets/$file") > max)); then
+    echo "assets/$file is larger than $max bytes" >&2
     over=1
   fi
-}
-limit ikons.png 153600
-limit icon.png 204800
-limit adaptive-icon.png 204800
-limit favicon.png 20480
-limit dumra1.png 409600
-limit dumra2.png 409600
-limit background.png 153600
-limit background2.png 153600
-limit background3.png 153600
-limit kelvotsuresi.mp3 2621440
+done <<<"$budgets"
 exit $over

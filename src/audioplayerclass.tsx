@@ -1,7 +1,6 @@
-import Slider from '@react-native-community/slider';
 import { useTheme } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { createRecitationPlayer, type RecitationPlayer } from '@/audio/audio_player';
 import {
@@ -10,9 +9,10 @@ import {
   type PlayerEvent,
   type PlayerState,
 } from '@/audio/player_state';
-import { colors, elevation } from '@/theme';
+import { colors, elevation, seekSlider } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
 import { MaterialIcons } from '@/ui/icons';
+import { SeekSlider } from '@/ui/seek_slider';
 
 type Props = {
   title: string;
@@ -35,7 +35,6 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
   const elapsed = Math.trunc(state.position);
   const total = Math.trunc(state.duration);
   const sliderMax = total + 3;
-  const sliderValue = { min: 0, max: sliderMax, now: elapsed, text: durationToMinute(elapsed) };
   return (
     <FadedBackground
       source={require('../assets/images/background2.png')}
@@ -59,25 +58,17 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
           </Pressable>
           <Text style={styles.title}>{`    - ${title}`}</Text>
         </View>
-        <View onPointerDown={remeasureSliderOnWeb}>
-          <Slider
-            style={styles.slider}
-            minimumValue={0}
-            maximumValue={sliderMax}
-            value={Math.min(elapsed, sliderMax)}
-            minimumTrackTintColor={colors.text}
-            thumbTintColor={colors.text}
-            onValueChange={session.seek}
-            accessibilityLabel="Konum"
-            accessibilityValue={sliderValue}
-            // react-native-web reads only the aria form.
-            aria-valuemin={sliderValue.min}
-            aria-valuemax={sliderValue.max}
-            aria-valuenow={sliderValue.now}
-            aria-valuetext={sliderValue.text}
-          />
-        </View>
-        <View style={styles.times}>
+        <SeekSlider
+          value={Math.min(elapsed, sliderMax)}
+          maximumValue={sliderMax}
+          valueText={durationToMinute(elapsed)}
+          accessibilityLabel="Konum"
+          onValueChange={session.seek}
+          onSlidingStart={session.slideStart}
+          onSlidingComplete={session.slideEnd}
+        />
+        {/* The slider's touch area goes on under the labels. */}
+        <View style={styles.times} pointerEvents="none">
           <Text style={styles.time}>{durationToMinute(elapsed)}</Text>
           <Text style={styles.time}>{durationToMinute(total)}</Text>
         </View>
@@ -92,14 +83,6 @@ export function durationToMinute(seconds: number): string {
   const twoDigits = (n: number) => String(n).padStart(2, '0');
   return `${twoDigits(Math.trunc(seconds / 60))}:${twoDigits(seconds % 60)}`;
 }
-
-// The web slider measures where it is only at layout, which comes while the tab still slides in;
-// a scroll event around it makes it measure again, so a touch finds the value under the finger.
-const remeasureSliderOnWeb =
-  Platform.OS === 'web'
-    ? (event: { currentTarget: unknown }) =>
-        (event.currentTarget as EventTarget).dispatchEvent(new Event('scroll'))
-    : undefined;
 
 /**
  * Drives one audio player from the first placement to disposal and holds what the screen shows.
@@ -157,7 +140,18 @@ class PlayerSession {
   }
 
   seek = (value: number) => {
-    if (this.player) unwaited(this.player.seek(Math.trunc(value)));
+    const player = this.player;
+    if (player && this.send(player, { type: 'seek' }) === 'seek') {
+      unwaited(player.seek(Math.trunc(value)));
+    }
+  };
+
+  slideStart = () => {
+    if (this.player) this.send(this.player, { type: 'slideStart' });
+  };
+
+  slideEnd = () => {
+    if (this.player) this.send(this.player, { type: 'slideEnd' });
   };
 
   dispose() {
@@ -192,7 +186,8 @@ function unwaited(request: Promise<void>) {
 }
 
 const styles = StyleSheet.create({
-  column: { alignSelf: 'center' },
+  // A mouse drag on the slider selects no text.
+  column: { alignSelf: 'center', userSelect: 'none' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
   button: {
     minWidth: 64,
@@ -206,7 +201,11 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { opacity: 0.8 },
   title: { flexShrink: 1, color: colors.text, fontWeight: '700' },
-  slider: { alignSelf: 'stretch', height: 40 },
-  times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 22 },
+  times: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 22,
+    marginTop: seekSlider.drawnHeight - seekSlider.touchHeight,
+  },
   time: { color: colors.text, fontSize: 15 },
 });

@@ -26,6 +26,7 @@ export const colors = {
   starShadow: grey400,
   menuBackground: grey200,
   divider: grey400,
+  sliderTrack: '#939393',
 } as const;
 
 /** The CSS "ease" curve, shared by the tab slide and the tab item scaling. */
@@ -39,6 +40,10 @@ export const fadedOpacity = 0.6;
 export const tabBar = { height: 56, radius: 30, border: 1 } as const;
 /** How far the bar covers the bottom of each tab screen; scrolling content adds it to its margin. */
 export const tabBarOverlap = tabBar.radius + tabBar.border;
+
+/** The seek slider is drawn in the top 40 of its 48-high touch area, which reaches under the time
+ * labels below it and leaves the play button above it alone. */
+export const seekSlider = { touchHeight: 48, drawnHeight: 40 } as const;
 
 // Material's shadows for the elevations the app uses; `elevation` draws nothing on the web.
 const webShadows = {

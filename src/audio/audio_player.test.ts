@@ -206,12 +206,22 @@ describe('createRecitationPlayer on Android', () => {
     expect(events.onPlayingChange).toHaveBeenCalledWith(false);
   });
 
-  it('fails a waiting play when the player reports an error', async () => {
+  it('fails a waiting play when the player reports an error, and loads the asset again on the next', async () => {
     const player = load('android').createRecitationPlayer('t', reports());
     const playing = player.play(assetPath);
     await settles(playing);
-    mockMade[0].status({ playing: false, error: 'Source error' });
+    const expo = mockMade[0];
+    expo.status({ playing: false, error: 'Source error' });
     await expect(playing).rejects.toThrow('Source error');
+
+    const again = player.play(assetPath);
+    await settles(again);
+    expect(expo.replace).toHaveBeenCalledWith(require('../../assets/images/kelvotsuresi.mp3'));
+    expect(expo.replace.mock.invocationCallOrder[0]).toBeLessThan(
+      expo.play.mock.invocationCallOrder[1],
+    );
+    expo.status({ playing: true });
+    await again;
   });
 
   it('frees the player on release and reports nothing after it', async () => {

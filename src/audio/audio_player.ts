@@ -62,6 +62,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   private state = initialAudioPlayerState;
   private player: AudioPlayer | undefined;
   private assetPath: string | undefined;
+  private source: number | undefined;
   private starts: Waiter[] = [];
   private heldHalts: (() => void)[] = [];
   private unsubscribes: (() => void)[] = [];
@@ -120,6 +121,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
       this.player.replace(source);
     }
     this.assetPath = assetPath;
+    this.source = source;
     return replaced;
   }
 
@@ -148,6 +150,9 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         return;
       case 'pause':
         player.pause();
+        return;
+      case 'reload':
+        player.replace(this.source!);
         return;
       case 'seek':
         return player.seekTo(command.seconds);
