@@ -2,11 +2,13 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BlurTargetView } from 'expo-blur';
 import {
   createRef,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
@@ -26,6 +28,7 @@ import { ChunkView } from '@/ui/chunk_view';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
 import { RenderRegion } from '@/ui/render_region';
+import { useWebInert } from '@/ui/web_keys';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -56,7 +59,9 @@ export function HomeScreen() {
             testID={`scene-${route.name}`}
             style={styles.fill}
           >
-            <RenderRegion id={route.name}>{children}</RenderRegion>
+            <RenderRegion id={route.name}>
+              <Scene>{children}</Scene>
+            </RenderRegion>
           </BlurTargetView>
         )}
       >
@@ -163,6 +168,18 @@ function slideOptions(width: number): BottomTabNavigationOptions {
       },
     }),
   };
+}
+
+/** A tab's screen; while hidden, the keyboard cannot reach into it (it is hidden from screen
+ * readers already). */
+function Scene({ children }: { children: ReactNode }) {
+  const scene = useRef<View>(null);
+  useWebInert(scene, !useIsFocused());
+  return (
+    <View ref={scene} style={styles.fill}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { okunusuText, anlamText, noteText } from '@/content/texts';
+import { okunusuText, anlamText, noteText, sampleEdition } from '@/content/texts';
 
 const VERSE_COUNT = 40;
 // Verses whose line carries two word(word) clauses instead of one.
@@ -145,9 +145,12 @@ describe('content texts', () => {
       expect(paragraphs[1]).toMatch(/^“[^“”]+”[^.?!()]+\([^()]+\)[^.?!()]+\([^()]+\)\.$/);
     });
 
-    it('says that the texts, the pages and the recording are samples', () => {
-      expect(paragraphs[0]).toMatch(/metinleri.*sayfalar.*ses kaydı.*örnek/);
-    });
+    (sampleEdition ? it : it.skip)(
+      'says that the texts, the pages and the recording are samples',
+      () => {
+        expect(paragraphs[0]).toMatch(/metinleri.*sayfalar.*ses kaydı.*örnek/);
+      },
+    );
 
     it('has three citations naming works with volume and page', () => {
       const citations = noteText.match(/\([^()]*\)/g) ?? [];

@@ -170,3 +170,7 @@ export const anlamText = `Bu örnek metnin adıyla okumaya başlarız...
 export const noteText = `Bu baskıdaki okunuş ve anlam metinleri, sayfalar ve ses kaydı yalnızca örnek olup yayıncı tarafından yetkili bir kaynağın metin, sayfa ve kayıtlarıyla değiştirilecektir (Örnek Tefsir Notları, 1, 12).
 
 “Sabırla okunan satır akılda kalır” sözü örnek bir derlemede geçer (Deneme Derlemesi, 2, 145) ve aynı düşünce başka örnek eserlerde de anılır (Örnek Tefsir Notları, 3, 40; Sınama Risalesi, 1, 7).`;
+
+/** This edition's texts, pages and recording are samples, and its note says so; false once an
+ * authorised source's are in. */
+export const sampleEdition = true;

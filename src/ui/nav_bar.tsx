@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
+import { useWebKeyDown } from '@/ui/web_keys';
 
 type NavBarProps = BottomTabBarProps & { blurTarget: RefObject<View | null> };
 
@@ -83,9 +84,17 @@ function NavItem({ label, icon, color, focused, onPress, testID }: NavItemProps)
       useNativeDriver,
     }).start();
   }, [focused, scale]);
+  // Space selects a tab as Enter does; the web's pressables take only Enter for a tab.
+  const item = useRef<View>(null);
+  useWebKeyDown(item, (event) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  });
 
   return (
     <Pressable
+      ref={item}
       role="tab"
       aria-selected={focused}
       accessibilityLabel={label}
@@ -118,8 +127,22 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   border: { borderWidth: tabBar.border, borderColor: colors.barBorder },
-  items: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1, height: tabBar.height, alignItems: 'center', justifyContent: 'center' },
-  itemFace: { alignItems: 'center', paddingHorizontal: 2, maxWidth: '100%' },
-  label: { fontSize: 12, fontWeight: '400' },
+  // Clear of the border even where the selected item is drawn larger than its share.
+  items: { flex: 1, flexDirection: 'row', paddingHorizontal: 4 },
+  // The faces stand on one line and grow up from it, so every label shares one baseline, shrunk
+  // to fit or not; the selected one's icon stays below the bar's top edge.
+  item: {
+    flex: 1,
+    height: tabBar.height,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 5,
+  },
+  itemFace: {
+    alignItems: 'center',
+    paddingHorizontal: 2,
+    maxWidth: '100%',
+    transformOrigin: 'bottom',
+  },
+  label: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
 });

@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { colors, seekSlider } from '@/theme';
 import type { SeekSliderProps } from '@/ui/seek_slider';
+import { useWebKeyDown } from '@/ui/web_keys';
 
 // The library's web slider keeps a value of its own, so its thumb leaves the player's position, and
 // it takes no keys: this one draws only `value` and reports what the user chooses.
@@ -25,24 +26,19 @@ export function SeekSlider({
   const clamped = Math.max(0, Math.min(value, maximumValue));
   const fraction = maximumValue > 0 ? clamped / maximumValue : 0;
 
-  useEffect(() => {
-    const node = area.current as unknown as HTMLElement;
-    const onKeyDown = (event: KeyboardEvent) => {
-      const to = {
-        ArrowLeft: clamped - keyStep,
-        ArrowDown: clamped - keyStep,
-        ArrowRight: clamped + keyStep,
-        ArrowUp: clamped + keyStep,
-        Home: 0,
-        End: maximumValue,
-      }[event.key];
-      if (to === undefined) return;
-      event.preventDefault();
-      onValueChange(Math.max(0, Math.min(to, maximumValue)));
-    };
-    node.addEventListener('keydown', onKeyDown);
-    return () => node.removeEventListener('keydown', onKeyDown);
-  }, [clamped, maximumValue, onValueChange]);
+  useWebKeyDown(area, (event) => {
+    const to = {
+      ArrowLeft: clamped - keyStep,
+      ArrowDown: clamped - keyStep,
+      ArrowRight: clamped + keyStep,
+      ArrowUp: clamped + keyStep,
+      Home: 0,
+      End: maximumValue,
+    }[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    onValueChange(Math.max(0, Math.min(to, maximumValue)));
+  });
 
   // Measured at each touch: the tab may still be sliding in when the slider is laid out.
   const valueAt = ({ nativeEvent }: GestureResponderEvent) => {
