@@ -28,6 +28,7 @@ import { colors, elevation, tabBarOverlap } from '@/theme';
 import { chosenProps, currentProps } from '@/ui/a11y';
 import { FadedBackground } from '@/ui/faded_background';
 import { ScrollFollower } from '@/ui/follow_scroll';
+import { RenderRegion } from '@/ui/render_region';
 import { TitleBar } from '@/ui/title_bar';
 import { appTitle } from '@/util/constant';
 
@@ -42,7 +43,9 @@ export function SesliDinlePage() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <TitleBar actions={<SettingsMenuIcon />} />
+      <RenderRegion id="SesliDinle/TitleBar">
+        <TitleBar actions={<SettingsMenuIcon />} />
+      </RenderRegion>
       <FadedBackground
         source={require('../assets/images/background3.png')}
         resizeMode="cover"
@@ -52,7 +55,9 @@ export function SesliDinlePage() {
         <View style={styles.gap} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <View style={styles.box}>
-            <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
+            <RenderRegion id="SesliDinle/Player">
+              <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
+            </RenderRegion>
           </View>
           <View style={styles.panel}>
             <SpeedChoice />
