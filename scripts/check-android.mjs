@@ -47,8 +47,13 @@ exportApp({ platform: 'android', outDir: exportDir, extra: ['--source-maps'] });
 const files = walk(exportDir).filter((f) => !f.endsWith('.map'));
 const bundles = files.filter((f) => f.endsWith('.hbc'));
 
-check('the Android export holds one Hermes bytecode bundle', () => {
-  assert(bundles.length === 1, `found ${bundles.length} .hbc files`);
+// The web's split chunks (home screen, Arabic tab) are inside it: there import() resolves at once.
+check('the Android export holds one Hermes bytecode bundle and no other script', () => {
+  const scripts = files.filter((f) => f.includes(path.join('_expo', 'static', 'js')));
+  assert(
+    bundles.length === 1 && scripts.length === 1,
+    `found ${scripts.map((f) => path.basename(f)).join(', ')}`,
+  );
   const head = Buffer.alloc(8);
   const fd = fs.openSync(bundles[0], 'r');
   fs.readSync(fd, head, 0, 8, 0);

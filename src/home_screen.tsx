@@ -27,6 +27,7 @@ import { Chunk } from '@/ui/chunk';
 import { ChunkView } from '@/ui/chunk_view';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
+import { RenderRegion } from '@/ui/render_region';
 import { useWebInert } from '@/ui/web_keys';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -39,15 +40,17 @@ export function HomeScreen() {
     if (!blurTargets.has(name)) blurTargets.set(name, createRef<View>());
     return blurTargets.get(name)!;
   };
-  // Fetched while the first tab is read, so a later visit finds the code even offline.
-  useEffect(() => arapcaChunk.load(true), []);
+  // Downloaded while the first tab is read, so a later visit finds the code even offline.
+  useEffect(() => arapcaChunk.prefetch(), []);
 
   return (
     <View style={styles.home}>
       <Tab.Navigator
         backBehavior="firstRoute"
         tabBar={(props) => (
-          <NavBar {...props} blurTarget={targetOf(props.state.routes[props.state.index].name)} />
+          <RenderRegion id="NavBar">
+            <NavBar {...props} blurTarget={targetOf(props.state.routes[props.state.index].name)} />
+          </RenderRegion>
         )}
         screenOptions={slideOptions(width)}
         screenLayout={({ children, route }) => (
@@ -56,7 +59,9 @@ export function HomeScreen() {
             testID={`scene-${route.name}`}
             style={styles.fill}
           >
-            <Scene>{children}</Scene>
+            <RenderRegion id={route.name}>
+              <Scene>{children}</Scene>
+            </RenderRegion>
           </BlurTargetView>
         )}
       >
@@ -81,9 +86,13 @@ type TabEntry = {
   stack: ComponentType;
 };
 
-// The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web, fetched
-// once the home screen is up, so that they weigh on neither the start nor the home screen.
-const arapcaChunk = new Chunk(() => import('@/arapca'));
+// The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web,
+// downloaded once the home screen is up and run on the tab's first visit, so that they weigh on
+// neither the start nor the home screen.
+const arapcaChunk = new Chunk(
+  () => import('@/arapca'),
+  () => __prefetchImport('@/arapca'),
+);
 
 function ArapcaTab() {
   return <ChunkView chunk={arapcaChunk} render={(m) => <m.ArapcaPage />} />;

@@ -5,6 +5,7 @@ import { AudioPlayerClass } from '@/audioplayerclass';
 import { SettingsMenuIcon } from '@/oyver_widget';
 import { tabBarOverlap } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
+import { RenderRegion } from '@/ui/render_region';
 import { TitleBar } from '@/ui/title_bar';
 import { appTitle } from '@/util/constant';
 
@@ -16,7 +17,9 @@ export function SesliDinlePage() {
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <TitleBar actions={<SettingsMenuIcon />} />
+      <RenderRegion id="SesliDinle/TitleBar">
+        <TitleBar actions={<SettingsMenuIcon />} />
+      </RenderRegion>
       <FadedBackground
         source={require('../assets/images/background3.png')}
         resizeMode="cover"
@@ -26,7 +29,9 @@ export function SesliDinlePage() {
         <View style={styles.gap} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <View style={styles.box}>
-            <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
+            <RenderRegion id="SesliDinle/Player">
+              <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
+            </RenderRegion>
           </View>
         </ScrollView>
       </FadedBackground>
