@@ -53,6 +53,21 @@ const renderCases = [
     only: ['SesliDinle', 'SesliDinle/Player'],
     run: playForAWhile,
   },
+  {
+    // The recitation goes from verse 9 to 10: its list rows and the Okunuşu paragraphs (the page
+    // the A+ case made) re-render, and nothing else besides the player.
+    name: 'a verse change while playing',
+    only: [
+      'SesliDinle',
+      'SesliDinle/Player',
+      'SesliDinle/Verse 9',
+      'SesliDinle/Verse 10',
+      'Okunusu',
+      'TextPage/Verse 9',
+      'TextPage/Verse 10',
+    ],
+    run: playAcrossAVerse,
+  },
 ];
 
 checkBaselineVersions();
@@ -227,7 +242,8 @@ async function loadApp(key, throttled) {
     const marks = await startMarks(page, watch.home ? 'home' : 'first');
     if (throttled) return marks;
     const heap = await heapAfterGc(context, page);
-    return { ...marks, heap, ...(key === 'app' ? await tabSlides(page) : {}) };
+    if (key !== 'app') return { ...marks, heap };
+    return { ...marks, heap, ...(await tabSlides(page)), ...(await highlightMoves(page)) };
   } finally {
     await context.close();
   }
@@ -261,6 +277,54 @@ async function tabSlides(page) {
     maxGap: Math.max(...gaps),
     longGaps: gaps.filter((g) => g > budgets.frameGapMs).length,
   };
+}
+
+/** Frame gaps as the recitation's verse changes while tabs slide and the texts scroll. */
+async function highlightMoves(page) {
+  await tab(page, 'Sesli Dinle').click();
+  const row = (n) =>
+    page.getByTestId('scene-SesliDinle').getByRole('button', { name: new RegExp(`^Ayet ${n}: `) });
+  if (!(await found(row(9)))) return {};
+  await row(9).click();
+  await row(9).and(page.locator('[aria-current="true"]')).waitFor();
+  await startFrames(page);
+  // Verse 10 comes about 4 s on, in the middle of this.
+  for (const label of ['Okunuşu', 'Anlamı', 'Okunuşu', 'Anlamı']) {
+    await tab(page, label).click();
+    await page.waitForTimeout(300);
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(300);
+  }
+  const gaps = await stopFrames(page);
+  return {
+    highlightMaxGap: Math.max(...gaps),
+    highlightLongGaps: gaps.filter((g) => g > budgets.frameGapMs).length,
+  };
+}
+
+function startFrames(page) {
+  return page.evaluate(() => {
+    const frames = [];
+    window.__bench.frames = frames;
+    window.__bench.stopFrames = false;
+    const loop = (t) => {
+      frames.push(t);
+      if (!window.__bench.stopFrames) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  });
+}
+
+async function stopFrames(page) {
+  const frames = await page.evaluate(() => {
+    window.__bench.stopFrames = true;
+    return window.__bench.frames;
+  });
+  return frames.slice(1).map((t, i) => t - frames[i]);
 }
 
 // --- renders ---
@@ -348,6 +412,27 @@ async function playForAWhile(page) {
     renders,
     commitsPerSecond: changes.length >= 2 ? commitsIn(changes[0], changes[1]) : null,
   };
+}
+
+async function playAcrossAVerse(page) {
+  const scene = page.getByTestId('scene-SesliDinle');
+  const row = (n) => scene.getByRole('button', { name: new RegExp(`^Ayet ${n}: `) });
+  const current = (n) => row(n).and(page.locator('[aria-current="true"]'));
+  if (!(await found(row(9)))) return null;
+  await row(9).click();
+  if (!(await found(current(9)))) return null;
+  // The press has settled; from here on only reports and the verse change render.
+  await page.waitForTimeout(300);
+  await page.evaluate(() => (window.__renders = []));
+  const changed = await current(10)
+    .waitFor({ timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!changed) return null;
+  await nextFrames(page);
+  return { renders: await page.evaluate(() => window.__renders) };
 }
 
 /** Commits, and in how many of them each region rendered. */
@@ -465,6 +550,20 @@ function printReport() {
     row(
       `tab slides: gaps > ${budgets.frameGapMs} ms`,
       each('plain', (x) => x.longGaps, ['app']),
+      count,
+      {
+        label: 'none',
+        ok: (m) => m.app === 0,
+      },
+    ),
+    row(
+      'verse highlight moving during slides and scrolls: max frame gap',
+      each('plain', (x) => x.highlightMaxGap, ['app']),
+      ms,
+    ),
+    row(
+      `verse highlight moving: gaps > ${budgets.frameGapMs} ms`,
+      each('plain', (x) => x.highlightLongGaps, ['app']),
       count,
       {
         label: 'none',
