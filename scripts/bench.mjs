@@ -47,7 +47,11 @@ const watches = {
 // <RenderRegion>s (src/ui/render_region.tsx) that may render for it. To count a new case, give
 // its part of the screen a region and add the case here.
 const renderCases = [
-  { name: 'A+ press', only: ['Okunusu'], run: pressSizeUp },
+  {
+    name: 'A+ press',
+    only: ['Okunusu', ...Array.from({ length: 40 }, (_, i) => `TextPage/Verse ${i + 1}`)],
+    run: pressSizeUp,
+  },
   {
     name: 'position reports over 2.5 s of playing',
     only: ['SesliDinle', 'SesliDinle/Player'],
@@ -435,6 +439,25 @@ async function playAcrossAVerse(page) {
   return { renders: await page.evaluate(() => window.__renders) };
 }
 
+/** Numbered regions (a verse each) as one entry, "TextPage/Verse 1–40", when they rendered alike. */
+function grouped(regions) {
+  const out = {};
+  const runs = {};
+  for (const [id, n] of Object.entries(regions)) {
+    const numbered = /^(.*) (\d+)$/.exec(id);
+    if (!numbered) out[id] = n;
+    else (runs[`${numbered[1]}|${n}`] ??= []).push(Number(numbered[2]));
+  }
+  for (const [key, numbers] of Object.entries(runs)) {
+    const [prefix, n] = key.split('|');
+    const contiguous = numbers.every((k, i) => i === 0 || k === numbers[i - 1] + 1);
+    const span =
+      contiguous && numbers.length > 1 ? `${numbers[0]}–${numbers.at(-1)}` : numbers.join(', ');
+    out[`${prefix} ${span}`] = Number(n);
+  }
+  return out;
+}
+
 /** Commits, and in how many of them each region rendered. */
 function summarise(renders, only) {
   const regions = {};
@@ -634,13 +657,13 @@ function printReport() {
       continue;
     }
     const { commits, regions, outside } = summarise(last.renders, only);
-    const list = Object.entries(regions).map(([id, n]) => `${id} ×${n}`);
+    const list = Object.entries(grouped(regions)).map(([id, n]) => `${id} ×${n}`);
     const perSecond =
       last.commitsPerSecond == null ? '' : `, ${last.commitsPerSecond} per elapsed second`;
     console.log(`${name}: ${commits} commits${perSecond}`);
     console.log(`  rendered: ${list.join(', ') || 'nothing'}`);
     console.log(
-      `  ${outside.length ? `OVER: also ${outside.join(', ')}` : `ok: within ${only.join(' > ')}`}`,
+      `  ${outside.length ? `OVER: also ${outside.join(', ')}` : `ok: within ${Object.keys(grouped(Object.fromEntries(only.map((id) => [id, 0])))).join(' > ')}`}`,
     );
   }
   if (pageErrors.size) console.log(`\nPage errors:\n${[...pageErrors].join('\n')}`);
