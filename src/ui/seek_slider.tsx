@@ -1,4 +1,5 @@
 import Slider from '@react-native-community/slider';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, seekSlider } from '@/theme';
@@ -18,9 +19,17 @@ export type SeekSliderProps = {
 
 /** The seek slider: the platform's own on Android. */
 export function SeekSlider({ value, maximumValue, valueText, ...props }: SeekSliderProps) {
+  // Android's slider takes no value while a finger is on it and keeps the finger's after the lift;
+  // made anew at each lift, it shows the player's position again (say, 00:00 after a completion).
+  const [lifts, setLifts] = useState(0);
   return (
     <Slider
+      key={lifts}
       {...props}
+      onSlidingComplete={() => {
+        setLifts((n) => n + 1);
+        props.onSlidingComplete();
+      }}
       style={styles.slider}
       minimumValue={0}
       maximumValue={maximumValue}
