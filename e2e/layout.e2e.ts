@@ -55,10 +55,22 @@ test.describe('at 360 dp', () => {
         const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
         if (tops.size > 1) broken.push(node.data.slice(match.index - 6, match.index + 6));
       }
-      return { joins: node.data.match(/[-‑]/g)?.length ?? 0, broken };
+      // The joins' hyphen drawn as wide as a plain one: the font has the glyph, no stand-in box.
+      const join = document.createRange();
+      const at = node.data.search(/[-‑]/);
+      join.setStart(node, at);
+      join.setEnd(node, at + 1);
+      const plain = document.createElement('span');
+      plain.style.font = getComputedStyle(el).font;
+      plain.textContent = '-';
+      document.body.append(plain);
+      const widths = [join.getBoundingClientRect().width, plain.getBoundingClientRect().width];
+      plain.remove();
+      return { joins: node.data.match(/[-‑]/g)?.length ?? 0, broken, widths };
     });
     expect(split.joins).toBeGreaterThan(40);
     expect(split.broken).toEqual([]);
+    expect(split.widths[0]).toBeCloseTo(split.widths[1], 0);
     expect(errors).toEqual([]);
   });
 });
