@@ -46,27 +46,35 @@ test.describe('at 360 dp', () => {
     await expect(text).toHaveCSS('font-size', '35px');
     // Each hyphen with the letters either side of it, as the lines they are drawn on.
     const split = await text.evaluate((el) => {
-      const node = el.firstChild as Text;
       const broken: string[] = [];
-      for (const match of node.data.matchAll(/[-‑]/g)) {
-        const range = document.createRange();
-        range.setStart(node, match.index - 1);
-        range.setEnd(node, match.index + 2);
-        const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        if (tops.size > 1) broken.push(node.data.slice(match.index - 6, match.index + 6));
+      let joins = 0;
+      // The text's own node and those of its paragraphs (each verse is a span of its own).
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text) {
+        for (const match of node.data.matchAll(/[-‑]/g)) {
+          joins++;
+          const range = document.createRange();
+          range.setStart(node, match.index - 1);
+          range.setEnd(node, match.index + 2);
+          const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          if (tops.size > 1) broken.push(node.data.slice(match.index - 6, match.index + 6));
+        }
       }
       // The joins' hyphen drawn as wide as a plain one: the font has the glyph, no stand-in box.
+      const first = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let node = first.nextNode() as Text;
+      while (!/[-‑]/.test(node.data)) node = first.nextNode() as Text;
       const join = document.createRange();
       const at = node.data.search(/[-‑]/);
       join.setStart(node, at);
       join.setEnd(node, at + 1);
       const plain = document.createElement('span');
-      plain.style.font = getComputedStyle(el).font;
+      plain.style.font = getComputedStyle(node.parentElement!).font;
       plain.textContent = '-';
       document.body.append(plain);
       const widths = [join.getBoundingClientRect().width, plain.getBoundingClientRect().width];
       plain.remove();
-      return { joins: node.data.match(/[-‑]/g)?.length ?? 0, broken, widths };
+      return { joins, broken, widths };
     });
     expect(split.joins).toBeGreaterThan(40);
     expect(split.broken).toEqual([]);

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Generates the app's own images and sample recording into assets/images/.
 # Everything is drawn or synthesised here, so the outputs carry no third-party content.
-# Usage: bash scripts/make-assets.sh
+# Usage: bash scripts/make-assets.sh (after npm ci: it reads the icon fonts and runs Prettier)
 set -euo pipefail
 
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
@@ -444,7 +444,33 @@ awk -v d="$dur" 'BEGIN { exit !(d >= 180 && d <= 300) }' || {
 
 lame --quiet -m m -b 48 --cbr -q 2 --noreplaygain "$TMP/mix.wav" "$OUT/kelvotsuresi.mp3"
 
-# The few icon glyphs the app shows, cut from the icon fonts (npm ci first); the code points must
+# Where each verse starts, counted in samples along the same parts as the recording: the leading
+# second, the opening words, then each verse after its pause. A verse starts halfway through the
+# pause before it, so that a repeat seeking back a moment late cuts into silence, not words.
+# A publisher replaces this table together with the recording.
+TIMINGS=src/content/verse_timings.ts
+{
+  echo '// Written by scripts/make-assets.sh with assets/images/kelvotsuresi.mp3: replace the two together.'
+  echo '// Seconds from the start of the recording.'
+  echo 'export const verseTimings = {'
+  echo '  /** Where each numbered verse starts, in order. */'
+  echo '  starts: ['
+  at=$(soxi -s "$TMP/edge.wav")
+  gap=$(soxi -s "$TMP/gap.wav")
+  last=$((${#SPEECH[@]} - 1))
+  for i in "${!SPEECH[@]}"; do
+    ((i > 0)) && at=$((at + gap))
+    ((i > 0 && i < last)) && awk -v s=$((at - gap / 2)) -v r=$RATE 'BEGIN { printf "    %.3f,\n", s / r }'
+    at=$((at + $(soxi -s "$TMP/s$i.wav")))
+  done
+  echo '  ],'
+  echo '  /** The end of the recording. */'
+  awk -v s="$(soxi -s "$TMP/mix.wav")" -v r=$RATE 'BEGIN { printf "  end: %.3f,\n", s / r }'
+  echo '} as const;'
+} >"$TMP/timings.ts"
+node_modules/.bin/prettier --stdin-filepath "$TIMINGS" <"$TMP/timings.ts" >"$TIMINGS"
+
+# The few icon glyphs the app shows, cut from the icon fonts; the code points must
 # match the glyph maps in src/ui/icons.tsx.
 ICONFONTS=node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts
 mkdir -p assets/fonts

@@ -1,14 +1,8 @@
 import { useTheme } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { createRecitationPlayer, type RecitationPlayer } from '@/audio/audio_player';
-import {
-  initialPlayerState,
-  playerStep,
-  type PlayerEvent,
-  type PlayerState,
-} from '@/audio/player_state';
+import { recitation, useRecitation } from '@/audio/recitation';
 import { colors, elevation, seekSlider } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
 import { MaterialIcons } from '@/ui/icons';
@@ -24,13 +18,12 @@ type Props = {
 export function AudioPlayerClass({ title, assetPath }: Props) {
   const { width, height } = useWindowDimensions();
   const pageColor = useTheme().colors.background;
-  const [session] = useState(() => new PlayerSession());
-  const state = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const state = useRecitation((s) => s.player);
 
   useEffect(() => {
-    session.loadMusic(title, assetPath);
-    return () => session.dispose();
-  }, [session, title, assetPath]);
+    recitation.loadMusic(title, assetPath);
+    return () => recitation.dispose();
+  }, [title, assetPath]);
 
   const elapsed = Math.trunc(state.position);
   const total = Math.trunc(state.duration);
@@ -47,7 +40,7 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
           <Pressable
             role="button"
             accessibilityLabel={state.isPlaying ? 'Duraklat' : 'Oynat'}
-            onPress={() => void session.playHandler(assetPath)}
+            onPress={() => void recitation.playHandler()}
             style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           >
             <MaterialIcons
@@ -63,9 +56,9 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
           maximumValue={sliderMax}
           valueText={durationToMinute(elapsed)}
           accessibilityLabel="Konum"
-          onValueChange={session.seek}
-          onSlidingStart={session.slideStart}
-          onSlidingComplete={session.slideEnd}
+          onValueChange={recitation.seek}
+          onSlidingStart={recitation.slideStart}
+          onSlidingComplete={recitation.slideEnd}
         />
         {/* The slider's touch area goes on under the labels. */}
         <View style={styles.times} pointerEvents="none">
@@ -82,107 +75,6 @@ export function durationToMinute(seconds: number): string {
   if (seconds < 1) return '00:00';
   const twoDigits = (n: number) => String(n).padStart(2, '0');
   return `${twoDigits(Math.trunc(seconds / 60))}:${twoDigits(seconds % 60)}`;
-}
-
-/**
- * Drives one audio player from the first placement to disposal and holds what the screen shows.
- * It lives outside React's state so that the player's reports and the presses see its latest value.
- */
-class PlayerSession {
-  private state = initialPlayerState;
-  private player: RecitationPlayer | undefined;
-  private listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = () => this.state;
-
-  loadMusic(title: string, assetPath: string) {
-    this.setState(initialPlayerState);
-    const player = createRecitationPlayer(title, {
-      onDuration: (seconds) => {
-        if (this.send(player, { type: 'duration', seconds }) === 'stop') unwaited(player.stop());
-      },
-      onPosition: (seconds) => this.send(player, { type: 'position', seconds }),
-      onCompletion: () => void this.stopHandler(player),
-      onPlayingChange: (playing) => this.send(player, { type: 'playingChange', playing }),
-    });
-    this.player = player;
-    unwaited(player.play(assetPath));
-  }
-
-  playHandler = async (assetPath: string) => {
-    const player = this.player;
-    if (!player) return;
-    const request = this.send(player, { type: 'press' });
-    if (!request) return;
-    try {
-      if (request === 'pause') await player.pause();
-      else await player.play(assetPath);
-      this.send(player, { type: 'pressDone', playing: request === 'play' });
-    } catch (error) {
-      this.send(player, { type: 'pressFailed' });
-      reportFailure(error);
-    }
-  };
-
-  private async stopHandler(player: RecitationPlayer) {
-    if (this.send(player, { type: 'completion' }) !== 'stop') return;
-    try {
-      await player.stop();
-      this.send(player, { type: 'stopped' });
-    } catch (error) {
-      reportFailure(error);
-    }
-  }
-
-  seek = (value: number) => {
-    const player = this.player;
-    if (player && this.send(player, { type: 'seek' }) === 'seek') {
-      unwaited(player.seek(Math.trunc(value)));
-    }
-  };
-
-  slideStart = () => {
-    if (this.player) this.send(this.player, { type: 'slideStart' });
-  };
-
-  slideEnd = () => {
-    if (this.player) this.send(this.player, { type: 'slideEnd' });
-  };
-
-  dispose() {
-    const player = this.player;
-    this.player = undefined;
-    if (!player) return;
-    unwaited(player.stop());
-    unwaited(player.release());
-  }
-
-  /** Applies an event from `player`, unless that player has been disposed of. */
-  private send(player: RecitationPlayer, event: PlayerEvent) {
-    if (player !== this.player) return undefined;
-    const { state, request } = playerStep(this.state, event);
-    this.setState(state);
-    return request;
-  }
-
-  private setState(state: PlayerState) {
-    if (state === this.state) return;
-    this.state = state;
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
-function reportFailure(error: unknown) {
-  console.warn('Audio player request failed:', error);
-}
-
-function unwaited(request: Promise<void>) {
-  request.catch(reportFailure);
 }
 
 const styles = StyleSheet.create({

@@ -49,7 +49,11 @@ export function HomeScreen() {
         backBehavior="firstRoute"
         tabBar={(props) => (
           <RenderRegion id="NavBar">
-            <NavBar {...props} blurTarget={targetOf(props.state.routes[props.state.index].name)} />
+            <NavBar
+              {...props}
+              blurTarget={targetOf(props.state.routes[props.state.index].name)}
+              playingTab={playingTab}
+            />
           </RenderRegion>
         )}
         screenOptions={slideOptions(width)}
@@ -84,6 +88,8 @@ type TabEntry = {
   icon: (props: { color: string; size: number }) => ReactNode;
   /** The tab's own stack, its page first. */
   stack: ComponentType;
+  /** Its item is marked while the recitation plays and another tab is shown. */
+  marksPlaying?: true;
 };
 
 // The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web,
@@ -118,6 +124,7 @@ const tabs: TabEntry[] = [
     icon: (props) => <MaterialIcons name="music-note" {...props} />,
     // The star menu of the listen page opens in its tab's stack.
     stack: tabStack(SesliDinlePage, menuScreen),
+    marksPlaying: true,
   },
   {
     name: 'Okunusu',
@@ -132,6 +139,8 @@ const tabs: TabEntry[] = [
     stack: tabStack(AnlamPage),
   },
 ];
+
+const playingTab = tabs.find((entry) => entry.marksPlaying)?.name;
 
 // Each tab's screen is the first entry of its own stack, so what a tab opens covers only that tab.
 function tabStack(Page: ComponentType, menu?: typeof menuScreen): ComponentType {

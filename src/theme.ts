@@ -26,6 +26,11 @@ export const colors = {
   starShadow: grey400,
   menuBackground: grey200,
   divider: grey400,
+  /** Behind the verse being recited: a soft gold that black text reads on at every size. */
+  currentVerse: 'rgba(201, 162, 39, 0.28)',
+  choiceBorder: grey400,
+  /** The dot on the listen tab's item while the recitation plays elsewhere. */
+  playingMark: '#1E5B3A',
   sliderTrack: '#939393',
 } as const;
 

@@ -28,6 +28,10 @@ class MockExpoPlayer {
   seekTo = jest.fn(() => Promise.resolve());
   replace = jest.fn();
   setActiveForLockScreen = jest.fn();
+  updateLockScreenMetadata = jest.fn();
+  setPlaybackRate = jest.fn();
+  shouldCorrectPitch = false;
+  volume = 1;
   remove = jest.fn();
   release = jest.fn();
 
@@ -133,6 +137,40 @@ describe('createRecitationPlayer on Android', () => {
     expect(expo.setActiveForLockScreen).toHaveBeenCalledWith(
       true,
       { title: 'Kelvot (Dumra) Suresi' },
+      expect.anything(),
+    );
+  });
+
+  it('plays at the rate asked for with the pitch kept, also when asked before the player exists', async () => {
+    const player = load('android').createRecitationPlayer('Kelvot (Dumra) Suresi', reports());
+    player.setRate(1.5);
+    void player.play(assetPath);
+    await settles(Promise.resolve());
+    const expo = mockMade[0];
+    expect(expo.setPlaybackRate).toHaveBeenLastCalledWith(1.5, 'high');
+    expect(expo.shouldCorrectPitch).toBe(true);
+    player.setRate(0.75);
+    expect(expo.setPlaybackRate).toHaveBeenLastCalledWith(0.75, 'high');
+  });
+
+  it('sets the volume and shows the subtitle on the lock screen', async () => {
+    const { player, expo } = await startPlaying();
+    player.setVolume(0.25);
+    expect(expo.volume).toBe(0.25);
+    player.setSubtitle('10. İnne’l-metne’l-hâzır');
+    expect(expo.updateLockScreenMetadata).toHaveBeenLastCalledWith({
+      title: 'Kelvot (Dumra) Suresi',
+      artist: '10. İnne’l-metne’l-hâzır',
+    });
+    // A later hold of the lock screen keeps the subtitle.
+    await player.pause();
+    const resumed = player.play(assetPath);
+    await settles(resumed);
+    expo.status({ playing: true });
+    await resumed;
+    expect(expo.setActiveForLockScreen).toHaveBeenLastCalledWith(
+      true,
+      { title: 'Kelvot (Dumra) Suresi', artist: '10. İnne’l-metne’l-hâzır' },
       expect.anything(),
     );
   });
