@@ -6,8 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BlurTargetView } from 'expo-blur';
 import {
   createRef,
-  lazy,
-  Suspense,
+  useEffect,
   useState,
   type ComponentType,
   type ReactNode,
@@ -22,6 +21,8 @@ import { OkunusuPage } from '@/okunusu';
 import { menuScreen } from '@/oyver_widget';
 import { SesliDinlePage } from '@/seslidinle';
 import { colors, tabAnimationMs, tabEasing } from '@/theme';
+import { Chunk } from '@/ui/chunk';
+import { ChunkView } from '@/ui/chunk_view';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
 
@@ -35,6 +36,8 @@ export function HomeScreen() {
     if (!blurTargets.has(name)) blurTargets.set(name, createRef<View>());
     return blurTargets.get(name)!;
   };
+  // Fetched while the first tab is read, so a later visit finds the code even offline.
+  useEffect(() => arapcaChunk.load(true), []);
 
   return (
     <View style={styles.home}>
@@ -75,16 +78,12 @@ type TabEntry = {
   stack: ComponentType;
 };
 
-// The Arabic pages bring the zoom and gesture libraries: they load on the tab's first visit, so
-// they stay out of the start-up bundle on the web.
-const LazyArapcaPage = lazy(() => import('@/arapca').then((m) => ({ default: m.ArapcaPage })));
+// The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web, fetched
+// once the home screen is up, so that they weigh on neither the start nor the home screen.
+const arapcaChunk = new Chunk(() => import('@/arapca'));
 
 function ArapcaTab() {
-  return (
-    <Suspense fallback={null}>
-      <LazyArapcaPage />
-    </Suspense>
-  );
+  return <ChunkView chunk={arapcaChunk} render={(m) => <m.ArapcaPage />} />;
 }
 
 /** The five tabs, in bar order. */
