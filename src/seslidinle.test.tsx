@@ -1,9 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { fakePlayers } from '@/audio/fake_audio_player';
+import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { renderHome, tab } from '@/test_utils';
 
-jest.mock('@/audio/audio_player', () => jest.requireActual('@/audio/fake_audio_player'));
+jest.mock('@/audio/audio_player');
+const { fakePlayers } = jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player');
 
 beforeEach(() => {
   fakePlayers.length = 0;
