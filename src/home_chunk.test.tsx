@@ -4,8 +4,8 @@ import { MyApp } from '@/main';
 
 type Download = { resolve: () => void; reject: (error: Error) => void };
 
-// The home screen's code as downloads the test answers, one at a time. The first starts as the
-// app's module loads, before this file's own lines run.
+// The home screen's code as downloads the test answers, one at a time. As in the app, the first
+// starts as the module loads, before this file's own lines run.
 jest.mock('@/home_chunk', () => {
   const { Chunk } = jest.requireActual('@/ui/chunk');
   const downloads: Download[] = [];
@@ -13,7 +13,9 @@ jest.mock('@/home_chunk', () => {
     new Promise((resolve, reject) =>
       downloads.push({ resolve: () => resolve(jest.requireActual('@/home_screen')), reject }),
     );
-  return { homeChunk: new Chunk(download), downloads };
+  const homeChunk = new Chunk(download);
+  homeChunk.load();
+  return { homeChunk, downloads };
 });
 const downloads: Download[] = jest.requireMock('@/home_chunk').downloads;
 

@@ -2,11 +2,13 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BlurTargetView } from 'expo-blur';
 import {
   createRef,
   useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
@@ -25,6 +27,8 @@ import { Chunk } from '@/ui/chunk';
 import { ChunkView } from '@/ui/chunk_view';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
+import { RenderRegion } from '@/ui/render_region';
+import { useWebInert } from '@/ui/web_keys';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -36,15 +40,21 @@ export function HomeScreen() {
     if (!blurTargets.has(name)) blurTargets.set(name, createRef<View>());
     return blurTargets.get(name)!;
   };
-  // Fetched while the first tab is read, so a later visit finds the code even offline.
-  useEffect(() => arapcaChunk.load(true), []);
+  // Downloaded while the first tab is read, so a later visit finds the code even offline.
+  useEffect(() => arapcaChunk.prefetch(), []);
 
   return (
     <View style={styles.home}>
       <Tab.Navigator
         backBehavior="firstRoute"
         tabBar={(props) => (
-          <NavBar {...props} blurTarget={targetOf(props.state.routes[props.state.index].name)} />
+          <RenderRegion id="NavBar">
+            <NavBar
+              {...props}
+              blurTarget={targetOf(props.state.routes[props.state.index].name)}
+              playingTab={playingTab}
+            />
+          </RenderRegion>
         )}
         screenOptions={slideOptions(width)}
         screenLayout={({ children, route }) => (
@@ -53,7 +63,9 @@ export function HomeScreen() {
             testID={`scene-${route.name}`}
             style={styles.fill}
           >
-            {children}
+            <RenderRegion id={route.name}>
+              <Scene>{children}</Scene>
+            </RenderRegion>
           </BlurTargetView>
         )}
       >
@@ -76,11 +88,17 @@ type TabEntry = {
   icon: (props: { color: string; size: number }) => ReactNode;
   /** The tab's own stack, its page first. */
   stack: ComponentType;
+  /** Its item is marked while the recitation plays and another tab is shown. */
+  marksPlaying?: true;
 };
 
-// The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web, fetched
-// once the home screen is up, so that they weigh on neither the start nor the home screen.
-const arapcaChunk = new Chunk(() => import('@/arapca'));
+// The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web,
+// downloaded once the home screen is up and run on the tab's first visit, so that they weigh on
+// neither the start nor the home screen.
+const arapcaChunk = new Chunk(
+  () => import('@/arapca'),
+  () => __prefetchImport('@/arapca'),
+);
 
 function ArapcaTab() {
   return <ChunkView chunk={arapcaChunk} render={(m) => <m.ArapcaPage />} />;
@@ -106,6 +124,7 @@ const tabs: TabEntry[] = [
     icon: (props) => <MaterialIcons name="music-note" {...props} />,
     // The star menu of the listen page opens in its tab's stack.
     stack: tabStack(SesliDinlePage, menuScreen),
+    marksPlaying: true,
   },
   {
     name: 'Okunusu',
@@ -120,6 +139,8 @@ const tabs: TabEntry[] = [
     stack: tabStack(AnlamPage),
   },
 ];
+
+const playingTab = tabs.find((entry) => entry.marksPlaying)?.name;
 
 // Each tab's screen is the first entry of its own stack, so what a tab opens covers only that tab.
 function tabStack(Page: ComponentType, menu?: typeof menuScreen): ComponentType {
@@ -156,6 +177,18 @@ function slideOptions(width: number): BottomTabNavigationOptions {
       },
     }),
   };
+}
+
+/** A tab's screen; while hidden, the keyboard cannot reach into it (it is hidden from screen
+ * readers already). */
+function Scene({ children }: { children: ReactNode }) {
+  const scene = useRef<View>(null);
+  useWebInert(scene, !useIsFocused());
+  return (
+    <View ref={scene} style={styles.fill}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -17,8 +17,6 @@ import { appTitle } from '@/util/constant';
 
 // The system's launch screen stays until start-up is done and the root has drawn.
 void LaunchScreen.preventAutoHideAsync();
-// The home screen's code downloads from the first moment, under the launch screen and the splash.
-homeChunk.load();
 
 /** How long the launch screen waits for the ad service before the app starts without it. */
 export const adServiceWaitMs = 4000;

@@ -6,27 +6,18 @@ import { ChunkView } from '@/ui/chunk_view';
 
 type S = ChunkState<string>;
 const idle: S = { status: 'idle' };
-const quiet: S = { status: 'loading', quiet: true };
-const seen: S = { status: 'loading', quiet: false };
+const loading: S = { status: 'loading' };
 const ready: S = { status: 'ready', module: 'code' };
 const failed: S = { status: 'failed' };
 
 describe('chunkStep', () => {
   it.each<[string, S, ChunkEvent<string>, S]>([
-    ['a background fetch starts quiet', idle, { type: 'load', quiet: true }, quiet],
-    ['a visit starts a seen load', idle, { type: 'load', quiet: false }, seen],
-    [
-      'a visit during a background fetch waits on it, seen',
-      quiet,
-      { type: 'load', quiet: false },
-      seen,
-    ],
-    ['a background fetch leaves a seen load seen', seen, { type: 'load', quiet: true }, seen],
-    ['loaded code stays loaded', ready, { type: 'load', quiet: false }, ready],
-    ['a retry after a failure loads again', failed, { type: 'load', quiet: false }, seen],
-    ['a failed background fetch is forgotten', quiet, { type: 'failed' }, idle],
-    ['a failed seen load is shown', seen, { type: 'failed' }, failed],
-    ['the code arrives', seen, { type: 'loaded', module: 'code' }, ready],
+    ['a first load starts', idle, { type: 'load' }, loading],
+    ['a load meanwhile waits on the same download', loading, { type: 'load' }, loading],
+    ['loaded code stays loaded', ready, { type: 'load' }, ready],
+    ['a retry after a failure loads again', failed, { type: 'load' }, loading],
+    ['the code arrives', loading, { type: 'loaded', module: 'code' }, ready],
+    ['the download fails', loading, { type: 'failed' }, failed],
   ])('%s', (_, state, event, next) => {
     expect(chunkStep(state, event)).toEqual(next);
   });
@@ -62,25 +53,5 @@ describe('ChunkView', () => {
     await act(async () => downloads[1].resolve('v1'));
     expect(screen.getByText('loaded v1')).toBeOnTheScreen();
     expect(notice()).toBeNull();
-  });
-
-  it('tries again unseen on a visit after a failed background fetch', async () => {
-    const { chunk, importer, downloads } = controlledChunk();
-    chunk.load(true);
-    await act(async () => downloads[0].reject(new Error('offline')));
-    render(view(chunk));
-    expect(notice()).toBeNull();
-    expect(importer).toHaveBeenCalledTimes(2);
-    await act(async () => downloads[1].resolve('v1'));
-    expect(screen.getByText('loaded v1')).toBeOnTheScreen();
-  });
-
-  it('downloads once for a background fetch and a visit together', async () => {
-    const { chunk, importer, downloads } = controlledChunk();
-    chunk.load(true);
-    render(view(chunk));
-    await act(async () => downloads[0].reject(new Error('offline')));
-    expect(importer).toHaveBeenCalledTimes(1);
-    expect(notice()).toBeOnTheScreen();
   });
 });

@@ -1,35 +1,33 @@
 import { useSyncExternalStore } from 'react';
 
+declare global {
+  /**
+   * Metro's: downloads the chunk that holds a module without running the module. Where all code
+   * is in one bundle (Android) it does nothing.
+   */
+  function __prefetchImport(path: string): void;
+}
+
 /**
  * Code split out of the start bundle on the web (on Android all code is in the one bundle and an
  * `import()` resolves at once). A load that failed can be made again: the loader forgets it.
  */
 export type ChunkState<T> =
   | { status: 'idle' }
-  /** `quiet`: fetched in the background, so a failure is not shown. */
-  | { status: 'loading'; quiet: boolean }
+  | { status: 'loading' }
   | { status: 'ready'; module: T }
   | { status: 'failed' };
 
-export type ChunkEvent<T> =
-  { type: 'load'; quiet: boolean } | { type: 'loaded'; module: T } | { type: 'failed' };
+export type ChunkEvent<T> = { type: 'load' } | { type: 'loaded'; module: T } | { type: 'failed' };
 
 export function chunkStep<T>(state: ChunkState<T>, event: ChunkEvent<T>): ChunkState<T> {
   switch (event.type) {
     case 'load':
-      if (state.status === 'idle' || state.status === 'failed') {
-        return { status: 'loading', quiet: event.quiet };
-      }
-      // Someone now waits on a background fetch: its failure is shown.
-      if (state.status === 'loading' && state.quiet && !event.quiet) {
-        return { status: 'loading', quiet: false };
-      }
-      return state;
+      return state.status === 'idle' || state.status === 'failed' ? { status: 'loading' } : state;
     case 'loaded':
       return { status: 'ready', module: event.module };
     case 'failed':
-      // A failed background fetch is tried again, unseen, when the code is first wanted.
-      return state.status === 'loading' && state.quiet ? { status: 'idle' } : { status: 'failed' };
+      return { status: 'failed' };
   }
 }
 
@@ -37,7 +35,11 @@ export class Chunk<T> {
   private state: ChunkState<T> = { status: 'idle' };
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly importer: () => Promise<T>) {}
+  /** `prefetch` only downloads (`__prefetchImport`); `importer` also runs the module. */
+  constructor(
+    private readonly importer: () => Promise<T>,
+    readonly prefetch: () => void = () => {},
+  ) {}
 
   readonly getState = (): ChunkState<T> => this.state;
 
@@ -48,11 +50,11 @@ export class Chunk<T> {
     };
   };
 
-  /** Starts loading unless the code is loaded or on its way; `quiet` for a background fetch. */
-  load(quiet = false): void {
-    const before = this.state;
-    this.dispatch({ type: 'load', quiet });
-    if (before.status !== 'idle' && before.status !== 'failed') return;
+  /** Loads and runs the code unless it is loaded or on its way. */
+  load(): void {
+    const before = this.state.status;
+    if (before !== 'idle' && before !== 'failed') return;
+    this.dispatch({ type: 'load' });
     this.importer().then(
       (module) => this.dispatch({ type: 'loaded', module }),
       (error: unknown) => {
@@ -63,9 +65,7 @@ export class Chunk<T> {
   }
 
   private dispatch(event: ChunkEvent<T>) {
-    const next = chunkStep(this.state, event);
-    if (next === this.state) return;
-    this.state = next;
+    this.state = chunkStep(this.state, event);
     this.listeners.forEach((listener) => listener());
   }
 }
