@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openTab, tab, test } from './app';
+import { expect, milestones, openApp, openTab, tab, test } from './app';
 
 // The code split out of the start bundle: the home screen's chunk and the Arabic tab's.
 const homeChunk = /\/_expo\/static\/js\/web\/home_screen-[^/]*\.js$/;
@@ -8,8 +8,9 @@ const arapcaChunk = /\/_expo\/static\/js\/web\/arapca-[^/]*\.js$/;
 
 const notice = (page: Page) => page.getByText('Sayfa yüklenemedi.');
 const retry = (page: Page) => page.getByRole('button', { name: 'Yeniden dene' });
+// The images' own elements: once an image is in, an <img> of the same name sits inside.
 const emblem = (page: Page) => page.locator('div[role="img"][aria-label="Kelvot (Dumra) Suresi"]');
-const arabicPage = (page: Page) => page.getByRole('img', { name: 'Arapça sayfa 1' });
+const arabicPage = (page: Page) => page.locator('div[role="img"][aria-label="Arapça sayfa 1"]');
 
 /** The page's errors but the blocked downloads themselves. */
 const unexpected = (errors: string[]) => errors.filter((e) => !/Failed to load resource/.test(e));
@@ -63,4 +64,16 @@ test.describe('code that cannot be downloaded', () => {
     await expect(notice(page)).toHaveCount(0);
     expect(unexpected(errors)).toEqual([]);
   });
+});
+
+test('the home screen draws with its first tab’s background already in', async ({ page }) => {
+  await openApp(page);
+  const { home } = await milestones(page);
+  const backgroundIn = await page.evaluate(
+    () =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
+        entry.name.includes('/assets/images/background.'),
+      )?.responseEnd,
+  );
+  expect(backgroundIn).toBeLessThan(home);
 });

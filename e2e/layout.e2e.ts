@@ -60,10 +60,25 @@ test.describe('at 360 dp', () => {
           if (tops.size > 1) broken.push(node.data.slice(match.index - 6, match.index + 6));
         }
       }
-      return { joins, broken };
+      // The joins' hyphen drawn as wide as a plain one: the font has the glyph, no stand-in box.
+      const first = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      let node = first.nextNode() as Text;
+      while (!/[-‑]/.test(node.data)) node = first.nextNode() as Text;
+      const join = document.createRange();
+      const at = node.data.search(/[-‑]/);
+      join.setStart(node, at);
+      join.setEnd(node, at + 1);
+      const plain = document.createElement('span');
+      plain.style.font = getComputedStyle(node.parentElement!).font;
+      plain.textContent = '-';
+      document.body.append(plain);
+      const widths = [join.getBoundingClientRect().width, plain.getBoundingClientRect().width];
+      plain.remove();
+      return { joins, broken, widths };
     });
     expect(split.joins).toBeGreaterThan(40);
     expect(split.broken).toEqual([]);
+    expect(split.widths[0]).toBeCloseTo(split.widths[1], 0);
     expect(errors).toEqual([]);
   });
 });
