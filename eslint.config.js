@@ -9,8 +9,11 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'import/no-cycle': 'error',
     },
   },
+  // Playwright's fixtures hand their value on through a function named `use`, not React's hook.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
     files: ['jest.setup.js', 'e2e/**/*.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },

@@ -1,13 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { launchBrowser, openApp, tab } from './app';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+import { expect, openApp, openTab, test } from './app';
 
 async function seriousViolations(page: Page) {
   // "A+"/"A-" are symbols; their spoken names say what they do ("Yazıyı büyüt"), which this
@@ -20,26 +14,29 @@ async function seriousViolations(page: Page) {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
-describe('accessibility', () => {
-  it('the splash has no serious violations', async () => {
-    const { page, context } = await openApp(browser, { waitForHome: false });
-    await page.getByRole('img', { name: 'Kelvot (Dumra) Suresi' }).first().waitFor();
+test.describe('accessibility', () => {
+  test('the splash has no serious violations', async ({ page }) => {
+    await openApp(page, { waitForHome: false });
+    await expect(page.getByRole('img', { name: 'Kelvot (Dumra) Suresi' }).first()).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
-    await context.close();
   });
 
-  it('every tab and the open menu have no serious violations', async () => {
-    const { page, context, errors } = await openApp(browser);
+  test('every tab and the open menu have no serious violations', async ({ page }) => {
+    const { errors } = await openApp(page);
     const found: Record<string, string[]> = {};
-    for (const label of ['Ana Sayfa', 'Arapça', 'Sesli Dinle', 'Okunuşu', 'Anlamı']) {
-      await tab(page, label).click();
-      await page.waitForTimeout(400);
+    for (const [label, scene] of [
+      ['Ana Sayfa', 'AnaSayfa'],
+      ['Arapça', 'Arapca'],
+      ['Sesli Dinle', 'SesliDinle'],
+      ['Okunuşu', 'Okunusu'],
+      ['Anlamı', 'Anlami'],
+    ]) {
+      await openTab(page, label, scene);
       found[label] = await seriousViolations(page);
     }
-    await tab(page, 'Sesli Dinle').click();
-    await page.waitForTimeout(400);
+    await openTab(page, 'Sesli Dinle', 'SesliDinle');
     await page.getByRole('button', { name: 'Menü' }).click();
-    await page.getByText('Oy Ver').waitFor();
+    await expect(page.getByText('Oy Ver')).toBeVisible();
     found.menu = await seriousViolations(page);
     expect(found).toEqual({
       'Ana Sayfa': [],
@@ -50,6 +47,5 @@ describe('accessibility', () => {
       menu: [],
     });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

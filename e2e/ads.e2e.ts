@@ -1,12 +1,4 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, openApp, tab } from './app';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+import { expect, milestones, openApp, tab, test } from './app';
 
 type LoggedLine = { line: string; splashShown: boolean };
 
@@ -27,27 +19,30 @@ const isAdLine = (line: string) =>
   line === 'ad is loaded' ||
   line.startsWith('AppOpenAd failed to load: ');
 
-describe('app-open ad on web', () => {
-  it('asks before the splash, fails without an ad service, and the app starts as usual', async () => {
-    const { page, errors, context } = await openApp(browser);
-    // A second start with the recorder in place from the first script on.
+test.describe('app-open ad on web', () => {
+  test('asks before the splash, fails without an ad service, and the app starts as usual', async ({
+    page,
+  }) => {
+    // The recorder is in place from the first script on.
     await page.addInitScript(recordLogs);
-    await page.reload();
-    await page.getByRole('tablist').waitFor();
-    await page.waitForTimeout(500);
+    const { errors } = await openApp(page);
 
-    const logged = await page.evaluate(() => (window as any).__logged as LoggedLine[]);
-    expect(logged.filter(({ line }) => isAdLine(line))).toEqual([
-      { line: 'Tried to show ad before available.', splashShown: false },
-      { line: 'AppOpenAd failed to load: no ad service on web', splashShown: expect.any(Boolean) },
-    ]);
+    const logged = () => page.evaluate(() => (window as any).__logged as LoggedLine[]);
+    await expect
+      .poll(async () => (await logged()).filter(({ line }) => isAdLine(line)))
+      .toEqual([
+        { line: 'Tried to show ad before available.', splashShown: false },
+        {
+          line: 'AppOpenAd failed to load: no ad service on web',
+          splashShown: expect.any(Boolean),
+        },
+      ]);
 
-    const marks = await page.evaluate(() => (window as any).__marks);
+    const marks = await milestones(page);
     expect(marks.splash).toBeGreaterThan(0);
     expect(marks.tabsAtSplash).toBe(0);
     expect(marks.home - marks.splash).toBeGreaterThanOrEqual(1100);
-    await expect(tab(page, 'Ana Sayfa').getAttribute('aria-selected')).resolves.toBe('true');
+    await expect(tab(page, 'Ana Sayfa')).toHaveAttribute('aria-selected', 'true');
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

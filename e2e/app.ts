@@ -1,14 +1,34 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Server } from 'node:http';
 
-import { chromiumArgs, chromiumPath } from './web_build';
+import { test as base, expect, type Page } from '@playwright/test';
 
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-}
+import { serve } from './server';
+
+export { expect };
+
+export type AppOptions = {
+  /** Where the global set-up exported the web build. */
+  exportDir: string;
+};
+
+/** The suite's `test`: each worker serves the export, and `page.goto('/')` opens it. */
+export const test = base.extend<object, AppOptions & { serverURL: string }>({
+  exportDir: ['dist', { scope: 'worker', option: true }],
+  serverURL: [
+    async ({ exportDir }, use) => {
+      const server: Server = await serve(exportDir);
+      const address = server.address();
+      if (!address || typeof address === 'string') throw new Error('server has no port');
+      await use(`http://127.0.0.1:${address.port}`);
+      await new Promise((resolve) => server.close(resolve));
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ serverURL }, use) => use(serverURL),
+});
 
 export type AppPage = {
   page: Page;
-  context: BrowserContext;
   /** Console lines the app wrote, in order. */
   consoleLines: string[];
   /** Uncaught page errors and console.error lines. */
@@ -33,9 +53,14 @@ function markMilestones() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-export async function openApp(browser: Browser, { waitForHome = true } = {}): Promise<AppPage> {
-  const context = await browser.newContext({ viewport, hasTouch: true, locale: 'tr-TR' });
-  const page = await context.newPage();
+export type Milestones = { splash: number; tabsAtSplash: 0 | 1; home: number };
+
+export function milestones(page: Page): Promise<Milestones> {
+  return page.evaluate(() => (window as unknown as { __marks: Milestones }).__marks);
+}
+
+/** Starts the app in the test's page; init scripts added before this run from the first script. */
+export async function openApp(page: Page, { waitForHome = true } = {}): Promise<AppPage> {
   const consoleLines: string[] = [];
   const errors: string[] = [];
   page.on('console', (msg) => {
@@ -44,30 +69,74 @@ export async function openApp(browser: Browser, { waitForHome = true } = {}): Pr
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.addInitScript(markMilestones);
-  await page.goto(process.env.E2E_BASE_URL!);
-  if (waitForHome) await page.getByRole('tablist').waitFor();
-  return { page, context, consoleLines, errors };
+  await page.goto('/');
+  if (waitForHome) await expect(page.getByRole('tablist')).toBeVisible();
+  return { page, consoleLines, errors };
 }
 
 export function tab(page: Page, label: string) {
   return page.getByRole('tab', { name: label });
 }
 
-/** The x offset of a tab's scene, sampled every frame for `ms`. */
-export function sampleSceneX(page: Page, name: string, ms: number): Promise<number[]> {
+/** Selects a tab and waits until its scene stands still on screen and every other one is off it. */
+export async function openTab(page: Page, label: string, scene: string) {
+  await tab(page, label).click();
+  await page.waitForFunction((name) => {
+    const scenes = [...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => ({
+      shown: el.getAttribute('data-testid') === `scene-${name}`,
+      box: el.getBoundingClientRect(),
+    }));
+    return (
+      scenes.some(({ shown }) => shown) &&
+      scenes.every(({ shown, box }) =>
+        shown ? Math.abs(box.x) < 0.5 : box.width === 0 || Math.abs(box.x) >= box.width,
+      )
+    );
+  }, scene);
+}
+
+/**
+ * The x offset of a tab's scene, sampled every frame from now until it has moved and then stood
+ * still for a dozen frames (or 5 s have passed). Start it before the press that moves the scene.
+ */
+export function sampleSceneX(page: Page, name: string): Promise<number[]> {
   return page.evaluate(
-    ([name, ms]) =>
+    (name) =>
       new Promise<number[]>((resolve) => {
         const xs: number[] = [];
         const start = performance.now();
+        let still = 0;
         const step = () => {
           const el = document.querySelector(`[data-testid="scene-${name}"]`);
-          if (el) xs.push(Math.round(el.getBoundingClientRect().x));
-          if (performance.now() - start < (ms as number)) requestAnimationFrame(step);
-          else resolve(xs);
+          if (el) {
+            const x = Math.round(el.getBoundingClientRect().x);
+            still = x === xs.at(-1) ? still + 1 : 0;
+            xs.push(x);
+          }
+          const moved = new Set(xs).size > 1 || (xs.length > 0 && xs[0] !== 0);
+          if ((moved && still >= 12) || performance.now() - start > 5000) resolve(xs);
+          else requestAnimationFrame(step);
         };
         step();
       }),
-    [name, ms] as const,
+    name,
   );
+}
+
+/** Resizes the window and waits until the app has laid itself out again (the bar at the new bottom). */
+export async function resize(page: Page, size: { width: number; height: number }) {
+  await page.setViewportSize(size);
+  await expect
+    .poll(async () => {
+      const bar = await page.getByRole('tablist').boundingBox();
+      return bar && Math.round(bar.y + bar.height);
+    })
+    .toBe(size.height);
+}
+
+/** Resolves once the page has drawn `count` more frames: what a press set off has been rendered. */
+export function framesDrawn(page: Page, count = 2): Promise<void> {
+  return page.evaluate(async (count) => {
+    for (let i = 0; i < count; i++) await new Promise(requestAnimationFrame);
+  }, count);
 }

@@ -1,24 +1,17 @@
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from '@playwright/test';
 
-import { launchBrowser, openApp, tab, viewport } from './app';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+import { expect, framesDrawn, openApp, openTab, test, viewport } from './app';
 
 type Point = [number, number];
 type Zoom = { scale: number; skew: number; x: number; y: number; width: number; height: number };
 
 const imageSelector = (n: number) => `div[role="img"][aria-label="Arapça sayfa ${n}"]`;
 
-async function openArapca() {
-  const app = await openApp(browser);
-  await tab(app.page, 'Arapça').click();
-  await app.page.locator(imageSelector(2)).waitFor();
-  await app.page.waitForTimeout(400);
-  const cdp = await app.context.newCDPSession(app.page);
+async function openArapca(page: Page) {
+  const app = await openApp(page);
+  await openTab(page, 'Arapça', 'Arapca');
+  await expect(page.locator(imageSelector(2))).toBeAttached();
+  const cdp = await page.context().newCDPSession(page);
   return { ...app, cdp };
 }
 
@@ -102,7 +95,7 @@ async function pinch(
   await touch(cdp, 'touchStart', fingers(0));
   for (let i = 1; i <= steps; i++) {
     await touch(cdp, 'touchMove', fingers(i));
-    await page.waitForTimeout(16);
+    await framesDrawn(page, 1);
   }
   await touch(cdp, 'touchEnd', []);
   await settle(page);
@@ -113,7 +106,7 @@ async function drag({ page, cdp }: { page: Page; cdp: CDPSession }, from: Point,
   await touch(cdp, 'touchStart', [from]);
   for (let i = 1; i <= steps; i++) {
     await touch(cdp, 'touchMove', [[from[0] + (by[0] * i) / steps, from[1] + (by[1] * i) / steps]]);
-    await page.waitForTimeout(16);
+    await framesDrawn(page, 1);
   }
   await touch(cdp, 'touchEnd', []);
   await settle(page);
@@ -122,9 +115,9 @@ async function drag({ page, cdp }: { page: Page; cdp: CDPSession }, from: Point,
 async function doubleTap({ page, cdp }: { page: Page; cdp: CDPSession }, at: Point) {
   for (let i = 0; i < 2; i++) {
     await touch(cdp, 'touchStart', [at]);
-    await page.waitForTimeout(30);
+    await framesDrawn(page, 1);
     await touch(cdp, 'touchEnd', []);
-    await page.waitForTimeout(80);
+    await framesDrawn(page, 1);
   }
   await settle(page);
 }
@@ -137,9 +130,11 @@ const close = (zoom: Zoom) => ({
   y: Math.round(zoom.y),
 });
 
-describe('Arabic pages', () => {
-  it('stacks two screen-sized pages over a 50 px pale strip, the first at the top', async () => {
-    const { page, errors, context } = await openArapca();
+test.describe('Arabic pages', () => {
+  test('stacks two screen-sized pages over a 50 px pale strip, the first at the top', async ({
+    page,
+  }) => {
+    const { errors } = await openArapca(page);
     const column = await page.locator('[data-testid="arapca-column"]').evaluate((el) => ({
       height: el.getBoundingClientRect().height,
       background: getComputedStyle(el).backgroundColor,
@@ -175,12 +170,11 @@ describe('Arabic pages', () => {
     });
     expect(view).toEqual({ background: 'rgb(255, 255, 255)', ...viewport });
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('zooms one page by pinching, leaves the other alone and never rotates', async () => {
-    const app = await openArapca();
-    const { page, errors, context } = app;
+  test('zooms one page by pinching, leaves the other alone and never rotates', async ({ page }) => {
+    const app = await openArapca(page);
+    const { errors } = app;
     await pinch(app, [200, 400], 60, 180, 0.8);
     const first = await zoomOf(page, 1);
     expect(first.scale).toBeGreaterThan(1.5);
@@ -199,12 +193,13 @@ describe('Arabic pages', () => {
     expect(box.y + box.height / 2).toBeCloseTo(before.y + viewport.height / 2, 0);
     expect((await zoomOf(page, 1)).scale).toBeCloseTo(first.scale, 3);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('keeps the point under the fingers in place while pinching the second page', async () => {
-    const app = await openArapca();
-    const { page, errors, context } = app;
+  test('keeps the point under the fingers in place while pinching the second page', async ({
+    page,
+  }) => {
+    const app = await openArapca(page);
+    const { errors } = app;
     await scrollTop(page, 500);
     // A second pinch on an already enlarged page is where a wrong focal point shows most.
     for (const [centre, from, to] of [
@@ -222,12 +217,13 @@ describe('Arabic pages', () => {
     }
     expect(await scrollTop(page)).toBe(500);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('returns a zoomed page to its fitted size on a double tap, leaving a fitted one', async () => {
-    const app = await openArapca();
-    const { page, errors, context } = app;
+  test('returns a zoomed page to its fitted size on a double tap, leaving a fitted one', async ({
+    page,
+  }) => {
+    const app = await openArapca(page);
+    const { errors } = app;
     await doubleTap(app, [200, 400]);
     expect(close(await zoomOf(page, 1))).toEqual(fitted);
 
@@ -244,12 +240,13 @@ describe('Arabic pages', () => {
     expect(close(await zoomOf(page, 1))).toEqual(fitted);
     expect(close(await zoomOf(page, 2))).toEqual(fitted);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('scrolls the column by a drag on a fitted page and pans an enlarged one instead', async () => {
-    const app = await openArapca();
-    const { page, errors, context } = app;
+  test('scrolls the column by a drag on a fitted page and pans an enlarged one instead', async ({
+    page,
+  }) => {
+    const app = await openArapca(page);
+    const { errors } = app;
     await drag(app, [200, 600], [0, -300]);
     const scrolled = await scrollTop(page);
     expect(scrolled).toBeGreaterThan(250);
@@ -273,6 +270,5 @@ describe('Arabic pages', () => {
     await drag(app, [200, 600], [0, -300]);
     expect(await scrollTop(page)).toBeGreaterThan(250);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -1,12 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { launchBrowser, openApp, tab, viewport } from './app';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+import { expect, openApp, openTab, tab, test, viewport } from './app';
 
 const recitationSeconds = 215;
 
@@ -59,9 +53,8 @@ function mediaAction(page: Page, action: MediaSessionAction, details: object = {
   );
 }
 
-async function openListenTab() {
-  const app = await openApp(browser);
-  const { page } = app;
+async function openListenTab(page: Page) {
+  const app = await openApp(page);
   await page.evaluate(recordAudioElements);
   await page.evaluate(recordMediaSessionHandlers);
   // Held back until the test has seen the player before the recitation's length is known.
@@ -71,17 +64,17 @@ async function openListenTab() {
     await held;
     await route.continue();
   });
-  await tab(page, 'Sesli Dinle').click();
+  await openTab(page, 'Sesli Dinle', 'SesliDinle');
   const scene = page.locator('[data-testid="scene-SesliDinle"]');
-  await scene.waitFor();
   const times = scene.getByText(/^\d\d+:\d\d$/);
   return {
     ...app,
+    scene,
     release,
     button: (name: 'Oynat' | 'Duraklat') => scene.getByRole('button', { name, exact: true }),
     slider: scene.getByRole('slider', { name: 'Konum' }),
-    elapsed: () => times.nth(0).textContent(),
-    total: () => times.nth(1).textContent(),
+    elapsed: times.nth(0),
+    total: times.nth(1),
   };
 }
 
@@ -89,7 +82,7 @@ type ListenTab = Awaited<ReturnType<typeof openListenTab>>;
 
 /** Seconds shown as elapsed time. */
 async function elapsedSeconds(listen: ListenTab): Promise<number> {
-  const [m, s] = (await listen.elapsed())!.split(':').map(Number);
+  const [m, s] = (await listen.elapsed.textContent())!.split(':').map(Number);
   return m * 60 + s;
 }
 
@@ -112,54 +105,54 @@ async function tapSliderAt(listen: ListenTab, seconds: number, max: number) {
   await listen.page.mouse.click(x, box.y + box.height / 2);
 }
 
-describe('listen tab', () => {
-  it('shows 00:00 until the length is known, then the total, silent and with the play symbol', async () => {
-    const listen = await openListenTab();
-    await listen.button('Oynat').waitFor();
-    expect(await listen.elapsed()).toBe('00:00');
-    expect(await listen.total()).toBe('00:00');
-    expect(await listen.slider.getAttribute('aria-valuemax')).toBe('3');
+test.describe('listen tab', () => {
+  test('shows 00:00 until the length is known, then the total, silent and with the play symbol', async ({
+    page,
+  }) => {
+    const listen = await openListenTab(page);
+    await expect(listen.button('Oynat')).toBeVisible();
+    await expect(listen.elapsed).toHaveText('00:00');
+    await expect(listen.total).toHaveText('00:00');
+    await expect(listen.slider).toHaveAttribute('aria-valuemax', '3');
 
     listen.release();
-    await listen.page.getByText('03:35').waitFor();
-    expect(await listen.slider.getAttribute('aria-valuemax')).toBe(String(recitationSeconds + 3));
+    await expect(listen.total).toHaveText('03:35');
+    await expect(listen.slider).toHaveAttribute('aria-valuemax', String(recitationSeconds + 3));
     // The start-up play is stopped again: silent, at the start, not left muted.
-    await listen.page.waitForTimeout(1000);
-    expect(await audioState(listen.page)).toEqual({
-      count: 1,
-      paused: true,
-      muted: false,
-      currentTime: 0,
-    });
-    expect(await listen.elapsed()).toBe('00:00');
-    await expect(listen.button('Oynat').isVisible()).resolves.toBe(true);
+    await expect
+      .poll(() => audioState(page))
+      .toEqual({ count: 1, paused: true, muted: false, currentTime: 0 });
+    await expect(listen.elapsed).toHaveText('00:00');
+    await expect(listen.button('Oynat')).toBeVisible();
     expect(listen.errors).toEqual([]);
-    await listen.context.close();
   });
 
-  it('plays, keeps playing on another tab, pauses, seeks, and resets at the end', async () => {
-    const listen = await openListenTab();
-    const { page } = listen;
+  test('plays, keeps playing on another tab, pauses, seeks, and resets at the end', async ({
+    page,
+  }) => {
+    const listen = await openListenTab(page);
     listen.release();
-    await page.getByText('03:35').waitFor();
+    await expect(listen.total).toHaveText('03:35');
 
     await listen.button('Oynat').click();
-    await listen.button('Duraklat').waitFor();
+    await expect(listen.button('Duraklat')).toBeVisible();
     await waitForElapsed(listen, 2);
     expect((await audioState(page)).paused).toBe(false);
 
     await tab(page, 'Anlamı').click();
     const away = await elapsedSeconds(listen);
-    await page.waitForTimeout(1500);
-    await tab(page, 'Sesli Dinle').click();
-    await page.waitForTimeout(400);
-    expect(await elapsedSeconds(listen)).toBeGreaterThan(away);
-    await expect(listen.button('Duraklat').isVisible()).resolves.toBe(true);
+    // The recitation goes on while its tab is hidden, and the tab shows that on return.
+    await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(away + 1);
+    await openTab(page, 'Sesli Dinle', 'SesliDinle');
+    await expect.poll(() => elapsedSeconds(listen)).toBeGreaterThan(away);
+    await expect(listen.button('Duraklat')).toBeVisible();
     expect((await audioState(page)).paused).toBe(false);
 
     await listen.button('Duraklat').click();
-    await listen.button('Oynat').waitFor();
+    await expect(listen.button('Oynat')).toBeVisible();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(true);
     const held = await elapsedSeconds(listen);
+    // Nothing marks "still paused": only time passing shows that the display holds.
     await page.waitForTimeout(1200);
     expect(await elapsedSeconds(listen)).toBe(held);
     expect((await audioState(page)).paused).toBe(true);
@@ -167,10 +160,9 @@ describe('listen tab', () => {
     // A tap on the track seeks there, while paused too.
     const max = recitationSeconds + 3;
     await tapSliderAt(listen, 100, max);
-    await page.waitForFunction(() => {
-      const made = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
-      return Math.abs(made[0].currentTime - 100) <= 2;
-    });
+    await expect
+      .poll(async () => Math.abs((await audioState(page)).currentTime - 100))
+      .toBeLessThanOrEqual(2);
     await waitForElapsed(listen, 98);
     expect(Math.abs((await elapsedSeconds(listen)) - 100)).toBeLessThanOrEqual(2);
     expect((await audioState(page)).paused).toBe(true);
@@ -179,30 +171,29 @@ describe('listen tab', () => {
     await tapSliderAt(listen, recitationSeconds - 3, max);
     await waitForElapsed(listen, recitationSeconds - 5);
     await listen.button('Oynat').click();
-    await listen.button('Duraklat').waitFor();
-    await listen.button('Oynat').waitFor({ timeout: 10000 });
-    expect(await listen.elapsed()).toBe('00:00');
-    expect(await listen.slider.getAttribute('aria-valuenow')).toBe('0');
+    await expect(listen.button('Duraklat')).toBeVisible();
+    await expect(listen.button('Oynat')).toBeVisible({ timeout: 15_000 });
+    await expect(listen.elapsed).toHaveText('00:00');
+    await expect(listen.slider).toHaveAttribute('aria-valuenow', '0');
     const ended = await audioState(page);
     expect(ended.paused).toBe(true);
     expect(ended.currentTime).toBe(0);
 
     // The next press plays from the beginning.
     await listen.button('Oynat').click();
-    await listen.button('Duraklat').waitFor();
+    await expect(listen.button('Duraklat')).toBeVisible();
     await waitForElapsed(listen, 1);
     expect(await elapsedSeconds(listen)).toBeLessThan(5);
     expect(listen.errors).toEqual([]);
-    await listen.context.close();
   });
 
-  it('puts the player in a 150-high box 40 below the title bar, over its own background', async () => {
-    const listen = await openListenTab();
-    const { page } = listen;
+  test('puts the player in a 150-high box 40 below the title bar, over its own background', async ({
+    page,
+  }) => {
+    const listen = await openListenTab(page);
     listen.release();
-    await page.getByText('03:35').waitFor();
-    await page.waitForTimeout(300);
-    const scene = page.locator('[data-testid="scene-SesliDinle"]');
+    await expect(listen.total).toHaveText('03:35');
+    const { scene } = listen;
     const bar = (await scene.getByRole('heading').locator('..').locator('..').boundingBox())!;
     const page3 = (await scene.locator('img[src*="background3"]').boundingBox())!;
     const box = (await scene.locator('img[src*="background2"]').boundingBox())!;
@@ -218,37 +209,34 @@ describe('listen tab', () => {
     expect(slider.width).toBeCloseTo(viewport.width * 0.8, 0);
     expect(slider.x).toBeCloseTo(viewport.width * 0.1, 0);
     expect(listen.errors).toEqual([]);
-    await listen.context.close();
   });
 
-  it("shows the title in the browser's media controls and follows them", async () => {
-    const listen = await openListenTab();
-    const { page } = listen;
+  test("shows the title in the browser's media controls and follows them", async ({ page }) => {
+    const listen = await openListenTab(page);
     listen.release();
-    await page.getByText('03:35').waitFor();
+    await expect(listen.total).toHaveText('03:35');
     await listen.button('Oynat').click();
-    await listen.button('Duraklat').waitFor();
+    await expect(listen.button('Duraklat')).toBeVisible();
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
       'Kelvot (Dumra) Suresi',
     );
 
     await mediaAction(page, 'pause');
-    await listen.button('Oynat').waitFor();
+    await expect(listen.button('Oynat')).toBeVisible();
     expect((await audioState(page)).paused).toBe(true);
 
     await mediaAction(page, 'seekto', { seekTime: 30 });
     await waitForElapsed(listen, 30);
 
     await mediaAction(page, 'play');
-    await listen.button('Duraklat').waitFor();
+    await expect(listen.button('Duraklat')).toBeVisible();
     await waitForElapsed(listen, 31);
     expect((await audioState(page)).paused).toBe(false);
 
     // The app's own button goes on from there.
     await listen.button('Duraklat').click();
-    await listen.button('Oynat').waitFor();
+    await expect(listen.button('Oynat')).toBeVisible();
     expect((await audioState(page)).paused).toBe(true);
     expect(listen.errors).toEqual([]);
-    await listen.context.close();
   });
 });

@@ -1,12 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { launchBrowser, openApp, tab, viewport, type AppPage } from './app';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+import {
+  expect,
+  framesDrawn,
+  openApp,
+  openTab,
+  resize,
+  tab,
+  test,
+  viewport,
+  type AppPage,
+} from './app';
 
 const appPage = 'https://play.google.com/store/apps/details?id=tr.kelvot.dumrasuresi';
 const developerPage = 'https://play.google.com/store/apps/developer?id=Kelvot%20Yayinlari';
@@ -27,15 +31,11 @@ function recordOpens() {
   };
 }
 
-async function openListenTab(): Promise<AppPage> {
-  const app = await openApp(browser);
-  await app.page.addInitScript(recordOpens);
-  await app.page.reload();
-  await app.page.getByRole('tablist').waitFor();
-  await tab(app.page, 'Sesli Dinle').click();
-  await star(app.page).waitFor();
-  // Let the tab's slide end, so the star stands where it stays.
-  await app.page.waitForTimeout(400);
+async function openListenTab(page: Page): Promise<AppPage> {
+  await page.addInitScript(recordOpens);
+  const app = await openApp(page);
+  // The slide ends first, so the star stands where it stays.
+  await openTab(page, 'Sesli Dinle', 'SesliDinle');
   return app;
 }
 
@@ -49,15 +49,17 @@ const events = (page: Page) =>
 async function openMenu(page: Page) {
   const box = (await star(page).boundingBox())!;
   await star(page).click();
-  await menu(page).waitFor();
+  await expect(menu(page)).toBeVisible();
   return box;
 }
 
 type Box = { x: number; y: number; width: number; height: number };
 
-describe('star menu', () => {
-  it('opens under the star with its two entries and a divider, kept on screen', async () => {
-    const { page, errors, context } = await openListenTab();
+test.describe('star menu', () => {
+  test('opens under the star with its two entries and a divider, kept on screen', async ({
+    page,
+  }) => {
+    const { errors } = await openListenTab(page);
     const starBox = await openMenu(page);
     expect(starBox.width).toBeGreaterThanOrEqual(48);
     expect(starBox.height).toBeGreaterThanOrEqual(48);
@@ -77,16 +79,16 @@ describe('star menu', () => {
       ['separator', 8],
       ['menuitem', 48],
     ]);
-    await expect(entry(page, 'Oy Ver').isVisible()).resolves.toBe(true);
-    await expect(entry(page, 'Diğer Uygulamalar').isVisible()).resolves.toBe(true);
+    await expect(entry(page, 'Oy Ver')).toBeVisible();
+    await expect(entry(page, 'Diğer Uygulamalar')).toBeVisible();
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('is shorter and scrolls on a screen too short for it, clear of the tab bar', async () => {
-    const { page, errors, context } = await openListenTab();
-    await page.setViewportSize({ width: 860, height: 150 });
-    await page.waitForTimeout(400);
+  test('is shorter and scrolls on a screen too short for it, clear of the tab bar', async ({
+    page,
+  }) => {
+    const { errors } = await openListenTab(page);
+    await resize(page, { width: 860, height: 150 });
     await openMenu(page);
     const box = (await menu(page).boundingBox())!;
     const bar = (await page.getByRole('tablist').boundingBox())!;
@@ -102,41 +104,41 @@ describe('star menu', () => {
     expect(scroll.shown).toBe(box.height);
     await entry(page, 'Diğer Uygulamalar').scrollIntoViewIfNeeded();
     await entry(page, 'Diğer Uygulamalar').click();
-    await menu(page).waitFor({ state: 'detached' });
+    await expect(menu(page)).toHaveCount(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it.each([
+  for (const [name, expected] of [
     ['Oy Ver', ['log:Oy Ver', `open:${appPage}`]],
     ['Diğer Uygulamalar', [`open:${developerPage}`]],
-  ])('on "%s" closes and asks to open its store page', async (name, expected) => {
-    const { page, errors, context } = await openListenTab();
-    await openMenu(page);
-    const before = (await events(page)).length;
-    await entry(page, name).click();
-    await menu(page).waitFor({ state: 'detached' });
-    expect((await events(page)).slice(before)).toEqual(expected);
-    // The star is the same star afterwards and opens a fresh menu.
-    await openMenu(page);
-    await expect(entry(page, name).isVisible()).resolves.toBe(true);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  ] as const) {
+    test(`on "${name}" closes and asks to open its store page`, async ({ page }) => {
+      const { errors } = await openListenTab(page);
+      await openMenu(page);
+      const before = (await events(page)).length;
+      await entry(page, name).click();
+      await expect(menu(page)).toHaveCount(0);
+      await expect.poll(async () => (await events(page)).slice(before)).toEqual(expected);
+      // The star is the same star afterwards and opens a fresh menu.
+      await openMenu(page);
+      await expect(entry(page, name)).toBeVisible();
+      expect(errors).toEqual([]);
+    });
+  }
 
-  it('stays open on a tap on the divider', async () => {
-    const { page, errors, context } = await openListenTab();
+  test('stays open on a tap on the divider', async ({ page }) => {
+    const { errors } = await openListenTab(page);
     await openMenu(page);
     const before = (await events(page)).length;
     await menu(page).getByRole('separator').click();
-    await page.waitForTimeout(400);
-    await expect(menu(page).isVisible()).resolves.toBe(true);
+    // A close would be drawn in the frames right after the tap.
+    await framesDrawn(page);
+    await expect(menu(page)).toBeVisible();
     expect((await events(page)).slice(before)).toEqual([]);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it.each([
+  for (const [how, close] of [
     ['a tap outside', (page: Page) => page.mouse.click(100, 500)],
     [
       'a tap on the star',
@@ -145,28 +147,27 @@ describe('star menu', () => {
     ['a tap on the selected tab', (page: Page) => tab(page, 'Sesli Dinle').click()],
     // The star moves with the window, so the menu would no longer stand under it.
     ['a change of window size', (page: Page) => page.setViewportSize({ width: 860, height: 412 })],
-  ])('closes without a choice on %s', async (_, close) => {
-    const { page, errors, context } = await openListenTab();
-    const starBox = await openMenu(page);
-    const before = (await events(page)).length;
-    await close(page, starBox);
-    await menu(page).waitFor({ state: 'detached' });
-    await expect(tab(page, 'Sesli Dinle').getAttribute('aria-selected')).resolves.toBe('true');
-    expect((await events(page)).slice(before)).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  ] as const) {
+    test(`closes without a choice on ${how}`, async ({ page }) => {
+      const { errors } = await openListenTab(page);
+      const starBox = await openMenu(page);
+      const before = (await events(page)).length;
+      await close(page, starBox);
+      await expect(menu(page)).toHaveCount(0);
+      await expect(tab(page, 'Sesli Dinle')).toHaveAttribute('aria-selected', 'true');
+      expect((await events(page)).slice(before)).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 
-  it('leaves the tab bar usable and is closed on coming back', async () => {
-    const { page, errors, context } = await openListenTab();
+  test('leaves the tab bar usable and is closed on coming back', async ({ page }) => {
+    const { errors } = await openListenTab(page);
     await openMenu(page);
     await tab(page, 'Anlamı').click();
-    await expect(tab(page, 'Anlamı').getAttribute('aria-selected')).resolves.toBe('true');
-    await tab(page, 'Sesli Dinle').click();
-    await star(page).waitFor();
-    await page.waitForTimeout(400);
-    await expect(menu(page).count()).resolves.toBe(0);
+    await expect(tab(page, 'Anlamı')).toHaveAttribute('aria-selected', 'true');
+    await openTab(page, 'Sesli Dinle', 'SesliDinle');
+    await expect(star(page)).toBeVisible();
+    await expect(menu(page)).toHaveCount(0);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

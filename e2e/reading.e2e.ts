@@ -1,12 +1,6 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
-import { launchBrowser, openApp, tab } from './app';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser.close());
+import { expect, openApp, openTab, test } from './app';
 
 const scene = (page: Page, name: string) => page.locator(`[data-testid="scene-${name}"]`);
 // The first line of each text, which finds the whole text's element.
@@ -14,15 +8,6 @@ const textIn = (page: Page, name: string, firstLine: string) =>
   scene(page, name).getByText(firstLine);
 const okunusu = (page: Page) => textIn(page, 'Okunusu', 'Örnekmetinbaşlangıcı');
 const anlam = (page: Page) => textIn(page, 'Anlami', 'Bu örnek metnin adıyla');
-
-const fontSize = (text: Locator) => text.evaluate((el) => getComputedStyle(el).fontSize);
-
-async function openTab(page: Page, label: string, name: string) {
-  await tab(page, label).click();
-  await scene(page, name).waitFor();
-  // Let the slide finish.
-  await page.waitForTimeout(400);
-}
 
 /** Scrolls the text's scroll view to its end; returns the text's bottom edge. */
 function scrollToEnd(text: Locator): Promise<number> {
@@ -41,46 +26,47 @@ async function barTop(page: Page) {
   return (await page.getByRole('tablist').boundingBox())!.y;
 }
 
-describe('reading pages', () => {
-  it('step the Okunuşu text to 35 while the Anlamı text keeps its own size', async () => {
-    const { page, consoleLines, errors, context } = await openApp(browser);
+test.describe('reading pages', () => {
+  test('step the Okunuşu text to 35 while the Anlamı text keeps its own size', async ({ page }) => {
+    const { consoleLines, errors } = await openApp(page);
     await openTab(page, 'Okunuşu', 'Okunusu');
-    await expect(fontSize(okunusu(page))).resolves.toBe('20px');
+    await expect(okunusu(page)).toHaveCSS('font-size', '20px');
 
     const bigger = scene(page, 'Okunusu').getByRole('button', { name: 'Yazıyı büyüt' });
-    const sizes: string[] = [];
-    for (let i = 0; i < 4; i++) {
-      await bigger.click();
-      sizes.push(await fontSize(okunusu(page)));
-    }
-    expect(sizes).toEqual(['25px', '30px', '35px', '35px']);
     const sizeLines = ['25', '30', '35', 'if e girmedi +++', '15'];
-    expect(consoleLines.filter((line) => sizeLines.includes(line))).toEqual(sizeLines.slice(0, 4));
+    const logged = () => consoleLines.filter((line) => sizeLines.includes(line));
+    for (const [i, size] of ['25px', '30px', '35px', '35px'].entries()) {
+      await bigger.click();
+      // The press is logged once handled; the size is read after it.
+      await expect.poll(logged).toEqual(sizeLines.slice(0, i + 1));
+      await expect(okunusu(page)).toHaveCSS('font-size', size);
+    }
 
     await openTab(page, 'Anlamı', 'Anlami');
-    await expect(fontSize(anlam(page))).resolves.toBe('20px');
+    await expect(anlam(page)).toHaveCSS('font-size', '20px');
     await scene(page, 'Anlami').getByRole('button', { name: 'Yazıyı küçült' }).click();
-    await expect(fontSize(anlam(page))).resolves.toBe('15px');
+    await expect(anlam(page)).toHaveCSS('font-size', '15px');
 
     await openTab(page, 'Okunuşu', 'Okunusu');
-    await expect(fontSize(okunusu(page))).resolves.toBe('35px');
-    expect(consoleLines.filter((line) => sizeLines.includes(line))).toEqual(sizeLines);
+    await expect(okunusu(page)).toHaveCSS('font-size', '35px');
+    expect(logged()).toEqual(sizeLines);
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('let the end of each text scroll 50 px clear of the tab bar, also at the largest size', async () => {
-    const { page, errors, context } = await openApp(browser);
+  test('let the end of each text scroll 50 px clear of the tab bar, also at the largest size', async ({
+    page,
+  }) => {
+    const { errors } = await openApp(page);
     await openTab(page, 'Okunuşu', 'Okunusu');
-    for (let i = 0; i < 3; i++) {
+    for (const size of ['25px', '30px', '35px']) {
       await scene(page, 'Okunusu').getByRole('button', { name: 'Yazıyı büyüt' }).click();
+      await expect(okunusu(page)).toHaveCSS('font-size', size);
     }
     expect(await scrollToEnd(okunusu(page))).toBeLessThanOrEqual((await barTop(page)) - 50 + 1);
 
     await openTab(page, 'Anlamı', 'Anlami');
     expect(await scrollToEnd(anlam(page))).toBeLessThanOrEqual((await barTop(page)) - 50 + 1);
     expect(errors).toEqual([]);
-    await context.close();
   });
 });
 
@@ -98,9 +84,11 @@ function noteScrolling(note: Locator) {
   });
 }
 
-describe('note page', () => {
-  it('shows the two paragraphs 50 px below the top, 30 from the sides, without scrolling', async () => {
-    const { page, errors, context } = await openApp(browser);
+test.describe('note page', () => {
+  test('shows the two paragraphs 50 px below the top, 30 from the sides, without scrolling', async ({
+    page,
+  }) => {
+    const { errors } = await openApp(page);
     const note = scene(page, 'AnaSayfa').getByText('Bu baskıdaki okunuş');
     const layout = await note.evaluate((el) => {
       const box = el.getBoundingClientRect();
@@ -124,18 +112,19 @@ describe('note page', () => {
     });
     expect(layout.bottom).toBeLessThan(await barTop(page));
     expect(errors).toEqual([]);
-    await context.close();
   });
 
-  it('lets a note too tall for a small screen scroll clear of the tab bar', async () => {
-    const { page, errors, context } = await openApp(browser);
+  test('lets a note too tall for a small screen scroll clear of the tab bar', async ({ page }) => {
+    const { errors } = await openApp(page);
     await page.setViewportSize({ width: 320, height: 300 });
     const note = scene(page, 'AnaSayfa').getByText('Bu baskıdaki okunuş');
-    await page.waitForTimeout(300);
-    const { scrolls, bottom } = await noteScrolling(note);
-    expect(scrolls).toBe(true);
-    expect(bottom).toBeLessThan(await barTop(page));
+    // Polled: the page lays itself out again after the resize.
+    await expect
+      .poll(async () => {
+        const { scrolls, bottom } = await noteScrolling(note);
+        return { scrolls, clearOfBar: bottom < (await barTop(page)) };
+      })
+      .toEqual({ scrolls: true, clearOfBar: true });
     expect(errors).toEqual([]);
-    await context.close();
   });
 });

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adService } from '@/ads/ad_service';
 import { HomeScreen } from '@/home_screen';
+import type { RootStackParamList } from '@/navigation/routes';
 import { AppOpenAdManager } from '@/openad_widget';
 import { SplashScreen } from '@/splash';
 import { colors } from '@/theme';
@@ -15,8 +16,6 @@ import { appTitle } from '@/util/constant';
 
 // The system's launch screen stays until start-up is done and the root has drawn.
 void LaunchScreen.preventAutoHideAsync();
-
-export type RootStackParamList = { Splash: undefined; Home: undefined };
 
 /** How long the launch screen waits for the ad service before the app starts without it. */
 export const adServiceWaitMs = 4000;

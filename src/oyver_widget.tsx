@@ -6,17 +6,27 @@ import {
 } from '@react-navigation/native';
 import { type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Dimensions, Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  Linking,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutRectangle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adService } from '@/ads/ad_service';
+import type { TabStackParamList } from '@/navigation/routes';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { MaterialIcons } from '@/ui/icons';
 import { appStoreId, developerStoreName } from '@/util/constant';
 
 /** The star button; its menu opens as a route of the stack it stands in. */
 export function SettingsMenuIcon() {
-  const navigation = useNavigation<NavigationProp<MenuParamList>>();
+  const navigation = useNavigation<NavigationProp<TabStackParamList>>();
   const face = useRef<View>(null);
   const open = () =>
     face.current?.measureInWindow((x, y, width, height) =>
@@ -86,7 +96,7 @@ export async function _launchUrlapp(url: string): Promise<void> {
   if (answer === false) throw new Error('Could not launch ');
 }
 
-export type Rect = { x: number; y: number; width: number; height: number };
+export type Rect = LayoutRectangle;
 
 /** A menu row: an entry, or the divider (`item` null) that cannot be chosen. */
 export type MenuRow = { item: MenuItem | null; height: number };
@@ -127,11 +137,10 @@ export function menuFrame(anchor: Rect, area: Rect, contentHeight: number) {
 const clamp = (value: number, max: number) => Math.max(0, Math.min(value, max));
 
 const menuRouteName = 'Menu';
-type MenuParamList = { Menu: { anchor: Rect } };
 
 function MenuScreen() {
-  const navigation = useNavigation<NavigationProp<MenuParamList>>();
-  const { anchor } = useRoute<RouteProp<MenuParamList, 'Menu'>>().params;
+  const navigation = useNavigation<NavigationProp<TabStackParamList>>();
+  const { anchor } = useRoute<RouteProp<TabStackParamList, 'Menu'>>().params;
   const insets = useSafeAreaInsets();
   const bounds = useRef<View>(null);
   const [area, setArea] = useState<Rect | null>(null);

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { RootStackParamList } from '@/main';
+import type { RootStackParamList } from '@/navigation/routes';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -14,16 +14,29 @@ export function SplashScreen({ navigation }: Props) {
   const side = width / 3;
 
   useEffect(() => {
-    let mounted = true;
-    const navigateHome = async () => {
-      await delay(splashWaitMs);
-      // The splash may have gone meanwhile (the app closed): then there is nothing to replace.
-      if (mounted) navigation.replace('Home');
-    };
-    const timer = setTimeout(() => void navigateHome(), splashFirstDelayMs);
-    return () => {
-      mounted = false;
+    // JS timers stop while the activity is paused (a full-screen ad pauses it): the hand-over
+    // keeps its time by the clock, and comes at once when the app is active again after it.
+    const deadline = Date.now() + splashFirstDelayMs + splashWaitMs;
+    let gone = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const checkDeadline = () => {
       clearTimeout(timer);
+      const left = deadline - Date.now();
+      if (left > 0) timer = setTimeout(checkDeadline, left);
+      else if (!gone) {
+        gone = true;
+        navigation.replace('Home');
+      }
+    };
+    checkDeadline();
+    const resumed = AppState.addEventListener('change', (state) => {
+      if (state === 'active') checkDeadline();
+    });
+    return () => {
+      // The splash may have gone meanwhile (the app closed): then there is nothing to replace.
+      gone = true;
+      clearTimeout(timer);
+      resumed.remove();
     };
   }, [navigation]);
 
@@ -39,10 +52,6 @@ export function SplashScreen({ navigation }: Props) {
       />
     </View>
   );
-}
-
-function delay(ms: number) {
-  return new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
 
 const styles = StyleSheet.create({

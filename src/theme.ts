@@ -1,4 +1,4 @@
-import { Platform, type ViewStyle } from 'react-native';
+import { Easing, Platform, type ViewStyle } from 'react-native';
 
 import { cssColor } from '@/util/custom_material_color';
 import { primaryColor } from '@/util/constant';
@@ -29,7 +29,7 @@ export const colors = {
 } as const;
 
 /** The CSS "ease" curve, shared by the tab slide and the tab item scaling. */
-export const easeCurve = [0.25, 0.1, 0.25, 1] as const;
+export const tabEasing = Easing.bezier(0.25, 0.1, 0.25, 1);
 export const tabAnimationMs = 200;
 
 /** Faded backgrounds: a 60 % white modulate multiplies the image's alpha by 0.6. */

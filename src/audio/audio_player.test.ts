@@ -1,5 +1,4 @@
 import { type AudioStatus } from 'expo-audio';
-import { type Platform } from 'react-native';
 
 import type * as AudioPlayerModule from '@/audio/audio_player';
 
@@ -48,7 +47,6 @@ class MockExpoPlayer {
 
 const mockMade: MockExpoPlayer[] = [];
 const mockSetAudioModeAsync = jest.fn(() => Promise.resolve());
-let mockNoisy: (() => void) | undefined;
 
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: mockSetAudioModeAsync,
@@ -56,12 +54,6 @@ jest.mock('expo-audio', () => ({
     const player = new MockExpoPlayer(source, options);
     mockMade.push(player);
     return player;
-  },
-}));
-jest.mock('@/audio/becoming_noisy', () => ({
-  onBecomingNoisy: (listener: () => void) => {
-    mockNoisy = listener;
-    return () => (mockNoisy = undefined);
   },
 }));
 
@@ -77,10 +69,11 @@ function reports() {
 }
 
 /** The adapter as loaded for `os`; each load has its own module state. */
-function load(os: typeof Platform.OS): typeof AudioPlayerModule {
+function load(os: 'android' | 'web'): typeof AudioPlayerModule {
   let loaded!: typeof AudioPlayerModule;
   jest.isolateModules(() => {
-    jest.replaceProperty(jest.requireActual('react-native').Platform, 'OS', os);
+    const reading = os === 'web' ? '@/audio/status_reading.web' : '@/audio/status_reading';
+    jest.doMock('@/audio/status_reading', () => jest.requireActual(reading));
     loaded = jest.requireActual('@/audio/audio_player');
   });
   return loaded;
@@ -97,7 +90,7 @@ async function settles(promise: Promise<unknown>) {
   return done;
 }
 
-async function startPlaying(os: typeof Platform.OS = 'android') {
+async function startPlaying(os: 'android' | 'web' = 'android') {
   const events = reports();
   const player = load(os).createRecitationPlayer('Kelvot (Dumra) Suresi', events);
   const playing = player.play(assetPath);
@@ -186,6 +179,8 @@ describe('createRecitationPlayer on Android', () => {
     expect(await settles(playing)).toBe(true);
   });
 
+  // Unplugged headphones pause the player itself (patches/expo-audio+56.0.13.patch): only its
+  // status tells.
   it('reports playback halted and resumed elsewhere, but not what it asked for itself', async () => {
     const { player, expo, events } = await startPlaying();
     expo.status({ playing: false });
@@ -197,13 +192,6 @@ describe('createRecitationPlayer on Android', () => {
     expo.status({ playing: true });
     expo.status({ playing: false });
     expect(events.onPlayingChange).toHaveBeenCalledTimes(2);
-  });
-
-  it('pauses when headphones are unplugged', async () => {
-    const { expo, events } = await startPlaying();
-    mockNoisy!();
-    expect(expo.pause).toHaveBeenCalled();
-    expect(events.onPlayingChange).toHaveBeenCalledWith(false);
   });
 
   it('fails a waiting play when the player reports an error', async () => {
@@ -221,7 +209,6 @@ describe('createRecitationPlayer on Android', () => {
     expect(expo.subscription.remove).toHaveBeenCalled();
     expect(expo.remove).toHaveBeenCalled();
     expect(expo.release).toHaveBeenCalled();
-    expect(mockNoisy).toBeUndefined();
     expo.status({ currentTime: 3 });
     expect(events.onPosition).not.toHaveBeenCalled();
   });

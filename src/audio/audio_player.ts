@@ -1,12 +1,12 @@
-import {
-  createAudioPlayer,
-  setAudioModeAsync,
-  type AudioPlayer,
-  type AudioStatus,
-} from 'expo-audio';
-import { Platform } from 'react-native';
+import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
 
-import { onBecomingNoisy } from '@/audio/becoming_noisy';
+import {
+  audioPlayerStep,
+  initialAudioPlayerState,
+  type AudioPlayerCommand,
+  type AudioPlayerEvent,
+} from '@/audio/audio_player_state';
+import { haltWaitsForStart, readPlayback } from '@/audio/status_reading';
 
 /** The packed audio by its path under "assets/": Metro packs only what is required by name. */
 const packedAudio: Record<string, number> = {
@@ -41,7 +41,6 @@ export function createRecitationPlayer(title: string, reports: PlayerReports): R
 
 // Statuses come this often while playing: the elapsed time and a press's wait follow them.
 const statusIntervalMs = 250;
-const isWeb = Platform.OS === 'web';
 
 let audioMode: Promise<void> | undefined;
 
@@ -55,28 +54,15 @@ function setAudioMode(): Promise<void> {
   return audioMode;
 }
 
-// A browser's pause flag is exact, while its statuses can read "not playing" during a seek; it has
-// started only once the element has really advanced.
-function wantsToPlay(player: AudioPlayer, status: AudioStatus): boolean {
-  return isWeb ? player.playing : status.playing;
-}
-function hasStarted(player: AudioPlayer, status: AudioStatus): boolean {
-  return isWeb ? player.currentStatus.playing : status.playing;
-}
-
 type Waiter = { resolve: () => void; reject: (error: Error) => void };
 
+/** Carries out the steps of `audioPlayerStep` on one expo-audio player and settles the waits. */
 class ExpoRecitationPlayer implements RecitationPlayer {
+  private state = initialAudioPlayerState;
   private player: AudioPlayer | undefined;
   private assetPath: string | undefined;
-  // What this app last asked for, and whether the player has got there since.
-  private wanted = false;
-  private settled = true;
-  private finished = false;
-  private duration = 0;
   private starts: Waiter[] = [];
-  private deferredHalt: { rewind: boolean; done: (() => void)[] } | undefined;
-  private released = false;
+  private heldHalts: (() => void)[] = [];
   private unsubscribes: (() => void)[] = [];
 
   constructor(
@@ -88,14 +74,10 @@ class ExpoRecitationPlayer implements RecitationPlayer {
     const source = packedAudio[assetPath];
     if (source === undefined) throw new Error(`No packed audio at assets/${assetPath}`);
     await setAudioMode();
-    if (this.released) return;
-    const player = this.load(assetPath, source);
-    this.endDeferredHalt();
-    this.wanted = true;
-    this.settled = false;
-    this.finished = false;
+    if (this.state.phase === 'released') return;
+    const replaced = this.load(assetPath, source);
     const started = new Promise<void>((resolve, reject) => this.starts.push({ resolve, reject }));
-    player.play();
+    void this.dispatch({ type: 'play', replaced });
     return started;
   }
 
@@ -108,144 +90,113 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   }
 
   async seek(seconds: number): Promise<void> {
-    if (!this.player || this.released) return;
-    this.finished = false;
-    // A halt still waiting for playback to start must not undo this seek by rewinding.
-    if (this.deferredHalt) this.deferredHalt.rewind = false;
-    await this.player.seekTo(seconds);
+    if (this.player) await this.dispatch({ type: 'seek', seconds });
   }
 
   async release(): Promise<void> {
-    if (this.released) return;
-    this.released = true;
-    this.endStarts();
-    this.endDeferredHalt();
-    for (const unsubscribe of this.unsubscribes) unsubscribe();
-    if (!this.player) return;
-    this.player.setActiveForLockScreen(false);
-    // `remove` takes it off the native module's list, `release` frees the native player.
-    this.player.remove();
-    this.player.release();
+    await this.dispatch({ type: 'release' });
   }
 
-  private load(assetPath: string, source: number): AudioPlayer {
+  /** Whether another asset has replaced the one in the player. */
+  private load(assetPath: string, source: number): boolean {
+    const replaced = this.player !== undefined && assetPath !== this.assetPath;
     if (!this.player) {
       const player = createAudioPlayer(source, { updateInterval: statusIntervalMs });
-      const subscription = player.addListener('playbackStatusUpdate', (status) =>
-        this.onStatus(player, status),
-      );
-      this.unsubscribes.push(
-        () => subscription.remove(),
-        onBecomingNoisy(() => this.onNoisy(player)),
-      );
+      const subscription = player.addListener('playbackStatusUpdate', (status) => {
+        const { error, duration, currentTime, didJustFinish } = status;
+        const reading = { error, duration, position: currentTime, didJustFinish };
+        void this.dispatch({
+          type: 'status',
+          reading: { ...reading, ...readPlayback(player, status) },
+        });
+      });
+      this.unsubscribes.push(() => subscription.remove());
       this.player = player;
-    } else if (assetPath !== this.assetPath) {
+    } else if (replaced) {
       this.player.replace(source);
-      this.duration = 0;
     }
     this.assetPath = assetPath;
-    return this.player;
+    return replaced;
   }
 
   private async halt(rewind: boolean): Promise<void> {
-    const player = this.player;
-    if (!player || this.released) return;
-    const starting = this.wanted && !this.settled;
-    this.endStarts();
-    this.wanted = false;
-    this.settled = false;
-    if (isWeb && (starting || this.deferredHalt)) {
-      // A pause while the browser's play() is pending rejects it where nobody can catch it: halt
-      // once playback has started, and keep it silent until then.
-      player.muted = true;
-      return new Promise((resolve) => {
-        this.deferredHalt ??= { rewind, done: [] };
-        this.deferredHalt.rewind ||= rewind;
-        this.deferredHalt.done.push(resolve);
-      });
-    }
-    player.pause();
-    if (!rewind) return;
-    await player.seekTo(0);
-    // Nothing is left to resume, so the lock-screen controls go.
-    if (!this.wanted && !this.released) player.setActiveForLockScreen(false);
+    if (!this.player) return;
+    const done = this.dispatch({ type: 'halt', rewind, holdWhileStarting: haltWaitsForStart });
+    if (this.state.phase !== 'holding') return done;
+    return new Promise((resolve) => this.heldHalts.push(resolve));
   }
 
-  private onStatus(player: AudioPlayer, status: AudioStatus) {
-    if (this.released) return;
-    if (status.error) {
-      this.wanted = false;
-      this.settled = true;
-      this.endStarts(new Error(status.error));
+  /** Steps the state, then carries out the step's commands; resolves once they are done. */
+  private async dispatch(event: AudioPlayerEvent): Promise<void> {
+    const { state, commands } = audioPlayerStep(this.state, event);
+    this.state = state;
+    for (const command of commands) {
+      const pending = this.carryOut(command);
+      if (pending) await pending;
     }
-    if (status.duration > 0 && status.duration !== this.duration) {
-      this.duration = status.duration;
-      this.reports.onDuration(status.duration);
-    }
-    this.reports.onPosition(status.currentTime);
-    if (status.didJustFinish) {
-      this.wanted = false;
-      this.settled = true;
-      this.endDeferredHalt();
-      if (!this.finished) {
-        this.finished = true;
-        this.reports.onCompletion();
+  }
+
+  private carryOut(command: AudioPlayerCommand): Promise<void> | undefined {
+    const player = this.player!;
+    switch (command.type) {
+      case 'play':
+        player.play();
+        return;
+      case 'pause':
+        player.pause();
+        return;
+      case 'seek':
+        return player.seekTo(command.seconds);
+      case 'rewind':
+        return player.seekTo(0).then(() => this.dispatch({ type: 'rewound' }));
+      case 'mute':
+        player.muted = command.muted;
+        return;
+      case 'lockScreen':
+        if (command.active) {
+          player.setActiveForLockScreen(
+            true,
+            { title: this.title },
+            { showSeekBackward: true, showSeekForward: true },
+          );
+        } else player.setActiveForLockScreen(false);
+        return;
+      case 'endStarts': {
+        const starts = this.starts;
+        this.starts = [];
+        const error = command.error === undefined ? undefined : new Error(command.error);
+        for (const { resolve, reject } of starts) {
+          if (error) reject(error);
+          else resolve();
+        }
+        return;
       }
-      return;
+      case 'endHeldHalts': {
+        const halts = this.heldHalts;
+        this.heldHalts = [];
+        halts.forEach((resolve) => resolve());
+        return;
+      }
+      case 'free':
+        for (const unsubscribe of this.unsubscribes) unsubscribe();
+        if (!this.player) return;
+        player.setActiveForLockScreen(false);
+        // `remove` takes it off the native module's list, `release` frees the native player.
+        player.remove();
+        player.release();
+        return;
+      case 'reportDuration':
+        this.reports.onDuration(command.seconds);
+        return;
+      case 'reportPosition':
+        this.reports.onPosition(command.seconds);
+        return;
+      case 'reportCompletion':
+        this.reports.onCompletion();
+        return;
+      case 'reportPlayingChange':
+        this.reports.onPlayingChange(command.playing);
+        return;
     }
-    const playing = wantsToPlay(player, status);
-    if (this.settled) {
-      if (playing === this.wanted) return;
-      this.wanted = playing;
-      this.reports.onPlayingChange(playing);
-    } else if (this.wanted) {
-      if (!hasStarted(player, status)) return;
-      this.settled = true;
-      player.setActiveForLockScreen(
-        true,
-        { title: this.title },
-        { showSeekBackward: true, showSeekForward: true },
-      );
-      this.endStarts();
-    } else if (this.deferredHalt) {
-      if (hasStarted(player, status)) this.runDeferredHalt();
-    } else if (!playing) {
-      this.settled = true;
-    }
-  }
-
-  // Android does not pause by itself when headphones are unplugged.
-  private onNoisy(player: AudioPlayer) {
-    if (!this.wanted) return;
-    this.endStarts(new Error('Playback was interrupted before it started'));
-    this.wanted = false;
-    this.settled = false;
-    player.pause();
-    this.reports.onPlayingChange(false);
-  }
-
-  private runDeferredHalt() {
-    const { rewind, done } = this.deferredHalt!;
-    this.deferredHalt = undefined;
-    void this.halt(rewind).then(() => done.forEach((resolve) => resolve()));
-    this.player!.muted = false;
-  }
-
-  /** Ends the plays waiting for a start: superseded by a halt, or failed. */
-  private endStarts(error?: Error) {
-    const starts = this.starts;
-    this.starts = [];
-    for (const { resolve, reject } of starts) {
-      if (error) reject(error);
-      else resolve();
-    }
-  }
-
-  private endDeferredHalt() {
-    if (!this.deferredHalt) return;
-    const { done } = this.deferredHalt;
-    this.deferredHalt = undefined;
-    this.player!.muted = false;
-    done.forEach((resolve) => resolve());
   }
 }

@@ -1,0 +1,125 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
+
+type NavBarProps = BottomTabBarProps & { blurTarget: RefObject<View | null> };
+
+const iconSize = 26;
+
+/** The blurred, gradient tab bar; each item shows its screen's `title` and `tabBarIcon`. */
+export function NavBar({ state, descriptors, navigation, insets, blurTarget }: NavBarProps) {
+  return (
+    <View style={[styles.bar, { height: tabBar.height + insets.bottom }]}>
+      <View style={styles.behindBar} />
+      <BlurView
+        intensity={15}
+        blurMethod="dimezisBlurViewSdk31Plus"
+        blurTarget={blurTarget}
+        style={styles.decoration}
+      />
+      <LinearGradient
+        colors={[colors.barGradientSolid, colors.barGradientClear]}
+        locations={[0.4, 0.9]}
+        start={{ x: 0.5, y: 1 }}
+        end={{ x: 0.5, y: 0 }}
+        style={[styles.decoration, styles.border]}
+      />
+      <View role="tablist" style={[styles.items, { paddingBottom: insets.bottom }]}>
+        {state.routes.map((route, index) => {
+          const focused = state.index === index;
+          const { options } = descriptors[route.key];
+          const onPress = () => {
+            // Emitted as the stock bar does: a press on the shown tab pops its stack to the top.
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+              data: { behavior: { popToTop: focused, scrollToTop: focused } },
+            });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          const color = focused ? colors.tabSelected : colors.tabIdle;
+          return (
+            <NavItem
+              key={route.key}
+              label={options.title ?? route.name}
+              icon={options.tabBarIcon?.({ focused, color, size: iconSize })}
+              color={color}
+              focused={focused}
+              onPress={onPress}
+              testID={options.tabBarButtonTestID}
+            />
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const useNativeDriver = Platform.OS !== 'web';
+const selectedScale = 1.18;
+const idleScale = 0.95;
+
+type NavItemProps = {
+  label: string;
+  icon: ReactNode;
+  color: string;
+  focused: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+function NavItem({ label, icon, color, focused, onPress, testID }: NavItemProps) {
+  const [scale] = useState(() => new Animated.Value(idleScale));
+  useEffect(() => {
+    Animated.timing(scale, {
+      toValue: focused ? selectedScale : idleScale,
+      duration: tabAnimationMs,
+      easing: tabEasing,
+      useNativeDriver,
+    }).start();
+  }, [focused, scale]);
+
+  return (
+    <Pressable
+      role="tab"
+      aria-selected={focused}
+      accessibilityLabel={label}
+      onPress={onPress}
+      testID={testID}
+      style={styles.item}
+    >
+      <Animated.View style={[styles.itemFace, { transform: [{ scale }] }]}>
+        {icon}
+        <Text
+          allowFontScaling={false}
+          adjustsFontSizeToFit
+          numberOfLines={1}
+          style={[styles.label, { color }]}
+        >
+          {label}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { marginTop: -tabBarOverlap },
+  behindBar: { ...StyleSheet.absoluteFill, top: tabBarOverlap, backgroundColor: colors.behindBar },
+  decoration: {
+    ...StyleSheet.absoluteFill,
+    borderTopLeftRadius: tabBar.radius,
+    borderTopRightRadius: tabBar.radius,
+    overflow: 'hidden',
+  },
+  border: { borderWidth: tabBar.border, borderColor: colors.barBorder },
+  items: { flex: 1, flexDirection: 'row' },
+  item: { flex: 1, height: tabBar.height, alignItems: 'center', justifyContent: 'center' },
+  itemFace: { alignItems: 'center', paddingHorizontal: 2, maxWidth: '100%' },
+  label: { fontSize: 12, fontWeight: '400' },
+});
