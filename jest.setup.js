@@ -19,3 +19,5 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(),
   setAudioModeAsync: jest.fn(() => Promise.resolve()),
 }));
+// Metro's download-only import: under Jest all modules are at hand.
+globalThis.__prefetchImport = () => {};

@@ -38,6 +38,21 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: 'Menü' }).click();
     await expect(page.getByText('Oy Ver')).toBeVisible();
     found.menu = await seriousViolations(page);
+    // The listening controls in use: a verse current, a timer counting, the tab marked.
+    await page.getByRole('button', { name: 'Kapat' }).click();
+    await expect(page.getByText('Oy Ver')).toBeHidden();
+    const listen = page.locator('[data-testid="scene-SesliDinle"]');
+    await listen.getByRole('button', { name: 'Uyku zamanlayıcısı: 5 dk' }).click();
+    await listen.getByRole('button', { name: 'Tekrar: Ayet' }).click();
+    await listen.getByRole('button', { name: /^Ayet 3: / }).click();
+    await expect(listen.getByRole('button', { name: /^Ayet 3: / })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
+    found.listening = await seriousViolations(page);
+    await openTab(page, 'Okunuşu', 'Okunusu');
+    await expect(page.getByRole('tab', { name: 'Sesli Dinle, çalıyor' })).toBeVisible();
+    found.following = await seriousViolations(page);
     expect(found).toEqual({
       'Ana Sayfa': [],
       Arapça: [],
@@ -45,6 +60,8 @@ test.describe('accessibility', () => {
       Okunuşu: [],
       Anlamı: [],
       menu: [],
+      listening: [],
+      following: [],
     });
     expect(errors).toEqual([]);
   });

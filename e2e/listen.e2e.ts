@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openTab, tab, test, viewport } from './app';
+import { expect, framesDrawn, openApp, openTab, tab, test, viewport } from './app';
 
 const recitationSeconds = 215;
 
@@ -238,5 +238,107 @@ test.describe('listen tab', () => {
     await expect(listen.button('Oynat')).toBeVisible();
     expect((await audioState(page)).paused).toBe(true);
     expect(listen.errors).toEqual([]);
+  });
+});
+
+test.describe('listen tab faults', () => {
+  /** The slider's thumb centre, as a share of its track. */
+  const thumbAt = (listen: ListenTab) =>
+    listen.slider.evaluate((el) => {
+      const area = el.getBoundingClientRect();
+      const thumb = [...el.querySelectorAll('div')]
+        .map((d) => d.getBoundingClientRect())
+        .find((r) => r.width === 20 && r.height === 20)!;
+      return (thumb.x - area.x) / (area.width - 20);
+    });
+
+  test('a drag held past the end leaves 00:00 with the thumb at the start', async ({ page }) => {
+    const listen = await openListenTab(page);
+    listen.release();
+    await expect(listen.total).toHaveText('03:35');
+    await tapSliderAt(listen, recitationSeconds - 4, recitationSeconds + 3);
+    await waitForElapsed(listen, recitationSeconds - 6);
+    await listen.button('Oynat').click();
+    await expect(listen.button('Duraklat')).toBeVisible();
+
+    const box = (await listen.slider.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width - 30, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width + 20, y, { steps: 3 });
+    // Completed under the held finger, which goes on moving past the end before it lifts.
+    await expect(listen.button('Oynat')).toBeVisible({ timeout: 15_000 });
+    await expect(listen.elapsed).toHaveText('00:00');
+    await page.mouse.move(box.x + box.width + 40, y, { steps: 3 });
+    await page.mouse.up();
+    await framesDrawn(page, 10);
+    await expect(listen.elapsed).toHaveText('00:00');
+    await expect(listen.slider).toHaveAttribute('aria-valuenow', '0');
+    expect(await thumbAt(listen)).toBe(0);
+    expect((await audioState(page)).currentTime).toBe(0);
+    expect(listen.errors).toEqual([]);
+  });
+
+  test('with the audio unavailable, a tap on the track leaves the thumb at the position', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.route('**/*.mp3', (route) => route.abort());
+    await openTab(page, 'Sesli Dinle', 'SesliDinle');
+    const slider = page.locator('[data-testid="scene-SesliDinle"]').getByRole('slider');
+    const box = (await slider.boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await framesDrawn(page, 10);
+    await expect(slider).toHaveAttribute('aria-valuetext', '00:00');
+    expect(
+      await slider.evaluate((el) => {
+        const area = el.getBoundingClientRect();
+        const thumb = [...el.querySelectorAll('div')]
+          .map((d) => d.getBoundingClientRect())
+          .find((r) => r.width === 20 && r.height === 20)!;
+        return thumb.x - area.x;
+      }),
+    ).toBe(0);
+  });
+
+  test('a mouse drag over the player selects no text', async ({ page }) => {
+    const listen = await openListenTab(page);
+    listen.release();
+    await expect(listen.total).toHaveText('03:35');
+    const box = (await listen.slider.boundingBox())!;
+    const title = (await listen.scene.getByText('- Kelvot (Dumra) Suresi').boundingBox())!;
+    await page.mouse.move(box.x + 30, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(title.x + title.width, title.y + title.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + box.width - 30, box.y + box.height + 20, { steps: 5 });
+    await page.mouse.up();
+    expect(await page.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+  });
+
+  test('a press after a failed load loads the recording again', async ({ page }) => {
+    const app = await openApp(page);
+    await page.evaluate(recordAudioElements);
+    let failing = true;
+    await page.route('**/*.mp3', (route) => (failing ? route.abort() : route.continue()));
+    await openTab(page, 'Sesli Dinle', 'SesliDinle');
+    const listen = page.locator('[data-testid="scene-SesliDinle"]');
+    // The player's elements so far, and whether the last one has failed to load.
+    const loads = () =>
+      page.evaluate(() => {
+        const made = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
+        return { count: made.length, failed: !!made.at(-1)?.error };
+      });
+    await expect.poll(loads).toEqual({ count: 1, failed: true });
+    await listen.getByRole('button', { name: 'Oynat' }).click();
+    await expect.poll(loads).toEqual({ count: 2, failed: true });
+    await expect(listen.getByRole('button', { name: 'Oynat' })).toBeVisible();
+
+    // The file can be had again: the next press plays it without a reload of the page.
+    failing = false;
+    await listen.getByRole('button', { name: 'Oynat' }).click();
+    await expect(listen.getByRole('button', { name: 'Duraklat' })).toBeVisible();
+    await expect(listen.getByText('03:35')).toBeVisible();
+    expect((await audioState(page)).paused).toBe(false);
+    expect(app.errors.filter((e) => !/ERR_FAILED|Failed to load/.test(e))).toEqual([]);
   });
 });

@@ -6,11 +6,11 @@ const path = require('node:path');
 const root = path.resolve(__dirname, '..');
 
 /** `expo export` of the project in `cwd` (this app by default) into `outDir`. */
-function exportApp({ platform = 'web', outDir, cwd = root, extra = [] }) {
+function exportApp({ platform = 'web', outDir, cwd = root, extra = [], env = {} }) {
   execFileSync(
     path.join(root, 'node_modules/.bin/expo'),
     ['export', '--platform', platform, '--output-dir', outDir, ...extra],
-    { cwd, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+    { cwd, env: { ...process.env, CI: '1', ...env }, stdio: ['ignore', 'ignore', 'inherit'] },
   );
 }
 

@@ -1,19 +1,46 @@
-// Lighthouse (mobile settings) against the served web export, in Debian's Chromium.
+// Lighthouse (mobile settings) against the served web exports of the app and of the bare Expo apps
+// (scripts/bench_apps.mjs), in Debian's Chromium, side by side: `--runs N` audits each N times,
+// interleaved, and shows medians.
+import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { parseArgs } from 'node:util';
 import { createRequire } from 'node:module';
 
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
+import { apps, checkBaselineVersions } from './bench_apps.mjs';
+
 const require = createRequire(import.meta.url);
 const { serve } = require('../e2e/server.js');
 const { chromiumArgs, chromiumPath, exportApp } = require('../e2e/web_build.js');
 
-const outDir = path.join(os.tmpdir(), 'kelvot-audit-web');
-exportApp({ outDir });
-const server = await serve(outDir);
-const url = `http://127.0.0.1:${server.address().port}/`;
+const { values: args } = parseArgs({ options: { runs: { type: 'string', default: '1' } } });
+const runs = Number(args.runs);
+if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number ≥ 1`);
+
+const categories = ['performance', 'accessibility', 'best-practices'];
+const metrics = [
+  ['first-contentful-paint', 'first contentful paint'],
+  ['largest-contentful-paint', 'largest contentful paint'],
+  ['speed-index', 'speed index'],
+  ['total-blocking-time', 'total blocking time'],
+  ['cumulative-layout-shift', 'cumulative layout shift'],
+];
+
+checkBaselineVersions();
+const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvot-audit-'));
+const servers = [];
+const urls = {};
+for (const { key, dir } of apps) {
+  const outDir = path.join(scratch, key);
+  console.error(`expo export --platform web (${key})`);
+  exportApp({ outDir, cwd: dir });
+  const server = await serve(outDir);
+  servers.push(server);
+  urls[key] = `http://127.0.0.1:${server.address().port}/`;
+}
 
 const chrome = await chromeLauncher.launch({
   chromePath: chromiumPath(),
@@ -24,23 +51,71 @@ const chrome = await chromeLauncher.launch({
   ],
 });
 
+const reports = Object.fromEntries(apps.map(({ key }) => [key, []]));
 try {
-  const { lhr } = await lighthouse(url, {
-    port: chrome.port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: ['performance', 'accessibility', 'best-practices'],
-  });
-  for (const category of Object.values(lhr.categories)) {
-    console.log(`${category.title.padEnd(16)} ${Math.round(category.score * 100)}`);
-    for (const ref of category.auditRefs) {
-      const audit = lhr.audits[ref.id];
-      if (ref.weight > 0 && audit.score !== null && audit.score < 0.9) {
-        console.log(`  - ${audit.title}${audit.displayValue ? ` (${audit.displayValue})` : ''}`);
-      }
+  for (let run = 1; run <= runs; run++) {
+    for (const { key } of apps) {
+      console.error(`lighthouse run ${run}/${runs} (${key})`);
+      const { lhr } = await lighthouse(urls[key], {
+        port: chrome.port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: categories,
+      });
+      reports[key].push(lhr);
     }
   }
 } finally {
   chrome.kill();
-  server.close();
+  for (const server of servers) server.close();
+  fs.rmSync(scratch, { recursive: true, force: true });
+}
+
+const median = (xs) => {
+  const sorted = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const medianOf = (key, read) => median(reports[key].map(read));
+
+const rows = [
+  ...categories.map((id) => [
+    reports.app[0].categories[id].title.toLowerCase(),
+    ...apps.map(({ key }) =>
+      String(Math.round(100 * medianOf(key, (r) => r.categories[id].score))),
+    ),
+  ]),
+  ...metrics.map(([id, name]) => {
+    const unit = reports.app[0].audits[id].numericUnit;
+    const show = (v) => (unit === 'millisecond' ? `${(v / 1000).toFixed(1)} s` : v.toFixed(3));
+    return [name, ...apps.map(({ key }) => show(medianOf(key, (r) => r.audits[id].numericValue)))];
+  }),
+];
+console.log(`\nLighthouse (mobile), ${runs} interleaved run${runs > 1 ? 's' : ''}: median\n`);
+printTable(['', ...apps.map((a) => a.title)], rows);
+
+// What costs the app points, from its last run.
+const last = reports.app.at(-1);
+console.log('\nThe app: audits that cost points (last run)\n');
+for (const id of categories) {
+  const category = last.categories[id];
+  for (const ref of category.auditRefs) {
+    const audit = last.audits[ref.id];
+    if (ref.weight > 0 && audit.score !== null && audit.score < 0.9) {
+      const value = audit.displayValue ? ` (${audit.displayValue})` : '';
+      console.log(`  ${category.title}: ${audit.title}${value}`);
+    }
+  }
+}
+
+function printTable(head, table) {
+  const all = [head, ...table];
+  const widths = head.map((_, i) => Math.max(...all.map((r) => r[i].length)));
+  for (const r of all)
+    console.log(
+      r
+        .map((c, i) => c.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    );
 }

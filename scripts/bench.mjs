@@ -1,19 +1,21 @@
-// Measures the app against a bare Expo app of the same SDK (bench/baseline): bundle and export
-// sizes, start-up in Chromium, heap, re-render scope and frame gaps. Prints verdicts, never fails
-// on them: only a crash exits non-zero.
+// Measures the app against two bare Expo apps of the same SDK (scripts/bench_apps.mjs): bundle and
+// export sizes, start-up in Chromium (as it is and on the audit's throttled phone profile), heap,
+// what renders for a press or a player report (React's <Profiler>) and frame gaps. Prints
+// verdicts, never fails on them: only a crash exits non-zero.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
 
+import { throttling } from 'lighthouse/core/config/constants.js';
 import { chromium } from 'playwright-core';
 
 import { serve } from '../e2e/server.js';
 import { chromiumArgs, chromiumPath, exportApp } from '../e2e/web_build.js';
+import { apps, checkBaselineVersions, root, startScripts } from './bench_apps.mjs';
+import { assetBudgets, budgets, sizeBudget } from './budgets.js';
 
-const root = path.resolve(import.meta.dirname, '..');
-const baselineDir = path.join(root, 'bench/baseline');
 const { values: args } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
 const runs = Number(args.runs);
 if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs wants a whole number ≥ 1`);
@@ -22,16 +24,42 @@ const kb = 1024;
 const mb = 1024 * kb;
 const appTitle = 'Kelvot (Dumra) Suresi';
 const tabLabels = ['Anlamı', 'Arapça', 'Sesli Dinle', 'Okunuşu', 'Ana Sayfa'];
+// The splash's 100 ms timer and 1,000 ms wait: the home screen's code must be in by then.
+const splashMs = 1100;
+// Lighthouse's mobile profile, applied for real rather than simulated.
+const phone = throttling.mobileSlow4G;
 const started = Date.now();
 const log = (line) =>
   console.error(`[bench ${((Date.now() - started) / 1000).toFixed(0)} s] ${line}`);
 
+// What each app's page shows first, and when its home screen is up.
+const watches = {
+  app: {
+    first: { selector: `[role="img"][aria-label="${appTitle}"]` },
+    home: { selector: '[role="tablist"]' },
+    homeChunk: 'home_screen-',
+  },
+  tabs: { first: { selector: '[role="tablist"]' }, home: { selector: '[role="tablist"]' } },
+  bare: { first: { text: 'Baseline' } },
+};
+
+// Each case drives the page and returns the render log of what it measures; `only` lists the
+// <RenderRegion>s (src/ui/render_region.tsx) that may render for it. To count a new case, give
+// its part of the screen a region and add the case here.
+const renderCases = [
+  { name: 'A+ press', only: ['Okunusu'], run: pressSizeUp },
+  {
+    name: 'position reports over 2.5 s of playing',
+    only: ['SesliDinle', 'SesliDinle/Player'],
+    run: playForAWhile,
+  },
+];
+
 checkBaselineVersions();
 const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvot-bench-'));
-const app = buildAll('app', root);
-const baseline = buildAll('baseline', baselineDir);
-// Minified builds lose component names; this one is the same production bundle with them kept.
-app.profileWeb = exportTo(root, 'web', 'app-web-named', ['--no-minify']);
+const built = Object.fromEntries(apps.map((app) => [app.key, buildAll(app)]));
+// The same production build, with React's profiling build making the root: <Profiler> reports.
+const profileWeb = exportTo(root, 'web', 'app-web-profiling', { env: { REACT_PROFILING: '1' } });
 
 const servers = [];
 const urlOf = async (dir) => {
@@ -39,19 +67,22 @@ const urlOf = async (dir) => {
   servers.push(server);
   return `http://127.0.0.1:${server.address().port}`;
 };
-app.url = await urlOf(app.web);
-baseline.url = await urlOf(baseline.web);
-const profileUrl = await urlOf(app.profileWeb);
+for (const app of apps) built[app.key].url = await urlOf(built[app.key].web);
+const profileUrl = await urlOf(profileWeb);
 
-const browser = await launchBrowser();
-const samples = { app: [], baseline: [], profile: [] };
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+const samples = Object.fromEntries(apps.map(({ key }) => [key, { plain: [], phone: [] }]));
+samples.profile = [];
 const pageErrors = new Set();
 try {
   for (let run = 1; run <= runs; run++) {
     log(`run ${run}/${runs}`);
-    samples.app.push(await loadApp(app.url));
-    samples.baseline.push(await loadBaseline(baseline.url));
-    samples.profile.push(await profileApp(profileUrl));
+    for (const throttled of [false, true]) {
+      for (const { key } of apps) {
+        samples[key][throttled ? 'phone' : 'plain'].push(await loadApp(key, throttled));
+      }
+    }
+    samples.profile.push(await profileRenders(profileUrl));
   }
 } finally {
   await browser.close();
@@ -63,42 +94,35 @@ log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
 // --- builds and sizes ---
 
-function checkBaselineVersions() {
-  const deps = (dir) =>
-    JSON.parse(fs.readFileSync(path.join(dir, 'package.json'), 'utf8')).dependencies;
-  const [ours, theirs] = [deps(root), deps(baselineDir)];
-  for (const name of Object.keys(theirs)) {
-    if (ours[name] !== theirs[name]) {
-      throw new Error(`bench/baseline has ${name}@${theirs[name]}, the app has ${ours[name]}`);
-    }
-  }
-}
-
-function exportTo(cwd, platform, name, extra = []) {
+function exportTo(cwd, platform, name, { extra = [], env = {} } = {}) {
   const out = path.join(scratch, name);
-  log(`expo export --platform ${platform} ${extra.join(' ')} (${name})`);
-  exportApp({ platform, outDir: out, cwd, extra });
+  log(`expo export --platform ${platform} (${name})`);
+  exportApp({ platform, outDir: out, cwd, extra, env });
   return out;
 }
 
-function buildAll(name, dir) {
-  const web = exportTo(dir, 'web', `${name}-web`);
+function buildAll({ key, dir }) {
+  const web = exportTo(dir, 'web', `${key}-web`);
   // Source maps as a release build makes them, so the bytecode carries no debug info.
-  const android = exportTo(dir, 'android', `${name}-android`, ['--source-maps']);
-  const jsFiles = fs
-    .readdirSync(path.join(web, '_expo/static/js/web'))
-    .filter((f) => f.endsWith('.js'));
-  const read = (f) => fs.readFileSync(path.join(web, '_expo/static/js/web', f));
-  const webJs = jsFiles.map(read);
-  // The entry bundle is what start-up waits for; other chunks load on a tab's first visit.
-  const webJsStart = jsFiles.filter((f) => f.startsWith('index-')).map(read);
+  const android = exportTo(dir, 'android', `${key}-android`, { extra: ['--source-maps'] });
+  const jsDir = '_expo/static/js/web';
+  const js = fs.readdirSync(path.join(web, jsDir)).filter((f) => f.endsWith('.js'));
+  const gzip = (files) =>
+    sum(files.map((f) => zlib.gzipSync(fs.readFileSync(path.join(web, f)), { level: 9 }).length));
+  const start = startScripts(web);
+  // What the home screen needs before it draws: for the app, its chunk after the start bundle.
+  const home = [
+    ...start,
+    ...js.filter((f) => f.startsWith('home_screen-')).map((f) => `${jsDir}/${f}`),
+  ];
   const androidFiles = walk(android).filter((f) => !f.endsWith('.map'));
   return {
     web,
     sizes: {
-      webJs: sum(webJs.map((b) => b.length)),
-      webJsGzip: sum(webJs.map((b) => zlib.gzipSync(b, { level: 9 }).length)),
-      webJsStart: sum(webJsStart.map((b) => zlib.gzipSync(b, { level: 9 }).length)),
+      webJs: sum(js.map((f) => sizeOf(path.join(web, jsDir, f)))),
+      webJsGzip: gzip(js.map((f) => `${jsDir}/${f}`)),
+      webJsStart: gzip(start),
+      webJsHome: gzip(home),
       hermes: sum(androidFiles.filter((f) => f.endsWith('.hbc')).map(sizeOf)),
       android: sum(androidFiles.map(sizeOf)),
     },
@@ -122,11 +146,7 @@ function sum(xs) {
 
 // --- browser ---
 
-function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-}
-
-async function openPage(url, watch) {
+async function openPage(url, watch, { throttled = false, countRenders = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     hasTouch: true,
@@ -134,16 +154,28 @@ async function openPage(url, watch) {
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.add(String(error)));
-  await page.addInitScript(instrument, watch);
+  if (throttled) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: phone.requestLatencyMs,
+      downloadThroughput: (phone.downloadThroughputKbps * kb) / 8,
+      uploadThroughput: (phone.uploadThroughputKbps * kb) / 8,
+    });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: phone.cpuSlowdownMultiplier });
+  }
+  await page.addInitScript(instrument, { ...watch, countRenders });
   await page.goto(url);
   return { context, page };
 }
 
-// Runs in the page before its bundle: start-up marks and, when asked, a React commit counter.
-function instrument({ splash, home, countRenders }) {
+// Runs in the page before its scripts: start-up marks and, when asked, the render log.
+function instrument({ first, home, homeChunk, countRenders }) {
   const marks = {};
-  const bench = { marks, commits: [] };
+  const bench = { marks };
   window.__bench = bench;
+  if (countRenders) window.__renders = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
@@ -153,82 +185,28 @@ function instrument({ splash, home, countRenders }) {
     what.text
       ? document.body?.textContent.includes(what.text)
       : document.querySelector(what.selector) !== null;
-  new MutationObserver(() => {
-    if (!marks.splash && shown(splash)) marks.splash = performance.now();
+  new MutationObserver((records) => {
+    if (!marks.first && shown(first)) marks.first = performance.now();
     if (home && !marks.home && shown(home)) marks.home = performance.now();
+    // A chunk's script fires `load` once it has run: its code is then ready.
+    for (const node of records.flatMap((r) => [...r.addedNodes])) {
+      if (homeChunk && node.tagName === 'SCRIPT' && node.src.includes(homeChunk)) {
+        node.addEventListener('load', () => (marks.homeCode = performance.now()));
+      }
+    }
   }).observe(document, { childList: true, subtree: true, characterData: true });
   // The player's first mm:ss label is its elapsed time.
   bench.elapsed = () =>
     [...document.querySelectorAll('[data-testid="scene-SesliDinle"] *')].find(
       (el) => el.children.length === 0 && /^\d\d:\d\d$/.test(el.textContent),
     )?.textContent;
-  if (!countRenders) return;
-
-  // Function, class, forwardRef, memo and simple memo components.
-  const componentTags = new Set([0, 1, 11, 14, 15]);
-  const PerformedWork = 1;
-  const nameOf = (type) => {
-    if (typeof type === 'function') return type.displayName || type.name || 'Anonymous';
-    if (type && typeof type === 'object') {
-      return type.displayName || nameOf(type.render) || nameOf(type.type);
-    }
-    return null;
-  };
-  // The components above a fiber, and the tab scene it sits in.
-  const placeOf = (fiber) => {
-    const ancestors = [];
-    let scene = null;
-    for (let f = fiber.return; f; f = f.return) {
-      if (componentTags.has(f.tag)) ancestors.push(nameOf(f.type));
-      const id = f.memoizedProps?.testID;
-      if (!scene && typeof id === 'string' && id.startsWith('scene-')) scene = id;
-    }
-    return { ancestors, scene };
-  };
-  // As React DevTools does: a subtree whose child list was not cloned bailed out, skip it.
-  const visit = (first, parentRendered, commit) => {
-    for (let fiber = first; fiber; fiber = fiber.sibling) {
-      const prev = fiber.alternate;
-      const isComponent = componentTags.has(fiber.tag);
-      const rendered =
-        !prev ||
-        (isComponent
-          ? (fiber.flags & PerformedWork) !== 0
-          : prev.memoizedProps !== fiber.memoizedProps ||
-            prev.memoizedState !== fiber.memoizedState);
-      if (rendered) commit.fibers++;
-      let below = parentRendered;
-      if (isComponent) {
-        below = rendered;
-        if (rendered) {
-          const name = nameOf(fiber.type);
-          commit.components.push(name);
-          if (!parentRendered) commit.roots.push({ name, ...placeOf(fiber) });
-        }
-      }
-      if (!prev || fiber.child !== prev.child) visit(fiber.child, below, commit);
-    }
-  };
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    onCommitFiberRoot(id, fiberRoot) {
-      const commit = { t: performance.now(), fibers: 0, components: [], roots: [] };
-      visit(fiberRoot.current, false, commit);
-      bench.commits.push(commit);
-    },
-    onCommitFiberUnmount() {},
-    onPostCommitFiberRoot() {},
-    checkDCE() {},
-  };
 }
 
 async function startMarks(page, until) {
   await page.waitForFunction(
     (key) => window.__bench.marks.fcp !== undefined && window.__bench.marks[key] !== undefined,
     until,
-    { timeout: 30_000 },
+    { timeout: 60_000 },
   );
   return page.evaluate(() => window.__bench.marks);
 }
@@ -242,31 +220,14 @@ async function heapAfterGc(context, page) {
   return usedSize;
 }
 
-async function loadApp(url) {
-  const { context, page } = await openPage(url, {
-    splash: { selector: `[role="img"][aria-label="${appTitle}"]` },
-    home: { selector: '[role="tablist"]' },
-  });
+async function loadApp(key, throttled) {
+  const watch = watches[key];
+  const { context, page } = await openPage(built[key].url, watch, { throttled });
   try {
-    const marks = await startMarks(page, 'home');
+    const marks = await startMarks(page, watch.home ? 'home' : 'first');
+    if (throttled) return marks;
     const heap = await heapAfterGc(context, page);
-    return {
-      fcp: marks.fcp,
-      splash: marks.splash,
-      home: marks.home,
-      heap,
-      ...(await tabSlides(page)),
-    };
-  } finally {
-    await context.close();
-  }
-}
-
-async function loadBaseline(url) {
-  const { context, page } = await openPage(url, { splash: { text: 'Baseline' } });
-  try {
-    const marks = await startMarks(page, 'splash');
-    return { fcp: marks.fcp, splash: marks.splash, heap: await heapAfterGc(context, page) };
+    return { ...marks, heap, ...(key === 'app' ? await tabSlides(page) : {}) };
   } finally {
     await context.close();
   }
@@ -296,18 +257,21 @@ async function tabSlides(page) {
     return window.__bench.frames;
   });
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-  return { maxGap: Math.max(...gaps), longGaps: gaps.filter((g) => g > 50).length };
+  return {
+    maxGap: Math.max(...gaps),
+    longGaps: gaps.filter((g) => g > budgets.frameGapMs).length,
+  };
 }
 
-async function profileApp(url) {
-  const { context, page } = await openPage(url, {
-    splash: { selector: `[role="img"][aria-label="${appTitle}"]` },
-    home: { selector: '[role="tablist"]' },
-    countRenders: true,
-  });
+// --- renders ---
+
+async function profileRenders(url) {
+  const { context, page } = await openPage(url, watches.app, { countRenders: true });
   try {
     await startMarks(page, 'home');
-    return { sizeUp: await profileSizeUp(page), position: await profilePosition(page) };
+    const results = {};
+    for (const { name, run } of renderCases) results[name] = await run(page);
+    return results;
   } finally {
     await context.close();
   }
@@ -327,7 +291,7 @@ function nextFrames(page) {
   );
 }
 
-async function profileSizeUp(page) {
+async function pressSizeUp(page) {
   await tab(page, 'Okunuşu').click();
   const button = page
     .getByTestId('scene-Okunusu')
@@ -337,73 +301,63 @@ async function profileSizeUp(page) {
   await button.hover();
   await button.focus();
   await page.waitForTimeout(600);
-  await page.evaluate(() => (window.__bench.commits = []));
+  await page.evaluate(() => (window.__renders = []));
   await button.click();
   await nextFrames(page);
-  return summarise(await page.evaluate(() => window.__bench.commits));
+  return { renders: await page.evaluate(() => window.__renders) };
 }
 
-async function profilePosition(page) {
+async function playForAWhile(page) {
   await tab(page, 'Sesli Dinle').click();
   const scene = page.getByTestId('scene-SesliDinle');
   const play = scene.getByRole('button', { name: 'Oynat', exact: true });
   if (!(await found(play))) return null;
   await page.waitForTimeout(1000);
   await play.click();
-  const advancing = page.waitForFunction(() => window.__bench.elapsed() !== '00:00', null, {
-    timeout: 5000,
-  });
-  if (
-    !(await advancing.then(
+  const advancing = await page
+    .waitForFunction(() => window.__bench.elapsed() !== '00:00', null, { timeout: 5000 })
+    .then(
       () => true,
       () => false,
-    ))
-  )
-    return null;
-  // Over 2.5 s of playing: every commit, and when the elapsed label changed.
-  const { commits, changes } = await page.evaluate(
+    );
+  if (!advancing) return null;
+  // Every render over 2.5 s, and when the elapsed label changed.
+  const { renders, changes } = await page.evaluate(
     (ms) =>
       new Promise((resolve) => {
         const changes = [];
         let last = window.__bench.elapsed();
         const start = performance.now();
-        window.__bench.commits = [];
+        window.__renders = [];
         const step = () => {
           const now = window.__bench.elapsed();
           if (now !== last) changes.push(performance.now());
           last = now;
           if (performance.now() - start < ms) requestAnimationFrame(step);
-          else resolve({ commits: window.__bench.commits, changes });
+          else resolve({ renders: window.__renders, changes });
         };
         requestAnimationFrame(step);
       }),
     2500,
   );
-  if (commits.length === 0) return null;
-  const perSecond =
-    changes.length >= 2 ? commits.filter((c) => c.t > changes[0] && c.t <= changes[1]) : null;
-  return { ...summarise(commits, commits.length), commitsPerSecond: perSecond?.length ?? null };
+  const commitsIn = (from, to) =>
+    new Set(
+      renders.filter((r) => r.commitTime > from && r.commitTime <= to).map((r) => r.commitTime),
+    ).size;
+  return {
+    renders,
+    commitsPerSecond: changes.length >= 2 ? commitsIn(changes[0], changes[1]) : null,
+  };
 }
 
-/** Components and fibers that rendered, in total or per commit, and the components they hang off. */
-function summarise(commits, per = 1) {
-  const components = commits.flatMap((c) => c.components);
-  const roots = commits.flatMap((c) => c.roots);
-  // A root inside another root's component (by name) belongs to that subtree.
-  const tops = roots.filter(
-    (r) => !roots.some((o) => o.name !== r.name && r.ancestors.includes(o.name)),
-  );
-  const counts = {};
-  for (const name of components) counts[name] = (counts[name] ?? 0) + 1;
+/** Commits, and in how many of them each region rendered. */
+function summarise(renders, only) {
+  const regions = {};
+  for (const { id } of renders) regions[id] = (regions[id] ?? 0) + 1;
   return {
-    commits: commits.length,
-    components: components.length / per,
-    fibers: sum(commits.map((c) => c.fibers)) / per,
-    tops: [...new Set(tops.map((r) => r.name))],
-    scenes: [...new Set(roots.map((r) => r.scene ?? 'outside the tab scenes'))],
-    names: Object.entries(counts)
-      .sort((x, y) => y[1] - x[1])
-      .map(([name, n]) => `${name}×${n}`),
+    commits: new Set(renders.map((r) => r.commitTime)).size,
+    regions,
+    outside: Object.keys(regions).filter((id) => !only.includes(id)),
   };
 }
 
@@ -432,69 +386,135 @@ function count(n) {
 }
 
 function cell(s, unit) {
-  if (!s) return 'n/a';
+  if (!s) return '–';
   if (s.min === s.max) return unit(s.median);
   return `${unit(s.median)} (${unit(s.min)}–${unit(s.max)})`;
 }
 
+/**
+ * One row: a value per app (null where it does not apply) and an optional budget:
+ * `{ label, ok(values) }` over the medians.
+ */
+function row(name, values, unit, budget) {
+  const medians = Object.fromEntries(apps.map(({ key }) => [key, values[key]?.median]));
+  const verdict = budget && medians.app !== undefined ? (budget.ok(medians) ? 'ok' : 'OVER') : '';
+  return [name, ...apps.map(({ key }) => cell(values[key], unit)), budget?.label ?? '', verdict];
+}
+
 function printReport() {
-  const pick = (list, fn) => stats(list.map((x) => (x ? fn(x) : null)));
   const fixed = (n) => ({ median: n, min: n, max: n });
-  const a = samples.app;
-  const b = samples.baseline;
-  const p = samples.profile;
-  const size = (key) => [fixed(app.sizes[key]), fixed(baseline.sizes[key])];
-  const under = (limit, label) => ({ limit, label });
-  const rows = [
-    ['web JS, raw', ...size('webJs'), bytes],
-    ['web JS, gzip', ...size('webJsGzip'), bytes],
-    ['web JS at start, gzip', ...size('webJsStart'), bytes],
-    ['Hermes bundle (.hbc)', ...size('hermes'), bytes, under(3.5 * mb, '≤ 3.5 MB')],
-    ['Android export, all files', ...size('android'), bytes, under(6 * mb, '≤ 6 MB')],
-    ['first contentful paint', pick(a, (x) => x.fcp), pick(b, (x) => x.fcp), ms, 'fcp'],
-    ['splash first frame', pick(a, (x) => x.splash), pick(b, (x) => x.splash), ms],
-    ['home screen visible', pick(a, (x) => x.home), null, ms],
-    ['home − splash', pick(a, (x) => x.home - x.splash), null, ms],
-    ['JS heap after load + GC', pick(a, (x) => x.heap), pick(b, (x) => x.heap), bytes],
-    ['tab slides: max frame gap', pick(a, (x) => x.maxGap), null, ms],
-    ['tab slides: gaps > 50 ms', pick(a, (x) => x.longGaps), null, count],
-    ['A+ press: components rendered', pick(p, (x) => x.sizeUp?.components), null, count],
-    ['A+ press: fibers rendered', pick(p, (x) => x.sizeUp?.fibers), null, count],
-    ['position report: components/commit', pick(p, (x) => x.position?.components), null, count],
-    ['position report: fibers/commit', pick(p, (x) => x.position?.fibers), null, count],
-    [
-      'position reports per elapsed second',
-      pick(p, (x) => x.position?.commitsPerSecond),
-      null,
-      count,
-    ],
-  ];
-  const table = rows.map(([name, ours, theirs, unit, budget]) => {
-    const ratio = ours && theirs ? `${(ours.median / theirs.median).toFixed(2)}×` : '—';
-    let limit = '';
-    let verdict = '';
-    if (budget === 'fcp') {
-      limit = '≤ 1.2 × baseline';
-      if (ours && theirs) verdict = ours.median <= 1.2 * theirs.median ? 'ok' : 'OVER';
-    } else if (budget) {
-      limit = budget.label;
-      verdict = ours.median <= budget.limit ? 'ok' : 'OVER';
-    }
-    return [name, cell(ours, unit), theirs ? cell(theirs, unit) : 'n/a', ratio, limit, verdict];
+  const size = (key) =>
+    Object.fromEntries(apps.map((a) => [a.key, fixed(built[a.key].sizes[key])]));
+  const pick = (list, fn) => stats(list.map((x) => (x ? fn(x) : null)));
+  const each = (phase, fn, keys = apps.map((a) => a.key)) =>
+    Object.fromEntries(keys.map((key) => [key, pick(samples[key][phase], fn)]));
+  const under = (kilobytes) => {
+    const { limit, text } = sizeBudget(kilobytes);
+    return { label: `≤ ${text}`, ok: (m) => m.app <= limit };
+  };
+  const times = (factor, key) => ({
+    label: `≤ ${factor} × ${apps.find((a) => a.key === key).title}`,
+    ok: (m) => m.app <= factor * m[key],
   });
-  console.log(`\nApp vs bare Expo baseline, ${runs} interleaved runs: median (min–max)\n`);
-  printTable(['', 'app', 'baseline', 'ratio', 'budget', 'verdict'], table);
+  const head = ['', ...apps.map((a) => a.title), 'budget', 'verdict'];
+
+  console.log(`\nApp vs bare Expo apps, ${runs} interleaved runs: median (min–max)\n`);
+  printTable(head, [
+    row('web JS, raw', size('webJs'), bytes),
+    row('web JS, gzip', size('webJsGzip'), bytes),
+    row(
+      'web JS at start, gzip',
+      size('webJsStart'),
+      bytes,
+      times(budgets.webStartVsTabsBaseline, 'tabs'),
+    ),
+    row('web JS until the home screen, gzip', size('webJsHome'), bytes),
+    row('Hermes bundle (.hbc)', size('hermes'), bytes, under(budgets.hermesBundleKB)),
+    row('Android export, all files', size('android'), bytes, under(budgets.androidExportKB)),
+    row(
+      'first contentful paint',
+      each('plain', (x) => x.fcp),
+      ms,
+      times(budgets.firstContentfulPaintVsBaseline, 'bare'),
+    ),
+    row(
+      "first screen drawn (the app's splash)",
+      each('plain', (x) => x.first),
+      ms,
+    ),
+    row(
+      'home screen visible',
+      each('plain', (x) => x.home, ['app', 'tabs']),
+      ms,
+    ),
+    row(
+      'home − splash',
+      each('plain', (x) => x.home - x.first, ['app']),
+      ms,
+    ),
+    row(
+      'JS heap after load + GC',
+      each('plain', (x) => x.heap),
+      bytes,
+    ),
+    row(
+      'tab slides: max frame gap',
+      each('plain', (x) => x.maxGap, ['app']),
+      ms,
+    ),
+    row(
+      `tab slides: gaps > ${budgets.frameGapMs} ms`,
+      each('plain', (x) => x.longGaps, ['app']),
+      count,
+      {
+        label: 'none',
+        ok: (m) => m.app === 0,
+      },
+    ),
+  ]);
+
+  console.log(
+    `\nOn the audit's phone profile (${phone.cpuSlowdownMultiplier}× CPU, ` +
+      `${(phone.downloadThroughputKbps / kb).toFixed(2)} Mbit/s, ${phone.requestLatencyMs} ms per request)\n`,
+  );
+  printTable(head, [
+    row(
+      'first contentful paint',
+      each('phone', (x) => x.fcp),
+      ms,
+    ),
+    row(
+      "first screen drawn (the app's splash)",
+      each('phone', (x) => x.first),
+      ms,
+    ),
+    row(
+      'home code in, after the splash',
+      each('phone', (x) => x.homeCode - x.first, ['app']),
+      ms,
+      {
+        label: `≤ ${splashMs} ms (the splash)`,
+        ok: (m) => m.app <= splashMs,
+      },
+    ),
+    row(
+      'home screen visible',
+      each('phone', (x) => x.home, ['app', 'tabs']),
+      ms,
+    ),
+    row(
+      'home − splash',
+      each('phone', (x) => x.home - x.first, ['app']),
+      ms,
+    ),
+  ]);
 
   console.log('\nAssets (assets/images)\n');
   const images = path.join(root, 'assets/images');
-  const assetBudget = (f) =>
-    /^dumra\d*\.png$/.test(f)
-      ? under(400 * kb, '≤ 400 KB (page image)')
-      : /^background\d*\.png$/.test(f)
-        ? under(150 * kb, '≤ 150 KB (background)')
-        : f.endsWith('.mp3')
-          ? under(2.5 * mb, '≤ 2.5 MB (audio)')
-          : null;
+  const assetBudget = (f) => {
+    const budget = assetBudgets.find(({ file }) => file === `images/${f}`);
+    return budget && { limit: budget.limit, label: `≤ ${budget.text} (${budget.what})` };
+  };
   const assets = fs
     .readdirSync(images)
     .sort()
@@ -505,17 +525,25 @@ function printReport() {
     });
   printTable(['', 'size', 'budget', 'verdict'], assets);
 
-  console.log('\nWhat rendered (component names from the unminified build)\n');
-  const scope = (key, what) => {
-    const last = p.map((x) => x[key]).findLast(Boolean);
-    if (!last) return console.log(`${what}: n/a (not on the page yet)`);
-    const only =
-      last.tops.length === 1 ? `${last.tops[0]} subtree only` : `${last.tops.join(', ')} subtrees`;
-    console.log(`${what}: ${only}, in ${last.scenes.join(', ')}`);
-    console.log(`  rendered in ${last.commits} commits: ${last.names.join(', ') || 'nothing'}`);
-  };
-  scope('sizeUp', 'A+ press');
-  scope('position', 'position reports over 2.5 s of playing');
+  console.log(
+    "\nWhat rendered (React's <Profiler>, regions of src/ui/render_region.tsx), last run\n",
+  );
+  for (const { name, only } of renderCases) {
+    const last = samples.profile.map((p) => p[name]).findLast(Boolean);
+    if (!last) {
+      console.log(`${name}: n/a (not on the page yet)`);
+      continue;
+    }
+    const { commits, regions, outside } = summarise(last.renders, only);
+    const list = Object.entries(regions).map(([id, n]) => `${id} ×${n}`);
+    const perSecond =
+      last.commitsPerSecond == null ? '' : `, ${last.commitsPerSecond} per elapsed second`;
+    console.log(`${name}: ${commits} commits${perSecond}`);
+    console.log(`  rendered: ${list.join(', ') || 'nothing'}`);
+    console.log(
+      `  ${outside.length ? `OVER: also ${outside.join(', ')}` : `ok: within ${only.join(' > ')}`}`,
+    );
+  }
   if (pageErrors.size) console.log(`\nPage errors:\n${[...pageErrors].join('\n')}`);
 }
 

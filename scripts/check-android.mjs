@@ -7,7 +7,9 @@ import os from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-const { exportApp } = createRequire(import.meta.url)('../e2e/web_build.js');
+const require = createRequire(import.meta.url);
+const { exportApp } = require('../e2e/web_build.js');
+const { assetBudgets, budgets, sizeBudget } = require('./budgets.js');
 
 const root = path.resolve(import.meta.dirname, '..');
 const expo = path.join(root, 'node_modules/.bin/expo');
@@ -29,9 +31,6 @@ function assert(condition, message) {
   if (!condition) throw new Error(message);
 }
 
-const kb = 1024;
-const mb = 1024 * 1024;
-
 function walk(dir) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const file = path.join(dir, entry.name);
@@ -48,8 +47,13 @@ exportApp({ platform: 'android', outDir: exportDir, extra: ['--source-maps'] });
 const files = walk(exportDir).filter((f) => !f.endsWith('.map'));
 const bundles = files.filter((f) => f.endsWith('.hbc'));
 
-check('the Android export holds one Hermes bytecode bundle', () => {
-  assert(bundles.length === 1, `found ${bundles.length} .hbc files`);
+// The web's split chunks (home screen, Arabic tab) are inside it: there import() resolves at once.
+check('the Android export holds one Hermes bytecode bundle and no other script', () => {
+  const scripts = files.filter((f) => f.includes(path.join('_expo', 'static', 'js')));
+  assert(
+    bundles.length === 1 && scripts.length === 1,
+    `found ${scripts.map((f) => path.basename(f)).join(', ')}`,
+  );
   const head = Buffer.alloc(8);
   const fd = fs.openSync(bundles[0], 'r');
   fs.readSync(fd, head, 0, 8, 0);
@@ -58,25 +62,23 @@ check('the Android export holds one Hermes bytecode bundle', () => {
 });
 
 const size = (file) => fs.statSync(file).size;
-const budgets = [
-  ['the Hermes bundle', () => size(bundles[0]), 3.5 * mb],
-  ['the whole Android export', () => files.reduce((sum, f) => sum + size(f), 0), 6 * mb],
-  ...['dumra1.png', 'dumra2.png'].map((f) => [
-    f,
-    () => size(`${root}/assets/images/${f}`),
-    400 * kb,
+const sizeBudgets = [
+  ['the Hermes bundle', () => size(bundles[0]), sizeBudget(budgets.hermesBundleKB)],
+  [
+    'the whole Android export',
+    () => files.reduce((sum, f) => sum + size(f), 0),
+    sizeBudget(budgets.androidExportKB),
+  ],
+  ...assetBudgets.map(({ file, ...budget }) => [
+    file,
+    () => size(`${root}/assets/${file}`),
+    budget,
   ]),
-  ...['background.png', 'background2.png', 'background3.png'].map((f) => [
-    f,
-    () => size(`${root}/assets/images/${f}`),
-    150 * kb,
-  ]),
-  ['kelvotsuresi.mp3', () => size(`${root}/assets/images/kelvotsuresi.mp3`), 2.5 * mb],
 ];
-for (const [name, measure, limit] of budgets) {
-  check(`${name} stays within ${(limit / kb).toFixed(0)} KB`, () => {
+for (const [name, measure, { limit, text }] of sizeBudgets) {
+  check(`${name} stays within ${text}`, () => {
     const bytes = measure();
-    assert(bytes <= limit, `${(bytes / kb).toFixed(0)} KB`);
+    assert(bytes <= limit, `${(bytes / 1024).toFixed(0)} KB`);
   });
 }
 

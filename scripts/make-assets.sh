@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Generates the app's own images and sample recording into assets/images/.
 # Everything is drawn or synthesised here, so the outputs carry no third-party content.
-# Usage: bash scripts/make-assets.sh
+# Usage: bash scripts/make-assets.sh (after npm ci: it reads the icon fonts and runs Prettier)
 set -euo pipefail
 
 cd "$(dirname "${BASH_SOURCE[0]}")/.."
@@ -143,9 +143,11 @@ convert "$TMP/fav.png" -alpha off "$TMP/fav-opaque.png"
 png_opt "$TMP/fav-opaque.png" "$OUT/favicon.png" 64
 
 # ---------------------------------------------------------------- page images
+# Laid out in a 720×1280 frame and drawn at SCALE times that, sharp on large screens and zoomed.
 PW=720
 PH=1280
-TEXT_W=570
+SCALE=2
+TEXT_W=$((570 * SCALE))
 
 corner() { # cx cy
   cat <<EOF
@@ -252,7 +254,7 @@ page_text() { # seed count
 
 # Justified paragraph cropped to whole lines: every kept line is a full, justified
 # line (pango leaves only the last line ragged, and that one is cut off).
-FONT_PT=23
+FONT_PT=$((23 * SCALE))
 text_block() { # lines pitch start-index out
   local lines=$1 pitch=$2 natural lh h
   convert -background none -size ${TEXT_W}x pango:"<span font=\"Amiri $FONT_PT\">ن</span>" "$TMP/m1.png"
@@ -277,21 +279,21 @@ label() { # markup out
 }
 
 make_page() { # variant lines top bottom start-index digit out
-  local v=$1 lines=$2 top=$3 bottom=$4 pitch
+  local v=$1 lines=$2 top=$(($3 * SCALE)) bottom=$(($4 * SCALE)) pitch
   pitch=$(((bottom - top) / lines))
   frame_svg "$v" >"$TMP/frame$v.svg"
-  svg_png "$TMP/frame$v.svg" "$TMP/frame$v.png" $PW $PH
+  svg_png "$TMP/frame$v.svg" "$TMP/frame$v.png" $((PW * SCALE)) $((PH * SCALE))
   text_block "$lines" "$pitch" "$5" "$TMP/text$v.png"
   convert "$TMP/text$v.png" -trim +repage "$TMP/text$v-t.png"
-  label "<span font=\"Amiri 20\" foreground=\"$DGREEN\">$6</span>" "$TMP/num$v.png"
+  label "<span font=\"Amiri $((20 * SCALE))\" foreground=\"$DGREEN\">$6</span>" "$TMP/num$v.png"
   local args=(
     "$TMP/frame$v.png"
     "$TMP/text$v-t.png" -gravity north -geometry "+0+$((top + (bottom - top - $(identify -format %h "$TMP/text$v-t.png")) / 2))" -composite
-    "$TMP/num$v.png" -gravity center -geometry "+0+$((PH / 2 - 92))" -composite
+    "$TMP/num$v.png" -gravity center -geometry "+0+$(((PH / 2 - 92) * SCALE))" -composite
   )
   if [[ $v == 1 ]]; then
-    label "<span font=\"Amiri Bold 34\" foreground=\"#FFF3C4\">نص تجريبي</span>" "$TMP/head.png"
-    args+=("$TMP/head.png" -gravity center -geometry "+0+$((143 - PH / 2))" -composite)
+    label "<span font=\"Amiri Bold $((34 * SCALE))\" foreground=\"#FFF3C4\">نص تجريبي</span>" "$TMP/head.png"
+    args+=("$TMP/head.png" -gravity center -geometry "+0+$(((143 - PH / 2) * SCALE))" -composite)
   fi
   convert "${args[@]}" -alpha off "$TMP/page$v.png"
   png_opt "$TMP/page$v.png" "$7" 96
@@ -442,7 +444,33 @@ awk -v d="$dur" 'BEGIN { exit !(d >= 180 && d <= 300) }' || {
 
 lame --quiet -m m -b 48 --cbr -q 2 --noreplaygain "$TMP/mix.wav" "$OUT/kelvotsuresi.mp3"
 
-# The few icon glyphs the app shows, cut from the icon fonts (npm ci first); the code points must
+# Where each verse starts, counted in samples along the same parts as the recording: the leading
+# second, the opening words, then each verse after its pause. A verse starts halfway through the
+# pause before it, so that a repeat seeking back a moment late cuts into silence, not words.
+# A publisher replaces this table together with the recording.
+TIMINGS=src/content/verse_timings.ts
+{
+  echo '// Written by scripts/make-assets.sh with assets/images/kelvotsuresi.mp3: replace the two together.'
+  echo '// Seconds from the start of the recording.'
+  echo 'export const verseTimings = {'
+  echo '  /** Where each numbered verse starts, in order. */'
+  echo '  starts: ['
+  at=$(soxi -s "$TMP/edge.wav")
+  gap=$(soxi -s "$TMP/gap.wav")
+  last=$((${#SPEECH[@]} - 1))
+  for i in "${!SPEECH[@]}"; do
+    ((i > 0)) && at=$((at + gap))
+    ((i > 0 && i < last)) && awk -v s=$((at - gap / 2)) -v r=$RATE 'BEGIN { printf "    %.3f,\n", s / r }'
+    at=$((at + $(soxi -s "$TMP/s$i.wav")))
+  done
+  echo '  ],'
+  echo '  /** The end of the recording. */'
+  awk -v s="$(soxi -s "$TMP/mix.wav")" -v r=$RATE 'BEGIN { printf "  end: %.3f,\n", s / r }'
+  echo '} as const;'
+} >"$TMP/timings.ts"
+node_modules/.bin/prettier --stdin-filepath "$TIMINGS" <"$TMP/timings.ts" >"$TIMINGS"
+
+# The few icon glyphs the app shows, cut from the icon fonts; the code points must
 # match the glyph maps in src/ui/icons.tsx.
 ICONFONTS=node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts
 mkdir -p assets/fonts
@@ -463,22 +491,13 @@ for f in ikons icon adaptive-icon favicon dumra1 dumra2 background background2 b
 done
 printf '%-28s %8s bytes  %.1f s\n' "$OUT/kelvotsuresi.mp3" "$(stat -c %s "$OUT/kelvotsuresi.mp3")" "$dur"
 
-# Size budgets keep the app bundle small.
+# Size budgets (budgets.json) keep the app bundle small.
+budgets=$(node -e 'for (const b of require("./scripts/budgets.js").assetBudgets) console.log(b.file, b.limit)')
 over=0
-limit() { # file max-bytes
-  if (($(stat -c %s "$OUT/$1") > $2)); then
-    echo "$OUT/$1 is larger than $2 bytes" >&2
+while read -r file max; do
+  if (($(stat -c %s "assets/$file") > max)); then
+    echo "assets/$file is larger than $max bytes" >&2
     over=1
   fi
-}
-limit ikons.png 153600
-limit icon.png 204800
-limit adaptive-icon.png 204800
-limit favicon.png 20480
-limit dumra1.png 409600
-limit dumra2.png 409600
-limit background.png 153600
-limit background2.png 153600
-limit background3.png 153600
-limit kelvotsuresi.mp3 2621440
+done <<<"$budgets"
 exit $over

@@ -205,6 +205,27 @@ describe('AudioPlayerClass', () => {
       await act(async () => reports.onCompletion());
       expect(player.requests).toEqual(['stop', `play ${assetPath}`, 'stop']);
     });
+
+    it('heeds no move of a finger held on after a completion, and shows 00:00 at its lift', async () => {
+      const { player, reports } = await renderPlaying();
+      fireEvent(slider(), 'slidingStart', 200);
+      fireEvent(slider(), 'valueChange', 217.4);
+      expect(player.requests).toEqual(['seek 217']);
+      await act(async () => reports.onCompletion());
+      await act(async () => player.finish('stop'));
+      const held = slider();
+      fireEvent(held, 'valueChange', 218);
+      fireEvent(held, 'slidingComplete', 218);
+      expect(player.requests).toEqual(['seek 217', 'stop']);
+      expect(times()[0]).toBe('00:00');
+      // Android's slider keeps the finger's place after a lift: a new one shows the position.
+      expect(slider()).not.toBe(held);
+      expect(slider().props.value).toBeFalsy();
+
+      fireEvent(slider(), 'slidingStart', 0);
+      fireEvent(slider(), 'valueChange', 30.5);
+      expect(player.requests.at(-1)).toBe('seek 30');
+    });
   });
 
   describe('disposal', () => {

@@ -1,18 +1,12 @@
-import Slider from '@react-native-community/slider';
 import { useTheme } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { createRecitationPlayer, type RecitationPlayer } from '@/audio/audio_player';
-import {
-  initialPlayerState,
-  playerStep,
-  type PlayerEvent,
-  type PlayerState,
-} from '@/audio/player_state';
-import { colors, elevation } from '@/theme';
+import { recitation, useRecitation } from '@/audio/recitation';
+import { colors, elevation, seekSlider } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
 import { MaterialIcons } from '@/ui/icons';
+import { SeekSlider } from '@/ui/seek_slider';
 
 type Props = {
   title: string;
@@ -24,18 +18,16 @@ type Props = {
 export function AudioPlayerClass({ title, assetPath }: Props) {
   const { width, height } = useWindowDimensions();
   const pageColor = useTheme().colors.background;
-  const [session] = useState(() => new PlayerSession());
-  const state = useSyncExternalStore(session.subscribe, session.getSnapshot);
+  const state = useRecitation((s) => s.player);
 
   useEffect(() => {
-    session.loadMusic(title, assetPath);
-    return () => session.dispose();
-  }, [session, title, assetPath]);
+    recitation.loadMusic(title, assetPath);
+    return () => recitation.dispose();
+  }, [title, assetPath]);
 
   const elapsed = Math.trunc(state.position);
   const total = Math.trunc(state.duration);
   const sliderMax = total + 3;
-  const sliderValue = { min: 0, max: sliderMax, now: elapsed, text: durationToMinute(elapsed) };
   return (
     <FadedBackground
       source={require('../assets/images/background2.png')}
@@ -48,7 +40,7 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
           <Pressable
             role="button"
             accessibilityLabel={state.isPlaying ? 'Duraklat' : 'Oynat'}
-            onPress={() => void session.playHandler(assetPath)}
+            onPress={() => void recitation.playHandler()}
             style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           >
             <MaterialIcons
@@ -59,25 +51,17 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
           </Pressable>
           <Text style={styles.title}>{`    - ${title}`}</Text>
         </View>
-        <View onPointerDown={remeasureSliderOnWeb}>
-          <Slider
-            style={styles.slider}
-            minimumValue={0}
-            maximumValue={sliderMax}
-            value={Math.min(elapsed, sliderMax)}
-            minimumTrackTintColor={colors.text}
-            thumbTintColor={colors.text}
-            onValueChange={session.seek}
-            accessibilityLabel="Konum"
-            accessibilityValue={sliderValue}
-            // react-native-web reads only the aria form.
-            aria-valuemin={sliderValue.min}
-            aria-valuemax={sliderValue.max}
-            aria-valuenow={sliderValue.now}
-            aria-valuetext={sliderValue.text}
-          />
-        </View>
-        <View style={styles.times}>
+        <SeekSlider
+          value={Math.min(elapsed, sliderMax)}
+          maximumValue={sliderMax}
+          valueText={durationToMinute(elapsed)}
+          accessibilityLabel="Konum"
+          onValueChange={recitation.seek}
+          onSlidingStart={recitation.slideStart}
+          onSlidingComplete={recitation.slideEnd}
+        />
+        {/* The slider's touch area goes on under the labels. */}
+        <View style={styles.times} pointerEvents="none">
           <Text style={styles.time}>{durationToMinute(elapsed)}</Text>
           <Text style={styles.time}>{durationToMinute(total)}</Text>
         </View>
@@ -93,106 +77,9 @@ export function durationToMinute(seconds: number): string {
   return `${twoDigits(Math.trunc(seconds / 60))}:${twoDigits(seconds % 60)}`;
 }
 
-// The web slider measures where it is only at layout, which comes while the tab still slides in;
-// a scroll event around it makes it measure again, so a touch finds the value under the finger.
-const remeasureSliderOnWeb =
-  Platform.OS === 'web'
-    ? (event: { currentTarget: unknown }) =>
-        (event.currentTarget as EventTarget).dispatchEvent(new Event('scroll'))
-    : undefined;
-
-/**
- * Drives one audio player from the first placement to disposal and holds what the screen shows.
- * It lives outside React's state so that the player's reports and the presses see its latest value.
- */
-class PlayerSession {
-  private state = initialPlayerState;
-  private player: RecitationPlayer | undefined;
-  private listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = () => this.state;
-
-  loadMusic(title: string, assetPath: string) {
-    this.setState(initialPlayerState);
-    const player = createRecitationPlayer(title, {
-      onDuration: (seconds) => {
-        if (this.send(player, { type: 'duration', seconds }) === 'stop') unwaited(player.stop());
-      },
-      onPosition: (seconds) => this.send(player, { type: 'position', seconds }),
-      onCompletion: () => void this.stopHandler(player),
-      onPlayingChange: (playing) => this.send(player, { type: 'playingChange', playing }),
-    });
-    this.player = player;
-    unwaited(player.play(assetPath));
-  }
-
-  playHandler = async (assetPath: string) => {
-    const player = this.player;
-    if (!player) return;
-    const request = this.send(player, { type: 'press' });
-    if (!request) return;
-    try {
-      if (request === 'pause') await player.pause();
-      else await player.play(assetPath);
-      this.send(player, { type: 'pressDone', playing: request === 'play' });
-    } catch (error) {
-      this.send(player, { type: 'pressFailed' });
-      reportFailure(error);
-    }
-  };
-
-  private async stopHandler(player: RecitationPlayer) {
-    if (this.send(player, { type: 'completion' }) !== 'stop') return;
-    try {
-      await player.stop();
-      this.send(player, { type: 'stopped' });
-    } catch (error) {
-      reportFailure(error);
-    }
-  }
-
-  seek = (value: number) => {
-    if (this.player) unwaited(this.player.seek(Math.trunc(value)));
-  };
-
-  dispose() {
-    const player = this.player;
-    this.player = undefined;
-    if (!player) return;
-    unwaited(player.stop());
-    unwaited(player.release());
-  }
-
-  /** Applies an event from `player`, unless that player has been disposed of. */
-  private send(player: RecitationPlayer, event: PlayerEvent) {
-    if (player !== this.player) return undefined;
-    const { state, request } = playerStep(this.state, event);
-    this.setState(state);
-    return request;
-  }
-
-  private setState(state: PlayerState) {
-    if (state === this.state) return;
-    this.state = state;
-    this.listeners.forEach((listener) => listener());
-  }
-}
-
-function reportFailure(error: unknown) {
-  console.warn('Audio player request failed:', error);
-}
-
-function unwaited(request: Promise<void>) {
-  request.catch(reportFailure);
-}
-
 const styles = StyleSheet.create({
-  column: { alignSelf: 'center' },
+  // A mouse drag on the slider selects no text.
+  column: { alignSelf: 'center', userSelect: 'none' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
   button: {
     minWidth: 64,
@@ -206,7 +93,11 @@ const styles = StyleSheet.create({
   },
   buttonPressed: { opacity: 0.8 },
   title: { flexShrink: 1, color: colors.text, fontWeight: '700' },
-  slider: { alignSelf: 'stretch', height: 40 },
-  times: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 22 },
+  times: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 22,
+    marginTop: seekSlider.drawnHeight - seekSlider.touchHeight,
+  },
   time: { color: colors.text, fontSize: 15 },
 });

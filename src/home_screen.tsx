@@ -2,12 +2,13 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BlurTargetView } from 'expo-blur';
 import {
   createRef,
-  lazy,
-  Suspense,
+  useEffect,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
@@ -22,8 +23,12 @@ import { OkunusuPage } from '@/okunusu';
 import { menuScreen } from '@/oyver_widget';
 import { SesliDinlePage } from '@/seslidinle';
 import { colors, tabAnimationMs, tabEasing } from '@/theme';
+import { Chunk } from '@/ui/chunk';
+import { ChunkView } from '@/ui/chunk_view';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
+import { RenderRegion } from '@/ui/render_region';
+import { useWebInert } from '@/ui/web_keys';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -35,13 +40,21 @@ export function HomeScreen() {
     if (!blurTargets.has(name)) blurTargets.set(name, createRef<View>());
     return blurTargets.get(name)!;
   };
+  // Downloaded while the first tab is read, so a later visit finds the code even offline.
+  useEffect(() => arapcaChunk.prefetch(), []);
 
   return (
     <View style={styles.home}>
       <Tab.Navigator
         backBehavior="firstRoute"
         tabBar={(props) => (
-          <NavBar {...props} blurTarget={targetOf(props.state.routes[props.state.index].name)} />
+          <RenderRegion id="NavBar">
+            <NavBar
+              {...props}
+              blurTarget={targetOf(props.state.routes[props.state.index].name)}
+              playingTab={playingTab}
+            />
+          </RenderRegion>
         )}
         screenOptions={slideOptions(width)}
         screenLayout={({ children, route }) => (
@@ -50,7 +63,9 @@ export function HomeScreen() {
             testID={`scene-${route.name}`}
             style={styles.fill}
           >
-            {children}
+            <RenderRegion id={route.name}>
+              <Scene>{children}</Scene>
+            </RenderRegion>
           </BlurTargetView>
         )}
       >
@@ -73,18 +88,20 @@ type TabEntry = {
   icon: (props: { color: string; size: number }) => ReactNode;
   /** The tab's own stack, its page first. */
   stack: ComponentType;
+  /** Its item is marked while the recitation plays and another tab is shown. */
+  marksPlaying?: true;
 };
 
-// The Arabic pages bring the zoom and gesture libraries: they load on the tab's first visit, so
-// they stay out of the start-up bundle on the web.
-const LazyArapcaPage = lazy(() => import('@/arapca').then((m) => ({ default: m.ArapcaPage })));
+// The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web,
+// downloaded once the home screen is up and run on the tab's first visit, so that they weigh on
+// neither the start nor the home screen.
+const arapcaChunk = new Chunk(
+  () => import('@/arapca'),
+  () => __prefetchImport('@/arapca'),
+);
 
 function ArapcaTab() {
-  return (
-    <Suspense fallback={null}>
-      <LazyArapcaPage />
-    </Suspense>
-  );
+  return <ChunkView chunk={arapcaChunk} render={(m) => <m.ArapcaPage />} />;
 }
 
 /** The five tabs, in bar order. */
@@ -107,6 +124,7 @@ const tabs: TabEntry[] = [
     icon: (props) => <MaterialIcons name="music-note" {...props} />,
     // The star menu of the listen page opens in its tab's stack.
     stack: tabStack(SesliDinlePage, menuScreen),
+    marksPlaying: true,
   },
   {
     name: 'Okunusu',
@@ -121,6 +139,8 @@ const tabs: TabEntry[] = [
     stack: tabStack(AnlamPage),
   },
 ];
+
+const playingTab = tabs.find((entry) => entry.marksPlaying)?.name;
 
 // Each tab's screen is the first entry of its own stack, so what a tab opens covers only that tab.
 function tabStack(Page: ComponentType, menu?: typeof menuScreen): ComponentType {
@@ -157,6 +177,18 @@ function slideOptions(width: number): BottomTabNavigationOptions {
       },
     }),
   };
+}
+
+/** A tab's screen; while hidden, the keyboard cannot reach into it (it is hidden from screen
+ * readers already). */
+function Scene({ children }: { children: ReactNode }) {
+  const scene = useRef<View>(null);
+  useWebInert(scene, !useIsFocused());
+  return (
+    <View ref={scene} style={styles.fill}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -7,11 +7,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { adService } from '@/ads/ad_service';
-import { HomeScreen } from '@/home_screen';
+import { homeChunk } from '@/home_chunk';
 import type { RootStackParamList } from '@/navigation/routes';
 import { AppOpenAdManager } from '@/openad_widget';
 import { SplashScreen } from '@/splash';
 import { colors } from '@/theme';
+import { ChunkView } from '@/ui/chunk_view';
 import { appTitle } from '@/util/constant';
 
 // The system's launch screen stays until start-up is done and the root has drawn.
@@ -79,13 +80,18 @@ export function MyApp() {
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="Home" component={Home} />
           </Stack.Navigator>
         </NavigationContainer>
         <StatusBar style="dark" />
       </SafeAreaProvider>
     </View>
   );
+}
+
+// The splash gives way only once this code is loaded, so the home screen draws at once.
+function Home() {
+  return <ChunkView chunk={homeChunk} render={(m) => <m.HomeScreen />} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import {
   Dimensions,
   Linking,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -22,12 +23,20 @@ import { adService } from '@/ads/ad_service';
 import type { TabStackParamList } from '@/navigation/routes';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { MaterialIcons } from '@/ui/icons';
+import { useWebKeyDown } from '@/ui/web_keys';
 import { appStoreId, developerStoreName } from '@/util/constant';
 
 /** The star button; its menu opens as a route of the stack it stands in. */
 export function SettingsMenuIcon() {
   const navigation = useNavigation<NavigationProp<TabStackParamList>>();
   const face = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    focusStar = () => face.current?.focus();
+    return () => {
+      focusStar = undefined;
+    };
+  }, []);
   const open = () =>
     face.current?.measureInWindow((x, y, width, height) =>
       navigation.navigate(menuRouteName, { anchor: { x, y, width, height } }),
@@ -96,6 +105,9 @@ export async function _launchUrlapp(url: string): Promise<void> {
   if (answer === false) throw new Error('Could not launch ');
 }
 
+/** Where the keyboard's focus goes back to when the menu closes. */
+let focusStar: (() => void) | undefined;
+
 export type Rect = LayoutRectangle;
 
 /** A menu row: an entry, or the divider (`item` null) that cannot be chosen. */
@@ -159,6 +171,26 @@ function MenuScreen() {
     };
   }, [navigation]);
 
+  // Keyboard focus starts on the first entry, stays among the entries and goes back to the star.
+  const menu = useRef<View>(null);
+  const entries = useRef<(View | null)[]>([]);
+  useEffect(() => {
+    if (area && Platform.OS === 'web') entries.current.find(Boolean)?.focus();
+  }, [area]);
+  useEffect(() => () => focusStar?.(), []);
+  useWebKeyDown(menu, (event) => {
+    const forward = event.key === 'ArrowDown' || (event.key === 'Tab' && !event.shiftKey);
+    const back = event.key === 'ArrowUp' || (event.key === 'Tab' && event.shiftKey);
+    if (event.key === 'Escape') navigation.goBack();
+    else if (forward || back) {
+      const focusable = entries.current.filter((entry) => entry !== null);
+      const at = focusable.findIndex((entry) => (entry as unknown) === document.activeElement);
+      const next = (at + (forward ? 1 : focusable.length - 1)) % focusable.length;
+      focusable[next]?.focus();
+    } else return;
+    event.preventDefault();
+  });
+
   const choose = (item: MenuItem) => {
     navigation.goBack();
     MenuItems.onChanged(item);
@@ -180,15 +212,19 @@ function MenuScreen() {
       <View ref={bounds} style={[styles.bounds, { top: insets.top, bottom: tabBarOverlap }]}>
         {area && (
           <View
+            ref={menu}
             role="menu"
             testID="star-menu"
             style={[styles.menu, menuFrame(anchor, area, menuHeight(rows))]}
           >
             <ScrollView contentContainerStyle={styles.menuContent}>
-              {rows.map(({ item, height }) =>
+              {rows.map(({ item, height }, index) =>
                 item ? (
                   <Pressable
                     key={item.text}
+                    ref={(entry) => {
+                      entries.current[index] = entry;
+                    }}
                     role="menuitem"
                     accessibilityLabel={item.text}
                     onPress={() => choose(item)}

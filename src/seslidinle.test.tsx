@@ -1,6 +1,10 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AppState, StyleSheet } from 'react-native';
 
-import { fakePlayers } from '@/audio/fake_audio_player';
+import { fakePlayers, type FakeRecitationPlayer } from '@/audio/fake_audio_player';
+import { fadeMs } from '@/audio/listening';
+import { verseTimings } from '@/content/verse_timings';
+import { colors } from '@/theme';
 import { renderHome, tab } from '@/test_utils';
 
 jest.mock('@/audio/audio_player', () => jest.requireActual('@/audio/fake_audio_player'));
@@ -29,9 +33,9 @@ describe('SesliDinlePage', () => {
     const heading = scene.getByRole('heading');
     expect(heading).toHaveTextContent('Kelvot (Dumra) Suresi');
     expect(heading).toHaveStyle({ fontWeight: '700' });
-    // The star in the bar, then the player's button: nothing else to press on the page.
+    // The star in the bar, then the player's button: nothing else stands before the player.
     const buttons = scene.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons).toEqual(['Menü', 'Oynat']);
+    expect(buttons.slice(0, 2)).toEqual(['Menü', 'Oynat']);
   });
 
   it('keeps the player and its state while other tabs are shown', async () => {
@@ -51,4 +55,223 @@ describe('SesliDinlePage', () => {
     expect(listenScene().getByText('00:42')).toBeOnTheScreen();
     expect(listenScene().getByText('03:35')).toBeOnTheScreen();
   });
+});
+
+const { starts } = verseTimings;
+// A group's role does not make it an accessibility element, so it is found by its name.
+const control = (name: RegExp) =>
+  listenScene()
+    .getAllByLabelText(name)
+    .find((element) => element.props.role === 'group');
+const choice = (name: string) => listenScene().getByRole('button', { name });
+const verseRow = (verse: number) =>
+  listenScene().getByRole('button', { name: new RegExp(`^Ayet ${verse}: `) });
+
+/** The listen tab after the first duration report and its stop; requests cleared. */
+async function openReady() {
+  const user = renderHome();
+  await user.press(tab('Sesli Dinle'));
+  const player = fakePlayers[0];
+  act(() => player.reports.onDuration(215));
+  await act(async () => {
+    player.finish('stop');
+    player.finish('play');
+  });
+  player.requests.length = 0;
+  return { user, player };
+}
+
+async function startPlaying(player: FakeRecitationPlayer) {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Oynat' })));
+  await act(async () => player.finish('play'));
+  player.requests.length = 0;
+}
+
+describe('listening controls', () => {
+  it('start at 1×, no repeat and no timer, each named with its choice', async () => {
+    await openReady();
+    expect(control(/^Hız/)).toHaveAccessibleName('Hız: 1×');
+    expect(control(/^Tekrar/)).toHaveAccessibleName('Tekrar: Kapalı');
+    expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: Kapalı');
+    const labels = listenScene()
+      .getAllByRole('button', { name: /^(Hız|Tekrar|Uyku zamanlayıcısı): / })
+      .map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual([
+      ...['0,75×', '1×', '1,25×', '1,5×'].map((c) => `Hız: ${c}`),
+      ...['Kapalı', 'Ayet', 'Tümü'].map((c) => `Tekrar: ${c}`),
+      ...['Kapalı', '5 dk', '10 dk', '15 dk', '30 dk', 'Sure sonunda'].map(
+        (c) => `Uyku zamanlayıcısı: ${c}`,
+      ),
+    ]);
+    for (const name of labels) {
+      const { minWidth, minHeight } = StyleSheet.flatten(choice(name).props.style);
+      expect(minWidth).toBeGreaterThanOrEqual(48);
+      expect(minHeight).toBeGreaterThanOrEqual(48);
+    }
+    expect(choice('Hız: 1×')).toBeSelected();
+    expect(choice('Hız: 1,5×')).not.toBeSelected();
+  });
+
+  it('set the speed on the audio player', async () => {
+    const { user, player } = await openReady();
+    await user.press(choice('Hız: 1,5×'));
+    expect(player.settings).toContain('rate 1.5');
+    expect(control(/^Hız/)).toHaveAccessibleName('Hız: 1,5×');
+    expect(choice('Hız: 1,5×')).toBeSelected();
+    await user.press(choice('Hız: 0,75×'));
+    expect(player.settings.filter((s) => s.startsWith('rate'))).toEqual(['rate 1.5', 'rate 0.75']);
+  });
+});
+
+describe('verse list', () => {
+  it('plays from a verse when nothing plays, and only seeks while playing', async () => {
+    const { user, player } = await openReady();
+    await user.press(verseRow(10));
+    expect(player.requests).toEqual([`seek ${starts[9]}`, 'play images/kelvotsuresi.mp3']);
+    await act(async () => player.finish('play'));
+    expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
+
+    player.requests.length = 0;
+    await user.press(verseRow(3));
+    expect(player.requests).toEqual([`seek ${starts[2]}`]);
+  });
+
+  it('marks the verse being recited, and tells the lock screen', async () => {
+    const { player } = await openReady();
+    await startPlaying(player);
+    act(() => player.reports.onPosition(starts[9] + 1));
+    expect(verseRow(10)).toBeSelected();
+    expect(verseRow(10)).toHaveStyle({ backgroundColor: colors.currentVerse });
+    expect(verseRow(9)).not.toBeSelected();
+    expect(player.settings.at(-1)).toMatch(/^subtitle 10\. İnne’l-/);
+
+    act(() => player.reports.onPosition(starts[10]));
+    expect(verseRow(11)).toBeSelected();
+    expect(verseRow(10)).not.toBeSelected();
+  });
+});
+
+describe('repeat', () => {
+  it('Ayet goes back to the start of the verse at its end', async () => {
+    const { user, player } = await openReady();
+    await startPlaying(player);
+    await user.press(choice('Tekrar: Ayet'));
+    expect(control(/^Tekrar/)).toHaveAccessibleName('Tekrar: Ayet');
+    act(() => player.reports.onPosition(starts[4] + 2));
+    act(() => player.reports.onPosition(starts[5] + 0.1));
+    expect(player.requests).toEqual([`seek ${starts[4]}`]);
+  });
+
+  it('Tümü plays again from the start instead of stopping at the end', async () => {
+    const { user, player } = await openReady();
+    await startPlaying(player);
+    await user.press(choice('Tekrar: Tümü'));
+    await act(async () => player.reports.onCompletion());
+    expect(player.requests).toEqual(['seek 0', 'play images/kelvotsuresi.mp3']);
+    expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
+  });
+
+  it('without repeat, the end stops the recitation as before', async () => {
+    const { player } = await openReady();
+    await startPlaying(player);
+    await act(async () => player.reports.onCompletion());
+    expect(player.requests).toEqual(['stop']);
+  });
+});
+
+describe('sleep timer', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const appStateListeners = () =>
+    (AppState.addEventListener as jest.Mock).mock.calls.map(([, listener]) => listener);
+
+  it('counts by the clock, so a phone that slept still fades out and pauses on its return', async () => {
+    const { user, player } = await openReady();
+    await startPlaying(player);
+    await user.press(choice('Uyku zamanlayıcısı: 5 dk'));
+    expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: 5 dk, 05:00 kaldı');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: 5 dk, 04:59 kaldı');
+
+    // Asleep: the clock moves on, the app's timers do not.
+    jest.setSystemTime(Date.now() + 6 * 60_000);
+    expect(player.requests).toEqual([]);
+    act(() => appStateListeners().forEach((listener) => listener('active')));
+    // Back in the app, the fade starts at once.
+    expect(player.settings.at(-1)).toBe('volume 1');
+    act(() => jest.advanceTimersByTime(fadeMs / 2));
+    const volumes = player.settings.filter((s) => s.startsWith('volume')).map((s) => +s.slice(7));
+    expect(volumes[0]).toBe(1);
+    expect(volumes.at(-1)).toBeCloseTo(0.5, 1);
+    expect(player.requests).toEqual([]);
+
+    act(() => jest.advanceTimersByTime(fadeMs / 2));
+    expect(player.requests).toEqual(['pause']);
+    // The sound comes back up only once paused.
+    expect(player.settings.at(-1)).not.toBe('volume 1');
+    await act(async () => player.finish('pause'));
+    expect(player.settings.at(-1)).toBe('volume 1');
+    expect(listenScene().getByRole('button', { name: 'Oynat' })).toBeOnTheScreen();
+    expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: Kapalı');
+  });
+
+  it('Sure sonunda stops at the end even when repeating all', async () => {
+    const { user, player } = await openReady();
+    await startPlaying(player);
+    await user.press(choice('Tekrar: Tümü'));
+    await user.press(choice('Uyku zamanlayıcısı: Sure sonunda'));
+    await act(async () => player.reports.onCompletion());
+    expect(player.requests).toEqual(['stop']);
+    expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: Kapalı');
+  });
+});
+
+describe('while the recitation plays, elsewhere', () => {
+  it('marks the Sesli Dinle tab as playing while another tab is shown', async () => {
+    const { user, player } = await openReady();
+    await startPlaying(player);
+    expect(tab('Sesli Dinle')).toBeOnTheScreen();
+    expect(screen.queryByTestId('playing-mark')).toBeNull();
+
+    await user.press(tab('Okunuşu'));
+    expect(screen.getByRole('tab', { name: 'Sesli Dinle, çalıyor' })).toBeOnTheScreen();
+    expect(screen.getByTestId('playing-mark')).toBeOnTheScreen();
+    expect(screen.getByText('Sesli Dinle')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('tab', { name: 'Sesli Dinle, çalıyor' }));
+    await user.press(listenScene().getByRole('button', { name: 'Duraklat' }));
+    await act(async () => player.finish('pause'));
+    await user.press(tab('Anlamı'));
+    expect(tab('Sesli Dinle')).toBeOnTheScreen();
+    expect(screen.queryByTestId('playing-mark')).toBeNull();
+  });
+
+  it.each([
+    ['Okunuşu', 'Okunusu', /^10\. İnne’l./, /^11\. /],
+    ['Anlamı', 'Anlami', /^10\. Yazı boyutu/, /^11\. /],
+  ])(
+    'tints the paragraph of the verse on %s, also when paused',
+    async (label, name, ten, eleven) => {
+      const { user, player } = await openReady();
+      await startPlaying(player);
+      act(() => player.reports.onPosition(starts[9] + 1));
+      await user.press(tab(label));
+      const page = within(screen.getByTestId(`scene-${name}`));
+      const paragraph = (text: RegExp) => page.getByText(text);
+      expect(paragraph(ten)).toHaveStyle({ backgroundColor: colors.currentVerse });
+      expect(paragraph(ten)).toBeSelected();
+      expect(paragraph(eleven)).not.toHaveStyle({ backgroundColor: colors.currentVerse });
+
+      act(() => player.reports.onPosition(starts[10] + 1));
+      expect(paragraph(eleven)).toHaveStyle({ backgroundColor: colors.currentVerse });
+      expect(paragraph(ten)).not.toHaveStyle({ backgroundColor: colors.currentVerse });
+
+      // Played to the end and stopped: no verse is current.
+      await act(async () => player.reports.onCompletion());
+      await act(async () => player.finish('stop'));
+      expect(page.queryAllByRole('text', { selected: true })).toHaveLength(0);
+      expect(paragraph(eleven)).not.toHaveStyle({ backgroundColor: colors.currentVerse });
+    },
+  );
 });

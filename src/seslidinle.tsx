@@ -1,22 +1,51 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AudioPlayerClass } from '@/audioplayerclass';
+import {
+  repeatLabels,
+  repeatModes,
+  speedLabel,
+  speeds,
+  timerChoices,
+  timerLabel,
+  type TimerChoice,
+} from '@/audio/listening';
+import { recitation, useRecitation } from '@/audio/recitation';
+import { paragraphsOf } from '@/audio/verses';
+import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
+import { okunusuText } from '@/content/texts';
 import { SettingsMenuIcon } from '@/oyver_widget';
-import { tabBarOverlap } from '@/theme';
+import { colors, elevation, tabBarOverlap } from '@/theme';
+import { chosenProps, currentProps } from '@/ui/a11y';
 import { FadedBackground } from '@/ui/faded_background';
+import { ScrollFollower } from '@/ui/follow_scroll';
+import { RenderRegion } from '@/ui/render_region';
 import { TitleBar } from '@/ui/title_bar';
 import { appTitle } from '@/util/constant';
 
 const recitationAssetPath = 'images/kelvotsuresi.mp3';
 
-/** The listen tab: the recitation player under the title bar with the star menu. */
+/**
+ * The listen tab: the recitation player under the title bar with the star menu; below it, in the
+ * same scroll area, the speed, repeat and sleep timer, and the verses to play from.
+ */
 export function SesliDinlePage() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <TitleBar actions={<SettingsMenuIcon />} />
+      <RenderRegion id="SesliDinle/TitleBar">
+        <TitleBar actions={<SettingsMenuIcon />} />
+      </RenderRegion>
       <FadedBackground
         source={require('../assets/images/background3.png')}
         resizeMode="cover"
@@ -26,11 +55,177 @@ export function SesliDinlePage() {
         <View style={styles.gap} />
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <View style={styles.box}>
-            <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
+            <RenderRegion id="SesliDinle/Player">
+              <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
+            </RenderRegion>
           </View>
+          <View style={styles.panel}>
+            <SpeedChoice />
+            <RepeatChoice />
+            <TimerChoices />
+          </View>
+          <VerseList />
         </ScrollView>
       </FadedBackground>
     </View>
+  );
+}
+
+function SpeedChoice() {
+  const speed = useRecitation((s) => s.speed);
+  return (
+    <Choices
+      name="Hız"
+      current={speedLabel(speed)}
+      options={speeds.map((option) => ({
+        label: speedLabel(option),
+        chosen: option === speed,
+        choose: () => recitation.chooseSpeed(option),
+      }))}
+    />
+  );
+}
+
+function RepeatChoice() {
+  const mode = useRecitation((s) => s.repeat.mode);
+  return (
+    <Choices
+      name="Tekrar"
+      current={repeatLabels[mode]}
+      options={repeatModes.map((option) => ({
+        label: repeatLabels[option],
+        chosen: option === mode,
+        choose: () => recitation.chooseRepeat(option),
+      }))}
+    />
+  );
+}
+
+function TimerChoices() {
+  const chosen = useRecitation((s): TimerChoice => {
+    const { timer } = s;
+    return timer.kind === 'off' ? 'off' : timer.kind === 'atEnd' ? 'end' : timer.choice;
+  });
+  const secondsLeft = useRecitation((s) => s.timerSecondsLeft);
+  const left = secondsLeft === null ? undefined : `${durationToMinute(secondsLeft)} kaldı`;
+  return (
+    <Choices
+      name="Uyku zamanlayıcısı"
+      current={[timerLabel(chosen), left].filter(Boolean).join(', ')}
+      status={left}
+      options={timerChoices.map((option) => ({
+        label: timerLabel(option),
+        chosen: option === chosen,
+        choose: () => recitation.chooseTimer(option),
+      }))}
+    />
+  );
+}
+
+type Option = { label: string; chosen: boolean; choose: () => void };
+
+/** A control: its name (and what it shows, if anything) over a row of choice buttons. */
+function Choices({
+  name,
+  current,
+  status,
+  options,
+}: {
+  name: string;
+  current: string;
+  status?: string;
+  options: Option[];
+}) {
+  return (
+    <View role="group" accessibilityLabel={`${name}: ${current}`} style={styles.control}>
+      <View style={styles.controlHead}>
+        <Text style={styles.controlName}>{name}</Text>
+        {status && <Text style={styles.controlStatus}>{status}</Text>}
+      </View>
+      <View style={styles.options}>
+        {options.map(({ label, chosen, choose }) => (
+          <Pressable
+            key={label}
+            role="button"
+            accessibilityLabel={`${name}: ${label}`}
+            {...chosenProps(chosen)}
+            onPress={choose}
+            style={({ pressed }) => [
+              styles.option,
+              chosen && styles.optionChosen,
+              pressed && styles.optionPressed,
+            ]}
+          >
+            <Text style={styles.optionLabel}>{label}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const verses = paragraphsOf(okunusuText).flatMap(({ verse, text }) =>
+  verse === null ? [] : [{ verse, text }],
+);
+
+/**
+ * The verses as the transliteration has them, in a scroll area of their own that follows the
+ * verse being recited while the player above stays where it is; a press plays from the verse.
+ */
+function VerseList() {
+  const [follower] = useState(() => new ScrollFollower());
+  const [rows] = useState(() => new Map<number, { y: number; height: number }>());
+  const reveal = (verse: number) => {
+    const row = rows.get(verse);
+    if (row) follower.reveal(row.y, row.height);
+  };
+  return (
+    <ScrollView {...follower.props} nestedScrollEnabled style={styles.verses}>
+      {verses.map(({ verse, text }) => (
+        <VerseRow
+          key={verse}
+          verse={verse}
+          text={text}
+          onLayout={(event) => rows.set(verse, event.nativeEvent.layout)}
+          onCurrent={() => reveal(verse)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function VerseRow({
+  verse,
+  text,
+  onLayout,
+  onCurrent,
+}: {
+  verse: number;
+  text: string;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onCurrent: () => void;
+}) {
+  const current = useRecitation((s) => s.verse === verse);
+  useEffect(() => {
+    if (current) onCurrent();
+    // Only a change of verse moves the list, not a new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current]);
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`Ayet ${verse}: ${text.slice(text.indexOf(' ') + 1)}`}
+      {...currentProps(current)}
+      onPress={() => recitation.playVerse(verse)}
+      onLayout={onLayout}
+      style={({ pressed }) => [
+        styles.verse,
+        current && styles.verseCurrent,
+        pressed && styles.optionPressed,
+      ]}
+    >
+      <Text style={styles.verseText}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -38,7 +233,46 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   gap: { height: 40 },
-  // The box can scroll clear of the tab bar's rounded top.
-  content: { paddingBottom: tabBarOverlap },
+  // The last verse can scroll clear of the tab bar's rounded top.
+  content: { paddingBottom: tabBarOverlap + 16 },
   box: { height: 150 },
+  panel: {
+    marginHorizontal: 16,
+    padding: 12,
+    gap: 12,
+    borderRadius: 4,
+    backgroundColor: colors.menuBackground,
+    ...elevation(2),
+  },
+  control: { gap: 6 },
+  controlHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'baseline' },
+  controlName: { color: colors.text, fontSize: 16, fontWeight: '500' },
+  controlStatus: { color: colors.text, fontSize: 15 },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  option: {
+    minWidth: 48,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.choiceBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  optionChosen: { backgroundColor: colors.primary, borderColor: colors.text, borderWidth: 2 },
+  optionPressed: { opacity: 0.7 },
+  optionLabel: { color: colors.text, fontSize: 15 },
+  // About six verses at a time.
+  verses: {
+    height: 320,
+    marginTop: 16,
+    marginHorizontal: 16,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.menuBackground,
+    ...elevation(2),
+  },
+  verse: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 10, justifyContent: 'center' },
+  verseCurrent: { backgroundColor: colors.currentVerse },
+  verseText: { color: colors.text, fontSize: 16 },
 });

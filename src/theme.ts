@@ -26,6 +26,12 @@ export const colors = {
   starShadow: grey400,
   menuBackground: grey200,
   divider: grey400,
+  /** Behind the verse being recited: a soft gold that black text reads on at every size. */
+  currentVerse: 'rgba(201, 162, 39, 0.28)',
+  choiceBorder: grey400,
+  /** The dot on the listen tab's item while the recitation plays elsewhere. */
+  playingMark: '#1E5B3A',
+  sliderTrack: '#939393',
 } as const;
 
 /** The CSS "ease" curve, shared by the tab slide and the tab item scaling. */
@@ -39,6 +45,10 @@ export const fadedOpacity = 0.6;
 export const tabBar = { height: 56, radius: 30, border: 1 } as const;
 /** How far the bar covers the bottom of each tab screen; scrolling content adds it to its margin. */
 export const tabBarOverlap = tabBar.radius + tabBar.border;
+
+/** The seek slider is drawn in the top 40 of its 48-high touch area, which reaches under the time
+ * labels below it and leaves the play button above it alone. */
+export const seekSlider = { touchHeight: 48, drawnHeight: 40 } as const;
 
 // Material's shadows for the elevations the app uses; `elevation` draws nothing on the web.
 const webShadows = {

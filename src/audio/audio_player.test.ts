@@ -28,6 +28,10 @@ class MockExpoPlayer {
   seekTo = jest.fn(() => Promise.resolve());
   replace = jest.fn();
   setActiveForLockScreen = jest.fn();
+  updateLockScreenMetadata = jest.fn();
+  setPlaybackRate = jest.fn();
+  shouldCorrectPitch = false;
+  volume = 1;
   remove = jest.fn();
   release = jest.fn();
 
@@ -130,6 +134,40 @@ describe('createRecitationPlayer on Android', () => {
     );
   });
 
+  it('plays at the rate asked for with the pitch kept, also when asked before the player exists', async () => {
+    const player = load('android').createRecitationPlayer('Kelvot (Dumra) Suresi', reports());
+    player.setRate(1.5);
+    void player.play(assetPath);
+    await settles(Promise.resolve());
+    const expo = mockMade[0];
+    expect(expo.setPlaybackRate).toHaveBeenLastCalledWith(1.5, 'high');
+    expect(expo.shouldCorrectPitch).toBe(true);
+    player.setRate(0.75);
+    expect(expo.setPlaybackRate).toHaveBeenLastCalledWith(0.75, 'high');
+  });
+
+  it('sets the volume and shows the subtitle on the lock screen', async () => {
+    const { player, expo } = await startPlaying();
+    player.setVolume(0.25);
+    expect(expo.volume).toBe(0.25);
+    player.setSubtitle('10. İnne’l-metne’l-hâzır');
+    expect(expo.updateLockScreenMetadata).toHaveBeenLastCalledWith({
+      title: 'Kelvot (Dumra) Suresi',
+      artist: '10. İnne’l-metne’l-hâzır',
+    });
+    // A later hold of the lock screen keeps the subtitle.
+    await player.pause();
+    const resumed = player.play(assetPath);
+    await settles(resumed);
+    expo.status({ playing: true });
+    await resumed;
+    expect(expo.setActiveForLockScreen).toHaveBeenLastCalledWith(
+      true,
+      { title: 'Kelvot (Dumra) Suresi', artist: '10. İnne’l-metne’l-hâzır' },
+      expect.anything(),
+    );
+  });
+
   it('rejects an asset that is not packed', async () => {
     const player = load('android').createRecitationPlayer('x', reports());
     await expect(player.play('images/missing.mp3')).rejects.toThrow('assets/images/missing.mp3');
@@ -194,12 +232,22 @@ describe('createRecitationPlayer on Android', () => {
     expect(events.onPlayingChange).toHaveBeenCalledTimes(2);
   });
 
-  it('fails a waiting play when the player reports an error', async () => {
+  it('fails a waiting play when the player reports an error, and loads the asset again on the next', async () => {
     const player = load('android').createRecitationPlayer('t', reports());
     const playing = player.play(assetPath);
     await settles(playing);
-    mockMade[0].status({ playing: false, error: 'Source error' });
+    const expo = mockMade[0];
+    expo.status({ playing: false, error: 'Source error' });
     await expect(playing).rejects.toThrow('Source error');
+
+    const again = player.play(assetPath);
+    await settles(again);
+    expect(expo.replace).toHaveBeenCalledWith(require('../../assets/images/kelvotsuresi.mp3'));
+    expect(expo.replace.mock.invocationCallOrder[0]).toBeLessThan(
+      expo.play.mock.invocationCallOrder[1],
+    );
+    expo.status({ playing: true });
+    await again;
   });
 
   it('frees the player on release and reports nothing after it', async () => {

@@ -33,6 +33,12 @@ export type RecitationPlayer = {
   seek: (seconds: number) => Promise<void>;
   /** Frees the player; no report comes after it. */
   release: () => Promise<void>;
+  /** Plays `rate` times as fast, at the recording's own pitch. */
+  setRate: (rate: number) => void;
+  /** The sound's level, from 0 (silent) to 1. */
+  setVolume: (level: number) => void;
+  /** The line under the title on the lock screen and in the notification; none if undefined. */
+  setSubtitle: (subtitle: string | undefined) => void;
 };
 
 export function createRecitationPlayer(title: string, reports: PlayerReports): RecitationPlayer {
@@ -61,9 +67,12 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   private state = initialAudioPlayerState;
   private player: AudioPlayer | undefined;
   private assetPath: string | undefined;
+  private source: number | undefined;
   private starts: Waiter[] = [];
   private heldHalts: (() => void)[] = [];
   private unsubscribes: (() => void)[] = [];
+  private rate = 1;
+  private subtitle: string | undefined;
 
   constructor(
     private readonly title: string,
@@ -97,6 +106,27 @@ class ExpoRecitationPlayer implements RecitationPlayer {
     await this.dispatch({ type: 'release' });
   }
 
+  setRate(rate: number) {
+    this.rate = rate;
+    if (this.player) applyRate(this.player, rate);
+  }
+
+  setVolume(level: number) {
+    if (this.player) this.player.volume = level;
+  }
+
+  setSubtitle(subtitle: string | undefined) {
+    this.subtitle = subtitle;
+    // Takes effect only while the player holds the lock screen; taking it passes the subtitle.
+    if (this.player && this.state.phase !== 'released') {
+      this.player.updateLockScreenMetadata(this.metadata());
+    }
+  }
+
+  private metadata() {
+    return { title: this.title, artist: this.subtitle };
+  }
+
   /** Whether another asset has replaced the one in the player. */
   private load(assetPath: string, source: number): boolean {
     const replaced = this.player !== undefined && assetPath !== this.assetPath;
@@ -111,11 +141,13 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         });
       });
       this.unsubscribes.push(() => subscription.remove());
+      applyRate(player, this.rate);
       this.player = player;
     } else if (replaced) {
       this.player.replace(source);
     }
     this.assetPath = assetPath;
+    this.source = source;
     return replaced;
   }
 
@@ -145,6 +177,9 @@ class ExpoRecitationPlayer implements RecitationPlayer {
       case 'pause':
         player.pause();
         return;
+      case 'reload':
+        player.replace(this.source!);
+        return;
       case 'seek':
         return player.seekTo(command.seconds);
       case 'rewind':
@@ -154,11 +189,10 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         return;
       case 'lockScreen':
         if (command.active) {
-          player.setActiveForLockScreen(
-            true,
-            { title: this.title },
-            { showSeekBackward: true, showSeekForward: true },
-          );
+          player.setActiveForLockScreen(true, this.metadata(), {
+            showSeekBackward: true,
+            showSeekForward: true,
+          });
         } else player.setActiveForLockScreen(false);
         return;
       case 'endStarts': {
@@ -199,4 +233,10 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         return;
     }
   }
+}
+
+// Pitch correction: Android's player keeps the pitch by this flag, the browser's by the quality.
+function applyRate(player: AudioPlayer, rate: number) {
+  player.shouldCorrectPitch = true;
+  player.setPlaybackRate(rate, 'high');
 }

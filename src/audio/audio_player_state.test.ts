@@ -15,6 +15,7 @@ const holding: AudioPlayerState = { ...halted, phase: 'holding' };
 const holdingStop: AudioPlayerState = { ...holding, holdRewinds: true };
 const finished: AudioPlayerState = { ...halted, finished: true };
 const released: AudioPlayerState = { ...halted, phase: 'released' };
+const failed: AudioPlayerState = { ...halted, failed: true };
 
 const status = (fields: Partial<StatusReading>): AudioPlayerEvent => ({
   type: 'status',
@@ -59,7 +60,7 @@ const rows: Row[] = [
   ['holding, play', holdingStop, { type: 'play', replaced: false }, { phase: 'starting' }, [...unmuted, { type: 'play' }]],
   ['starting, not started yet', starting, status({ playing: true }), {}, [position]],
   ['starting, started', starting, status({ playing: true, started: true }), { phase: 'playing' }, [position, { type: 'lockScreen', active: true }, superseded]],
-  ['starting, failed', starting, status({ error: 'Source error' }), { phase: 'halted' }, [{ type: 'endStarts', error: 'Source error' }, position]],
+  ['starting, failed', starting, status({ error: 'Source error' }), { phase: 'halted', failed: true }, [{ type: 'endStarts', error: 'Source error' }, position]],
 
   ['playing, pause', playing, pause(), { phase: 'halting' }, [superseded, { type: 'pause' }]],
   ['playing, stop', playing, stop(), { phase: 'halting' }, [superseded, { type: 'pause' }, { type: 'rewind' }]],
@@ -71,7 +72,9 @@ const rows: Row[] = [
   ['holding, still pending', holdingStop, status({ playing: true }), {}, [position]],
   ['holding a stop, started', holdingStop, status({ playing: true, started: true }), { phase: 'halting' }, [position, { type: 'pause' }, { type: 'mute', muted: false }, { type: 'rewind' }, { type: 'endHeldHalts' }]],
   ['holding a pause, started', holding, status({ playing: true, started: true }), { phase: 'halting' }, [position, { type: 'pause' }, { type: 'mute', muted: false }, { type: 'endHeldHalts' }]],
-  ['holding, failed', holding, status({ error: 'Source error' }), { phase: 'halted' }, [{ type: 'endStarts', error: 'Source error' }, ...unmuted, position]],
+  ['holding, failed', holding, status({ error: 'Source error' }), { phase: 'halted', failed: true }, [{ type: 'endStarts', error: 'Source error' }, ...unmuted, position]],
+  ['failed, play loads again', failed, { type: 'play', replaced: false }, { phase: 'starting', failed: false, duration: 0 }, [{ type: 'reload' }, { type: 'play' }]],
+  ['failed, play another asset', failed, { type: 'play', replaced: true }, { phase: 'starting', failed: false, duration: 0 }, [{ type: 'play' }]],
   ['halting, still playing', halting, status({ playing: true, started: true }), {}, [position]],
   ['halting, halted while the element still reads playing', halting, status({ started: true }), { phase: 'halted' }, [position]],
   ['stop rewound', halting, { type: 'rewound' }, {}, [{ type: 'lockScreen', active: false }]],

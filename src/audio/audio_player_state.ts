@@ -14,6 +14,8 @@ export type AudioPlayerState = {
   holdRewinds: boolean;
   /** The end has been reported; a play or a seek makes the next end news again. */
   finished: boolean;
+  /** Loading failed: the next play loads the asset again, so a file that can now be had plays. */
+  failed: boolean;
   /** The length last reported. */
   duration: number;
 };
@@ -22,6 +24,7 @@ export const initialAudioPlayerState: AudioPlayerState = {
   phase: 'halted',
   holdRewinds: false,
   finished: false,
+  failed: false,
   duration: 0,
 };
 
@@ -51,6 +54,8 @@ export type AudioPlayerEvent =
 /** What the adapter does after a step, in order; a seek or a rewind is awaited before the rest. */
 export type AudioPlayerCommand =
   | { type: 'play' | 'pause' | 'rewind' | 'free' | 'endHeldHalts' | 'reportCompletion' }
+  /** Loads the asset anew in a fresh player element. */
+  | { type: 'reload' }
   | { type: 'seek'; seconds: number }
   | { type: 'mute'; muted: boolean }
   | { type: 'lockScreen'; active: boolean }
@@ -64,16 +69,24 @@ export type AudioPlayerStep = { state: AudioPlayerState; commands: AudioPlayerCo
 export function audioPlayerStep(state: AudioPlayerState, event: AudioPlayerEvent): AudioPlayerStep {
   if (state.phase === 'released') return { state, commands: [] };
   switch (event.type) {
-    case 'play':
+    case 'play': {
+      // Another asset is loaded afresh anyway.
+      const reload = state.failed && !event.replaced;
       return {
         state: {
           ...state,
           phase: 'starting',
           finished: false,
-          duration: event.replaced ? 0 : state.duration,
+          failed: false,
+          duration: event.replaced || reload ? 0 : state.duration,
         },
-        commands: [...endHolding(state), { type: 'play' }],
+        commands: [
+          ...endHolding(state),
+          ...(reload ? [{ type: 'reload' } as const] : []),
+          { type: 'play' },
+        ],
       };
+    }
     case 'halt': {
       const superseded: AudioPlayerCommand = { type: 'endStarts' };
       if (event.holdWhileStarting && (state.phase === 'starting' || state.phase === 'holding')) {
@@ -114,7 +127,7 @@ function onStatus(state: AudioPlayerState, reading: StatusReading): AudioPlayerS
   let next = state;
   if (reading.error) {
     commands.push({ type: 'endStarts', error: reading.error }, ...endHolding(next));
-    next = { ...next, phase: 'halted' };
+    next = { ...next, phase: 'halted', failed: true };
   }
   if (reading.duration > 0 && reading.duration !== next.duration) {
     next = { ...next, duration: reading.duration };

@@ -24,6 +24,11 @@ export class FakeRecitationPlayer implements RecitationPlayer {
   stop = () => this.request('stop');
   seek = (seconds: number) => this.request('seek', String(seconds));
   release = () => this.request('release');
+  /** The settings made, in order, e.g. "rate 1.5", "volume 0.5", "subtitle 10. …". */
+  readonly settings: string[] = [];
+  setRate = (rate: number) => void this.settings.push(`rate ${rate}`);
+  setVolume = (level: number) => void this.settings.push(`volume ${level}`);
+  setSubtitle = (subtitle: string | undefined) => void this.settings.push(`subtitle ${subtitle}`);
 
   /** Ends the latest waiting request of that kind, with success or with `error`. */
   finish(operation: Operation, error?: Error) {

@@ -10,6 +10,8 @@ const starting = initialPlayerState;
 const ready: PlayerState = { ...starting, isFirstLoad: false, duration: 215.4, position: 42 };
 const playing: PlayerState = { ...ready, isPlaying: true };
 const completed: PlayerState = { ...ready, isCompleted: true, position: 0 };
+const sliding: PlayerState = { ...playing, slide: 'sliding' };
+const spent: PlayerState = { ...completed, slide: 'spent' };
 const busy = (state: PlayerState): PlayerState => ({ ...state, isBusy: true });
 
 type Row = [string, PlayerState, PlayerEvent, Partial<PlayerState>, PlayerRequest | undefined];
@@ -40,6 +42,13 @@ const rows: Row[] = [
   ['playing, halted elsewhere', playing, { type: 'playingChange', playing: false }, { isPlaying: false }, undefined],
   ['completed, resumed elsewhere', completed, { type: 'playingChange', playing: true }, { isPlaying: true, isCompleted: false }, undefined],
   ['halted elsewhere while a press waits', busy(playing), { type: 'playingChange', playing: false }, {}, undefined],
+
+  ['seek', playing, { type: 'seek' }, {}, 'seek'],
+  ['slide starts', playing, { type: 'slideStart' }, { slide: 'sliding' }, undefined],
+  ['seek while sliding', sliding, { type: 'seek' }, {}, 'seek'],
+  ['completion while sliding', sliding, { type: 'completion' }, { slide: 'spent' }, 'stop'],
+  ['seek after a completion under the finger', spent, { type: 'seek' }, {}, undefined],
+  ['slide ends', spent, { type: 'slideEnd' }, { slide: 'none' }, undefined],
 ];
 
 describe('playerStep', () => {

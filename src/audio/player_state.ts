@@ -7,6 +7,9 @@ export type PlayerState = {
   position: number;
   /** A press waits for the audio player; presses meanwhile are ignored. */
   isBusy: boolean;
+  /** A finger on the slider; `spent` once the recitation has completed under it, which leaves its
+   * further moves unheeded until it lifts. */
+  slide: 'none' | 'sliding' | 'spent';
 };
 
 export const initialPlayerState: PlayerState = {
@@ -16,6 +19,7 @@ export const initialPlayerState: PlayerState = {
   duration: 0,
   position: 0,
   isBusy: false,
+  slide: 'none',
 };
 
 export type PlayerEvent =
@@ -29,10 +33,13 @@ export type PlayerEvent =
   /** The stop asked for by a completion is done. */
   | { type: 'stopped' }
   /** Playback halted or resumed by something else: a call, unplugged headphones, the lock screen. */
-  | { type: 'playingChange'; playing: boolean };
+  | { type: 'playingChange'; playing: boolean }
+  | { type: 'slideStart' | 'slideEnd' }
+  /** The slider reports a value the user chose. */
+  | { type: 'seek' };
 
 /** What to ask of the audio player after a step. */
-export type PlayerRequest = 'play' | 'pause' | 'stop';
+export type PlayerRequest = 'play' | 'pause' | 'stop' | 'seek';
 
 export type PlayerStep = { state: PlayerState; request?: PlayerRequest };
 
@@ -62,8 +69,10 @@ export function playerStep(state: PlayerState, event: PlayerEvent): PlayerStep {
       };
     case 'pressFailed':
       return { state: { ...state, isBusy: false } };
-    case 'completion':
-      return state.isCompleted ? { state } : { state, request: 'stop' };
+    case 'completion': {
+      const after = state.slide === 'sliding' ? { ...state, slide: 'spent' as const } : state;
+      return state.isCompleted ? { state: after } : { state: after, request: 'stop' };
+    }
     case 'stopped':
       return { state: { ...state, isPlaying: false, isCompleted: true, position: 0 } };
     case 'playingChange':
@@ -76,5 +85,11 @@ export function playerStep(state: PlayerState, event: PlayerEvent): PlayerStep {
           isCompleted: event.playing ? false : state.isCompleted,
         },
       };
+    case 'slideStart':
+      return { state: { ...state, slide: 'sliding' } };
+    case 'slideEnd':
+      return { state: { ...state, slide: 'none' } };
+    case 'seek':
+      return state.slide === 'spent' ? { state } : { state, request: 'seek' };
   }
 }

@@ -1,10 +1,10 @@
-import { okunusuText, anlamText, noteText } from '@/content/texts';
+import { okunusuText, anlamText, noteText, sampleEdition } from '@/content/texts';
 
 const VERSE_COUNT = 40;
 // Verses whose line carries two word(word) clauses instead of one.
 const TWO_CLAUSE_VERSES = [38, 40];
 
-// A word, possibly with apostrophes or hyphens inside it (e.g. "ses’le").
+// A word, possibly with apostrophes or hyphens inside it (e.g. "sâbirü’l-kalb").
 const WORD = String.raw`\p{L}(?:[\p{L}'’‘-]*\p{L})?`;
 const CLAUSE = new RegExp(`(${WORD})\\((${WORD})\\)`, 'gu');
 const WORK = String.raw`\p{L}[\p{L} ]*\p{L}, \d+, \d+`;
@@ -115,6 +115,20 @@ describe('content texts', () => {
     });
   });
 
+  // Slips a Turkish reader stops at: an apostrophe before the suffix of a common noun, second
+  // forms that are not words, and a feature the app does not have.
+  it.each([
+    ['okunusuText', 'Metin’in', okunusuText],
+    ['okunusuText', 'ses’le', okunusuText],
+    ['okunusuText', '(büyüyür)', okunusuText],
+    ['okunusuText', '(ancakî)', okunusuText],
+    ['okunusuText', '(okunuru)', okunusuText],
+    ['okunusuText', '(sabitçe)', okunusuText],
+    ['anlamText', 'koyu renkli ekran', anlamText],
+  ])('%s does not read %s', (_name, slip, text) => {
+    expect(text).not.toContain(slip);
+  });
+
   describe('noteText', () => {
     const paragraphs = noteText.split('\n\n');
 
@@ -130,6 +144,13 @@ describe('content texts', () => {
     it('opens the second paragraph with a quoted saying, then two citations', () => {
       expect(paragraphs[1]).toMatch(/^“[^“”]+”[^.?!()]+\([^()]+\)[^.?!()]+\([^()]+\)\.$/);
     });
+
+    (sampleEdition ? it : it.skip)(
+      'says that the texts, the pages and the recording are samples',
+      () => {
+        expect(paragraphs[0]).toMatch(/metinleri.*sayfalar.*ses kaydı.*örnek/);
+      },
+    );
 
     it('has three citations naming works with volume and page', () => {
       const citations = noteText.match(/\([^()]*\)/g) ?? [];

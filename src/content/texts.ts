@@ -7,25 +7,25 @@ export const okunusuText = `Örnekmetinbaşlangıcı
 
 2. Yâ okuyan, sâbirü’l-kalb ol ve dinle sesi(sesin).
 
-3. Metin’in harfleri örnek diye dizildi(dizilir).
+3. Metnin harfleri örnek diye dizildi(dizilir).
 
 4. Ve’l-kelâmü’l-muvakkat, yerine gelecek asıl(aslı).
 
 5. Kâtibü’n-nüsha kalemi bıraktı sakin(sakince).
 
-6. Fe-okû yavaşça, ses’le birlikte ilerle(ilerler).
+6. Fe-okû yavaşça, sesle birlikte ilerle(ilerler).
 
 7. Lâ te’celû, her satır kendi vaktinde gelir(gelsin).
 
-8. Sûretü’l-misâl bu sayfada durur sabit(sabitçe).
+8. Sûretü’l-misâl bu sayfada durur sabit(sabittir).
 
 9. Ve ente’s-sâmi‘u, dinle ve takip et(eder).
 
-10. İnne’l-metne’l-hâzır, örnektir ancak(ancakî).
+10. İnne’l-metne’l-hâzır, örnektir yalnız(yalnızca).
 
 11. Yuhrecü’s-satr min ba‘di’s-satr, sıra(sırayla).
 
-12. Ve’l-harfü’l-kebîr yakında büyür(büyüyür).
+12. Ve’l-harfü’l-kebîr yakında büyür(büyüdü).
 
 13. Sümme’l-harfü’s-sağîr yormaz hafif(hafifçe).
 
@@ -63,7 +63,7 @@ export const okunusuText = `Örnekmetinbaşlangıcı
 
 30. Fe-izâ semi‘te, tekrar eyle(eyler).
 
-31. Ve’l-ekranü’l-mudî gece de okunur(okunuru).
+31. Ve’l-ekranü’l-mudî gece de okunur(okundu).
 
 32. Hâzâ beyânü’l-misâl, göze açık(açığı).
 
@@ -127,7 +127,7 @@ export const anlamText = `Bu örnek metnin adıyla okumaya başlarız...
 
 20. onun yerine de yetkili bir okuyuş konacaktır.
 
-21. Gece okuyanlar için koyu renkli ekran seçilebilir.
+21. Gece okurken ekranın ışığını biraz kısmak gözü dinlendirir.
 
 22. Gündüz ise açık renkli sayfa çoğu zaman daha iyi okunur.
 
@@ -167,6 +167,10 @@ export const anlamText = `Bu örnek metnin adıyla okumaya başlarız...
 
 40. Okuduğunuz ve dinlediğiniz için teşekkür ederiz.`;
 
-export const noteText = `Bu baskıdaki okunuş ve anlam metinleri ile sayfalar yalnızca örnek olup yayıncı tarafından yetkili bir kaynağın metin ve sayfalarıyla değiştirilecektir (Örnek Tefsir Notları, 1, 12).
+export const noteText = `Bu baskıdaki okunuş ve anlam metinleri, sayfalar ve ses kaydı yalnızca örnek olup yayıncı tarafından yetkili bir kaynağın metin, sayfa ve kayıtlarıyla değiştirilecektir (Örnek Tefsir Notları, 1, 12).
 
 “Sabırla okunan satır akılda kalır” sözü örnek bir derlemede geçer (Deneme Derlemesi, 2, 145) ve aynı düşünce başka örnek eserlerde de anılır (Örnek Tefsir Notları, 3, 40; Sınama Risalesi, 1, 7).`;
+
+/** This edition's texts, pages and recording are samples, and its note says so; false once an
+ * authorised source's are in. */
+export const sampleEdition = true;

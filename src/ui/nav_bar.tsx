@@ -1,17 +1,31 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRecitation } from '@/audio/recitation';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
+import { useWebKeyDown } from '@/ui/web_keys';
 
-type NavBarProps = BottomTabBarProps & { blurTarget: RefObject<View | null> };
+type NavBarProps = BottomTabBarProps & {
+  blurTarget: RefObject<View | null>;
+  /** The route whose item shows that the recitation plays while another tab is shown. */
+  playingTab?: string;
+};
 
 const iconSize = 26;
 
 /** The blurred, gradient tab bar; each item shows its screen's `title` and `tabBarIcon`. */
-export function NavBar({ state, descriptors, navigation, insets, blurTarget }: NavBarProps) {
+export function NavBar({
+  state,
+  descriptors,
+  navigation,
+  insets,
+  blurTarget,
+  playingTab,
+}: NavBarProps) {
+  const playing = useRecitation((s) => s.player.isPlaying);
   return (
     <View style={[styles.bar, { height: tabBar.height + insets.bottom }]}>
       <View style={styles.behindBar} />
@@ -57,6 +71,7 @@ export function NavBar({ state, descriptors, navigation, insets, blurTarget }: N
               icon={options.tabBarIcon?.({ focused, color, size: iconSize })}
               color={color}
               focused={focused}
+              playing={playing && !focused && route.name === playingTab}
               onPress={onPress}
               testID={options.tabBarButtonTestID}
             />
@@ -76,11 +91,12 @@ type NavItemProps = {
   icon: ReactNode;
   color: string;
   focused: boolean;
+  playing: boolean;
   onPress: () => void;
   testID?: string;
 };
 
-function NavItem({ label, icon, color, focused, onPress, testID }: NavItemProps) {
+function NavItem({ label, icon, color, focused, playing, onPress, testID }: NavItemProps) {
   const [scale] = useState(() => new Animated.Value(idleScale));
   useEffect(() => {
     Animated.timing(scale, {
@@ -90,18 +106,30 @@ function NavItem({ label, icon, color, focused, onPress, testID }: NavItemProps)
       useNativeDriver,
     }).start();
   }, [focused, scale]);
+  // Space selects a tab as Enter does; the web's pressables take only Enter for a tab.
+  const item = useRef<View>(null);
+  useWebKeyDown(item, (event) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  });
 
   return (
     <Pressable
+      ref={item}
       role="tab"
       aria-selected={focused}
-      accessibilityLabel={label}
+      accessibilityLabel={playing ? `${label}, çalıyor` : label}
       onPress={onPress}
       testID={testID}
       style={styles.item}
     >
       <Animated.View style={[styles.itemFace, { transform: [{ scale }] }]}>
-        {icon}
+        <View>
+          {icon}
+          {/* Drawn over the icon's corner, so the item keeps its size and place. */}
+          {playing && <View testID="playing-mark" style={styles.playingMark} />}
+        </View>
         <Text
           allowFontScaling={false}
           adjustsFontSizeToFit
@@ -125,8 +153,33 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   border: { borderWidth: tabBar.border, borderColor: colors.barBorder },
-  items: { flex: 1, flexDirection: 'row' },
-  item: { flex: 1, height: tabBar.height, alignItems: 'center', justifyContent: 'center' },
-  itemFace: { alignItems: 'center', paddingHorizontal: 2, maxWidth: '100%' },
-  label: { fontSize: 12, fontWeight: '400' },
+  // Clear of the border even where the selected item is drawn larger than its share.
+  items: { flex: 1, flexDirection: 'row', paddingHorizontal: 4 },
+  // The faces stand on one line and grow up from it, so every label shares one baseline, shrunk
+  // to fit or not; the selected one's icon stays below the bar's top edge.
+  item: {
+    flex: 1,
+    height: tabBar.height,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 5,
+  },
+  itemFace: {
+    alignItems: 'center',
+    paddingHorizontal: 2,
+    maxWidth: '100%',
+    transformOrigin: 'bottom',
+  },
+  label: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
+  playingMark: {
+    position: 'absolute',
+    top: 0,
+    right: -3,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.playingMark,
+    borderWidth: 1,
+    borderColor: colors.barGradientSolid,
+  },
 });

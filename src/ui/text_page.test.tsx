@@ -2,8 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { AnlamPage } from '@/anlam';
-import { anlamText, okunusuText } from '@/content/texts';
+import { anlamText, okunusuText as okunusuSource } from '@/content/texts';
 import { OkunusuPage } from '@/okunusu';
+
+// The transliteration is drawn with non-breaking hyphens, so that no line breaks inside a join.
+const okunusuText = okunusuSource.replaceAll('-', '\u2011');
 
 // The texts hold blank lines, so they are matched as they are, not whitespace-collapsed.
 const textOf = (text: string) => screen.getByText(text, { normalizer: (s) => s });

@@ -1,8 +1,24 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { createRef, Fragment, useContext, useEffect, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeSyntheticEvent,
+  type TextLayoutEventData,
+  type TextLayoutLine,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRecitation } from '@/audio/recitation';
+import { paragraphsOf, type Paragraph } from '@/audio/verses';
 import { colors, elevation, tabBarOverlap } from '@/theme';
+import { currentProps } from '@/ui/a11y';
+import { ScrollFollower } from '@/ui/follow_scroll';
 import { initialSize, sizedown, sizeup, type SizeStep, type SizeState } from '@/ui/font_size';
 import { FadedBackground } from '@/ui/faded_background';
 import { TitleBar } from '@/ui/title_bar';
@@ -13,6 +29,8 @@ const background = require('../../assets/images/background.png');
 export function TextPage({ text }: { text: string }) {
   const [size, setSize] = useState<SizeState>(initialSize);
   const insets = useSafeAreaInsets();
+  const [verses] = useState(() => new VerseFollower(text));
+  const navigation = useContext(NavigationContext);
 
   const step = (to: (state: SizeState) => SizeStep) => {
     const { next, log } = to(size);
@@ -44,11 +62,103 @@ export function TextPage({ text }: { text: string }) {
         style={{ marginLeft: insets.left, marginRight: insets.right }}
       >
         {/* Focusable so the text can be scrolled from a keyboard too. */}
-        <ScrollView focusable contentContainerStyle={styles.content}>
-          <Text style={[styles.text, { fontSize: size.fontSize }]}>{text}</Text>
+        <ScrollView focusable {...verses.follower.props} contentContainerStyle={styles.content}>
+          <Text {...verses.textProps} style={[styles.text, { fontSize: size.fontSize }]}>
+            {verses.paragraphs.map((paragraph, index) => (
+              <Fragment key={index}>
+                {index > 0 && '\n\n'}
+                {paragraph.verse === null ? (
+                  paragraph.text
+                ) : (
+                  <VerseText
+                    paragraph={paragraph}
+                    spanRef={verses.spanRef(index)}
+                    // Only the shown page follows the recitation.
+                    onCurrent={() => (navigation?.isFocused() ?? true) && verses.reveal(index)}
+                  />
+                )}
+              </Fragment>
+            ))}
+          </Text>
         </ScrollView>
       </FadedBackground>
     </View>
+  );
+}
+
+/**
+ * The page's text by paragraphs, and what keeps the paragraph of the verse being recited in view
+ * on a shown page: the lines of the laid-out text on Android, the paragraph's own box on the web.
+ */
+class VerseFollower {
+  readonly follower = new ScrollFollower(tabBarOverlap);
+  readonly paragraphs: Paragraph[];
+  readonly textRef = createRef<Text>();
+  private textTop = 0;
+  private lines: TextLayoutLine[] = [];
+  private spans = new Map<number, Text | null>();
+
+  constructor(text: string) {
+    this.paragraphs = paragraphsOf(text);
+  }
+
+  readonly textProps = {
+    ref: this.textRef,
+    onLayout: (event: LayoutChangeEvent) => {
+      this.textTop = event.nativeEvent.layout.y;
+    },
+    onTextLayout: (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+      this.lines = event.nativeEvent.lines;
+    },
+  };
+
+  spanRef(index: number) {
+    return (span: Text | null) => void this.spans.set(index, span);
+  }
+
+  reveal(index: number) {
+    const show = (y: number, height: number) => this.follower.reveal(this.textTop + y, height);
+    const span = this.spans.get(index);
+    if (Platform.OS === 'web') {
+      const text = this.textRef.current;
+      if (span && text) span.measureLayout(text, (_x, y, _width, height) => show(y, height));
+      return;
+    }
+    // Where the paragraph starts and ends in the text: each break between paragraphs is two.
+    const { paragraphs } = this;
+    const start = paragraphs.slice(0, index).reduce((sum, p) => sum + p.text.length + 2, 0);
+    const end = start + paragraphs[index].text.length;
+    let at = 0;
+    let top: number | undefined;
+    for (const line of this.lines) {
+      const next = at + line.text.length;
+      if (top === undefined && next > start) top = line.y;
+      if (top !== undefined && next >= end) return show(top, line.y + line.height - top);
+      at = next;
+    }
+  }
+}
+
+/** A verse's paragraph: tinted, and marked current, while the recitation is at that verse. */
+function VerseText({
+  paragraph,
+  spanRef,
+  onCurrent,
+}: {
+  paragraph: Paragraph;
+  spanRef: (span: Text | null) => void;
+  onCurrent: () => void;
+}) {
+  const current = useRecitation((s) => s.verse === paragraph.verse);
+  useEffect(() => {
+    if (current) onCurrent();
+    // Only a change of verse moves the page, not a new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current]);
+  return (
+    <Text ref={spanRef} style={current && styles.current} {...currentProps(current)}>
+      {paragraph.text}
+    </Text>
   );
 }
 
@@ -90,6 +200,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { paddingHorizontal: 5, paddingTop: 20, paddingBottom: 50 + tabBarOverlap },
   text: { color: colors.text },
+  current: { backgroundColor: colors.currentVerse },
   target: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
   face: {
     minWidth: 64,

@@ -12,7 +12,14 @@ export function TitleBar({ actions }: { actions?: ReactNode }) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       {/* Edge to edge: the bar reaches under the status bar and, in landscape, the side bars. */}
       <View style={[styles.row, { marginLeft: insets.left, marginRight: insets.right }]}>
-        <Text role="heading" numberOfLines={1} style={styles.title}>
+        {/* A large system text size shrinks the title to fit before it is cut. */}
+        <Text
+          role="heading"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          style={styles.title}
+        >
           {appTitle}
         </Text>
         <View style={styles.actions}>{actions}</View>
@@ -27,7 +34,8 @@ const styles = StyleSheet.create({
     ...elevation(4),
     zIndex: 1,
   },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
+  // As a Material app bar: 16 before the title, the actions flush with each other and the edge.
+  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   title: { flex: 1, color: colors.text, fontSize: 20, fontWeight: '700' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
 });

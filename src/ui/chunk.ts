@@ -1,0 +1,75 @@
+import { useSyncExternalStore } from 'react';
+
+declare global {
+  /**
+   * Metro's: downloads the chunk that holds a module without running the module. Where all code
+   * is in one bundle (Android) it does nothing.
+   */
+  function __prefetchImport(path: string): void;
+}
+
+/**
+ * Code split out of the start bundle on the web (on Android all code is in the one bundle and an
+ * `import()` resolves at once). A load that failed can be made again: the loader forgets it.
+ */
+export type ChunkState<T> =
+  | { status: 'idle' }
+  | { status: 'loading' }
+  | { status: 'ready'; module: T }
+  | { status: 'failed' };
+
+export type ChunkEvent<T> = { type: 'load' } | { type: 'loaded'; module: T } | { type: 'failed' };
+
+export function chunkStep<T>(state: ChunkState<T>, event: ChunkEvent<T>): ChunkState<T> {
+  switch (event.type) {
+    case 'load':
+      return state.status === 'idle' || state.status === 'failed' ? { status: 'loading' } : state;
+    case 'loaded':
+      return { status: 'ready', module: event.module };
+    case 'failed':
+      return { status: 'failed' };
+  }
+}
+
+export class Chunk<T> {
+  private state: ChunkState<T> = { status: 'idle' };
+  private readonly listeners = new Set<() => void>();
+
+  /** `prefetch` only downloads (`__prefetchImport`); `importer` also runs the module. */
+  constructor(
+    private readonly importer: () => Promise<T>,
+    readonly prefetch: () => void = () => {},
+  ) {}
+
+  readonly getState = (): ChunkState<T> => this.state;
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Loads and runs the code unless it is loaded or on its way. */
+  load(): void {
+    const before = this.state.status;
+    if (before !== 'idle' && before !== 'failed') return;
+    this.dispatch({ type: 'load' });
+    this.importer().then(
+      (module) => this.dispatch({ type: 'loaded', module }),
+      (error: unknown) => {
+        console.log(`Chunk failed to load: ${String(error)}`);
+        this.dispatch({ type: 'failed' });
+      },
+    );
+  }
+
+  private dispatch(event: ChunkEvent<T>) {
+    this.state = chunkStep(this.state, event);
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export function useChunk<T>(chunk: Chunk<T>): ChunkState<T> {
+  return useSyncExternalStore(chunk.subscribe, chunk.getState);
+}

@@ -1,0 +1,54 @@
+import { createRef } from 'react';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+} from 'react-native';
+
+// A user who has moved the view lately is reading something: it is left where they put it.
+const userMs = 4000;
+// The scroll events of our own scroll, smooth on the web, come within this time.
+const ownScrollMs = 1000;
+// What stays in view above a revealed part.
+const margin = 24;
+
+/**
+ * Keeps a part of a scroll view (the verse being recited) in view as it moves on, unless the user
+ * has touched or scrolled the view in the last few seconds. Spread `props` on the scroll view.
+ */
+export class ScrollFollower {
+  readonly ref = createRef<ScrollView>();
+  /** `coveredBelow`: how far something (the tab bar's rounded top) covers the view's bottom. */
+  constructor(private readonly coveredBelow = 0) {}
+
+  private offset = 0;
+  private height = 0;
+  private userAt = -Infinity;
+  private ownUntil = -Infinity;
+
+  readonly props = {
+    ref: this.ref,
+    scrollEventThrottle: 100,
+    onLayout: (event: LayoutChangeEvent) => {
+      this.height = event.nativeEvent.layout.height;
+    },
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      this.offset = event.nativeEvent.contentOffset.y;
+      if (Date.now() > this.ownUntil) this.userAt = Date.now();
+    },
+    onTouchStart: () => {
+      this.userAt = Date.now();
+    },
+  };
+
+  /** Scrolls so that the part from `y` (in the content), `height` high, is in view. */
+  reveal(y: number, height: number) {
+    const now = Date.now();
+    if (now - this.userAt < userMs) return;
+    const bottom = this.offset + this.height - this.coveredBelow;
+    if (y >= this.offset && y + height <= bottom) return;
+    this.ownUntil = now + ownScrollMs;
+    this.ref.current?.scrollTo({ y: Math.max(0, y - margin), animated: true });
+  }
+}

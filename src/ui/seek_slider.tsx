@@ -1,0 +1,46 @@
+import Slider from '@react-native-community/slider';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { colors, seekSlider } from '@/theme';
+
+export type SeekSliderProps = {
+  /** The player's position: the thumb shows it and moves only with it. */
+  value: number;
+  maximumValue: number;
+  /** The value as read out. */
+  valueText: string;
+  accessibilityLabel: string;
+  /** A value the user chose by touch, drag or key. */
+  onValueChange: (value: number) => void;
+  onSlidingStart: () => void;
+  onSlidingComplete: () => void;
+};
+
+/** The seek slider: the platform's own on Android. */
+export function SeekSlider({ value, maximumValue, valueText, ...props }: SeekSliderProps) {
+  // Android's slider takes no value while a finger is on it and keeps the finger's after the lift;
+  // made anew at each lift, it shows the player's position again (say, 00:00 after a completion).
+  const [lifts, setLifts] = useState(0);
+  return (
+    <Slider
+      key={lifts}
+      {...props}
+      onSlidingComplete={() => {
+        setLifts((n) => n + 1);
+        props.onSlidingComplete();
+      }}
+      style={styles.slider}
+      minimumValue={0}
+      maximumValue={maximumValue}
+      value={value}
+      minimumTrackTintColor={colors.text}
+      thumbTintColor={colors.text}
+      accessibilityValue={{ min: 0, max: maximumValue, now: value, text: valueText }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slider: { alignSelf: 'stretch', height: seekSlider.touchHeight },
+});

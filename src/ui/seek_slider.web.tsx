@@ -1,0 +1,107 @@
+import { useRef } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { colors, seekSlider } from '@/theme';
+import type { SeekSliderProps } from '@/ui/seek_slider';
+import { useWebKeyDown } from '@/ui/web_keys';
+
+// The library's web slider keeps a value of its own, so its thumb leaves the player's position, and
+// it takes no keys: this one draws only `value` and reports what the user chooses.
+const thumb = 20;
+const track = 4;
+/** Seconds an arrow key moves. */
+const keyStep = 5;
+
+export function SeekSlider({
+  value,
+  maximumValue,
+  valueText,
+  accessibilityLabel,
+  onValueChange,
+  onSlidingStart,
+  onSlidingComplete,
+}: SeekSliderProps) {
+  const area = useRef<View>(null);
+  const element = () => area.current as unknown as HTMLElement;
+  const clamped = Math.max(0, Math.min(value, maximumValue));
+  const fraction = maximumValue > 0 ? clamped / maximumValue : 0;
+
+  useWebKeyDown(area, (event) => {
+    const to = {
+      ArrowLeft: clamped - keyStep,
+      ArrowDown: clamped - keyStep,
+      ArrowRight: clamped + keyStep,
+      ArrowUp: clamped + keyStep,
+      Home: 0,
+      End: maximumValue,
+    }[event.key];
+    if (to === undefined) return;
+    event.preventDefault();
+    onValueChange(Math.max(0, Math.min(to, maximumValue)));
+  });
+
+  // Measured at each touch: the tab may still be sliding in when the slider is laid out.
+  const valueAt = ({ nativeEvent }: GestureResponderEvent) => {
+    const box = element().getBoundingClientRect();
+    const x = nativeEvent.pageX - window.scrollX - box.left - thumb / 2;
+    return Math.max(0, Math.min(x / (box.width - thumb), 1)) * maximumValue;
+  };
+
+  return (
+    <View
+      ref={area}
+      role="slider"
+      focusable
+      aria-label={accessibilityLabel}
+      aria-valuemin={0}
+      aria-valuemax={maximumValue}
+      aria-valuenow={clamped}
+      aria-valuetext={valueText}
+      style={styles.area}
+      onStartShouldSetResponder={() => true}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={(event) => {
+        onSlidingStart();
+        onValueChange(valueAt(event));
+      }}
+      onResponderMove={(event) => onValueChange(valueAt(event))}
+      // The lift reports nothing: the last move has already sought.
+      onResponderRelease={onSlidingComplete}
+      onResponderTerminate={onSlidingComplete}
+    >
+      {/* The thumb's centre travels between the two inner edges, so the track never shows past it. */}
+      <View style={styles.travel} pointerEvents="none">
+        <View style={[styles.track, styles.rest]} />
+        <View style={[styles.track, styles.done, { width: `${fraction * 100}%` }]} />
+        <View style={[styles.thumb, { left: `${fraction * 100}%` }]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { alignSelf: 'stretch', height: seekSlider.touchHeight },
+  travel: {
+    marginHorizontal: thumb / 2,
+    marginTop: (seekSlider.drawnHeight - thumb) / 2,
+    height: thumb,
+  },
+  track: {
+    position: 'absolute',
+    top: (thumb - track) / 2,
+    left: 0,
+    height: track,
+    borderRadius: track / 2,
+  },
+  rest: { right: 0, backgroundColor: colors.sliderTrack },
+  done: { backgroundColor: colors.text },
+  thumb: {
+    position: 'absolute',
+    top: 0,
+    width: thumb,
+    height: thumb,
+    marginLeft: -thumb / 2,
+    borderRadius: thumb / 2,
+    backgroundColor: colors.text,
+  },
+});
