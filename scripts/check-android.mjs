@@ -226,6 +226,13 @@ check('every local module is linked', () => {
   const missing = local.filter((name) => !linked.some((m) => m.packageName === name));
   assert(missing.length === 0, `not linked: ${missing.join(', ')}`);
 });
+// npm ci patches node_modules from patches/: a patch only this checkout has would not be there.
+check('every patch is in the clone', () => {
+  const missing = fs
+    .readdirSync(path.join(root, 'patches'))
+    .filter((name) => !cloned.includes(`patches/${name}`));
+  assert(missing.length === 0, `not in git: ${missing.join(', ')}`);
+});
 // expo-audio 56.0.13 does not pause when headphones are unplugged: patches/ adds it.
 check('every ExoPlayer expo-audio builds pauses when headphones are unplugged', () => {
   const audio = linked.find((m) => m.packageName === 'expo-audio');
