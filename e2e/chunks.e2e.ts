@@ -66,14 +66,16 @@ test.describe('code that cannot be downloaded', () => {
   });
 });
 
-test('the home screen draws with its first tab’s background already in', async ({ page }) => {
+test('the home screen draws with its icon fonts and first tab’s background already in', async ({
+  page,
+}) => {
   await openApp(page);
   const { home } = await milestones(page);
-  const backgroundIn = await page.evaluate(
-    () =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((entry) =>
-        entry.name.includes('/assets/images/background.'),
-      )?.responseEnd,
-  );
-  expect(backgroundIn).toBeLessThan(home);
+  const firstIn = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return ['/assets/images/background.', '/ionicons-subset.', '/materialicons-subset.'].map(
+      (file) => entries.find((entry) => entry.name.includes(file))?.responseEnd,
+    );
+  });
+  for (const time of firstIn) expect(time).toBeLessThan(home);
 });

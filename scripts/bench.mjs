@@ -47,11 +47,30 @@ const watches = {
 // <RenderRegion>s (src/ui/render_region.tsx) that may render for it. To count a new case, give
 // its part of the screen a region and add the case here.
 const renderCases = [
-  { name: 'A+ press', only: ['Okunusu'], run: pressSizeUp },
+  {
+    name: 'A+ press',
+    only: ['Okunusu', ...Array.from({ length: 40 }, (_, i) => `TextPage/Verse ${i + 1}`)],
+    run: pressSizeUp,
+  },
   {
     name: 'position reports over 2.5 s of playing',
     only: ['SesliDinle', 'SesliDinle/Player'],
     run: playForAWhile,
+  },
+  {
+    // The recitation goes from verse 9 to 10: its list rows and the Okunuşu paragraphs (the page
+    // the A+ case made) re-render, and nothing else besides the player.
+    name: 'a verse change while playing',
+    only: [
+      'SesliDinle',
+      'SesliDinle/Player',
+      'SesliDinle/Verse 9',
+      'SesliDinle/Verse 10',
+      'Okunusu',
+      'TextPage/Verse 9',
+      'TextPage/Verse 10',
+    ],
+    run: playAcrossAVerse,
   },
 ];
 
@@ -227,7 +246,8 @@ async function loadApp(key, throttled) {
     const marks = await startMarks(page, watch.home ? 'home' : 'first');
     if (throttled) return marks;
     const heap = await heapAfterGc(context, page);
-    return { ...marks, heap, ...(key === 'app' ? await tabSlides(page) : {}) };
+    if (key !== 'app') return { ...marks, heap };
+    return { ...marks, heap, ...(await tabSlides(page)), ...(await highlightMoves(page)) };
   } finally {
     await context.close();
   }
@@ -261,6 +281,54 @@ async function tabSlides(page) {
     maxGap: Math.max(...gaps),
     longGaps: gaps.filter((g) => g > budgets.frameGapMs).length,
   };
+}
+
+/** Frame gaps as the recitation's verse changes while tabs slide and the texts scroll. */
+async function highlightMoves(page) {
+  await tab(page, 'Sesli Dinle').click();
+  const row = (n) =>
+    page.getByTestId('scene-SesliDinle').getByRole('button', { name: new RegExp(`^Ayet ${n}: `) });
+  if (!(await found(row(9)))) return {};
+  await row(9).click();
+  await row(9).and(page.locator('[aria-current="true"]')).waitFor();
+  await startFrames(page);
+  // Verse 10 comes about 4 s on, in the middle of this.
+  for (const label of ['Okunuşu', 'Anlamı', 'Okunuşu', 'Anlamı']) {
+    await tab(page, label).click();
+    await page.waitForTimeout(300);
+    await page.mouse.move(200, 400);
+    for (let i = 0; i < 5; i++) {
+      await page.mouse.wheel(0, 120);
+      await page.waitForTimeout(60);
+    }
+    await page.waitForTimeout(300);
+  }
+  const gaps = await stopFrames(page);
+  return {
+    highlightMaxGap: Math.max(...gaps),
+    highlightLongGaps: gaps.filter((g) => g > budgets.frameGapMs).length,
+  };
+}
+
+function startFrames(page) {
+  return page.evaluate(() => {
+    const frames = [];
+    window.__bench.frames = frames;
+    window.__bench.stopFrames = false;
+    const loop = (t) => {
+      frames.push(t);
+      if (!window.__bench.stopFrames) requestAnimationFrame(loop);
+    };
+    requestAnimationFrame(loop);
+  });
+}
+
+async function stopFrames(page) {
+  const frames = await page.evaluate(() => {
+    window.__bench.stopFrames = true;
+    return window.__bench.frames;
+  });
+  return frames.slice(1).map((t, i) => t - frames[i]);
 }
 
 // --- renders ---
@@ -348,6 +416,46 @@ async function playForAWhile(page) {
     renders,
     commitsPerSecond: changes.length >= 2 ? commitsIn(changes[0], changes[1]) : null,
   };
+}
+
+async function playAcrossAVerse(page) {
+  const scene = page.getByTestId('scene-SesliDinle');
+  const row = (n) => scene.getByRole('button', { name: new RegExp(`^Ayet ${n}: `) });
+  const current = (n) => row(n).and(page.locator('[aria-current="true"]'));
+  if (!(await found(row(9)))) return null;
+  await row(9).click();
+  if (!(await found(current(9)))) return null;
+  // The press has settled; from here on only reports and the verse change render.
+  await page.waitForTimeout(300);
+  await page.evaluate(() => (window.__renders = []));
+  const changed = await current(10)
+    .waitFor({ timeout: 10_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  if (!changed) return null;
+  await nextFrames(page);
+  return { renders: await page.evaluate(() => window.__renders) };
+}
+
+/** Numbered regions (a verse each) as one entry, "TextPage/Verse 1–40", when they rendered alike. */
+function grouped(regions) {
+  const out = {};
+  const runs = {};
+  for (const [id, n] of Object.entries(regions)) {
+    const numbered = /^(.*) (\d+)$/.exec(id);
+    if (!numbered) out[id] = n;
+    else (runs[`${numbered[1]}|${n}`] ??= []).push(Number(numbered[2]));
+  }
+  for (const [key, numbers] of Object.entries(runs)) {
+    const [prefix, n] = key.split('|');
+    const contiguous = numbers.every((k, i) => i === 0 || k === numbers[i - 1] + 1);
+    const span =
+      contiguous && numbers.length > 1 ? `${numbers[0]}–${numbers.at(-1)}` : numbers.join(', ');
+    out[`${prefix} ${span}`] = Number(n);
+  }
+  return out;
 }
 
 /** Commits, and in how many of them each region rendered. */
@@ -471,6 +579,20 @@ function printReport() {
         ok: (m) => m.app === 0,
       },
     ),
+    row(
+      'verse highlight moving during slides and scrolls: max frame gap',
+      each('plain', (x) => x.highlightMaxGap, ['app']),
+      ms,
+    ),
+    row(
+      `verse highlight moving: gaps > ${budgets.frameGapMs} ms`,
+      each('plain', (x) => x.highlightLongGaps, ['app']),
+      count,
+      {
+        label: 'none',
+        ok: (m) => m.app === 0,
+      },
+    ),
   ]);
 
   console.log(
@@ -535,13 +657,13 @@ function printReport() {
       continue;
     }
     const { commits, regions, outside } = summarise(last.renders, only);
-    const list = Object.entries(regions).map(([id, n]) => `${id} ×${n}`);
+    const list = Object.entries(grouped(regions)).map(([id, n]) => `${id} ×${n}`);
     const perSecond =
       last.commitsPerSecond == null ? '' : `, ${last.commitsPerSecond} per elapsed second`;
     console.log(`${name}: ${commits} commits${perSecond}`);
     console.log(`  rendered: ${list.join(', ') || 'nothing'}`);
     console.log(
-      `  ${outside.length ? `OVER: also ${outside.join(', ')}` : `ok: within ${only.join(' > ')}`}`,
+      `  ${outside.length ? `OVER: also ${outside.join(', ')}` : `ok: within ${Object.keys(grouped(Object.fromEntries(only.map((id) => [id, 0])))).join(' > ')}`}`,
     );
   }
   if (pageErrors.size) console.log(`\nPage errors:\n${[...pageErrors].join('\n')}`);

@@ -1,14 +1,15 @@
 import { Image, Platform } from 'react-native';
 
 import { Chunk } from '@/ui/chunk';
+import { iconFonts } from '@/ui/icon_fonts';
 
 /**
  * The home screen with its tabs: on the web a chunk of its own, so the start bundle is the
- * splash's. On the web the first tab's background, the largest thing the home screen draws, comes
- * with it, so that the home screen draws whole when the splash gives way.
+ * splash's. What it draws at once downloads with it, so that it draws whole when the splash gives
+ * way.
  */
 export const homeChunk = new Chunk(async () => {
-  const [home] = await Promise.all([import('@/home_screen'), preloadFirstBackground()]);
+  const [home] = await Promise.all([import('@/home_screen'), ...firstDrawFiles()]);
   return home;
 });
 
@@ -16,10 +17,16 @@ export const homeChunk = new Chunk(async () => {
 // start-up, which takes a few hundred milliseconds to evaluate on a slow phone.
 homeChunk.load();
 
-function preloadFirstBackground(): Promise<unknown> {
-  // On Android the image is in the app.
-  if (Platform.OS !== 'web') return Promise.resolve();
-  const { uri } = require('../assets/images/background.png') as { uri: string };
-  // Without it the home screen still draws; the page shows the image when it comes.
-  return Image.prefetch(uri).catch(() => {});
+/** On the web, the tab bar's icon fonts and the first tab's background (the largest paint). */
+function firstDrawFiles(): Promise<unknown>[] {
+  // On Android they are in the app.
+  if (Platform.OS !== 'web') return [];
+  const background: { uri: string } = require('../assets/images/background.png');
+  const files = [
+    ...Object.values(iconFonts).map((url: string) => fetch(url)),
+    Image.prefetch(background.uri),
+  ];
+  // Into the browser's cache; without one of them the home screen still draws, and that part shows
+  // when it comes.
+  return files.map((file) => file.catch(() => {}));
 }

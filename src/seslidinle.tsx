@@ -182,13 +182,14 @@ function VerseList() {
   return (
     <ScrollView {...follower.props} nestedScrollEnabled style={styles.verses}>
       {verses.map(({ verse, text }) => (
-        <VerseRow
-          key={verse}
-          verse={verse}
-          text={text}
-          onLayout={(event) => rows.set(verse, event.nativeEvent.layout)}
-          onCurrent={() => reveal(verse)}
-        />
+        <RenderRegion key={verse} id={`SesliDinle/Verse ${verse}`}>
+          <VerseRow
+            verse={verse}
+            text={text}
+            onLayout={(event) => rows.set(verse, event.nativeEvent.layout)}
+            onCurrent={() => reveal(verse)}
+          />
+        </RenderRegion>
       ))}
     </ScrollView>
   );

@@ -1,11 +1,12 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// Only the glyphs the app shows, cut from the two icon fonts by scripts/make-assets.sh: the whole
-// fonts would add about 750 KB to the app and to the web page. Code points are the fonts' own.
+import { iconFonts } from '@/ui/icon_fonts';
+
+// Code points are the fonts' own.
 export const Ionicons = createIconSet(
   { home: 0xf382, book: 0xf1a5, list: 0xf3bb, 'chatbubble-ellipses': 0xf212 },
   'ionicons-subset',
-  require('../../assets/fonts/ionicons-subset.ttf'),
+  iconFonts.ionicons,
 );
 
 export const MaterialIcons = createIconSet(
@@ -18,5 +19,5 @@ export const MaterialIcons = createIconSet(
     'privacy-tip': 0xf0dc,
   },
   'materialicons-subset',
-  require('../../assets/fonts/materialicons-subset.ttf'),
+  iconFonts.materialIcons,
 );

@@ -19,6 +19,7 @@ import { paragraphsOf, type Paragraph } from '@/audio/verses';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps } from '@/ui/a11y';
 import { ScrollFollower } from '@/ui/follow_scroll';
+import { RenderRegion } from '@/ui/render_region';
 import { initialSize, sizedown, sizeup, type SizeStep, type SizeState } from '@/ui/font_size';
 import { FadedBackground } from '@/ui/faded_background';
 import { TitleBar } from '@/ui/title_bar';
@@ -70,12 +71,14 @@ export function TextPage({ text }: { text: string }) {
                 {paragraph.verse === null ? (
                   paragraph.text
                 ) : (
-                  <VerseText
-                    paragraph={paragraph}
-                    spanRef={verses.spanRef(index)}
-                    // Only the shown page follows the recitation.
-                    onCurrent={() => (navigation?.isFocused() ?? true) && verses.reveal(index)}
-                  />
+                  <RenderRegion id={`TextPage/Verse ${paragraph.verse}`}>
+                    <VerseText
+                      paragraph={paragraph}
+                      spanRef={verses.spanRef(index)}
+                      // Only the shown page follows the recitation.
+                      onCurrent={() => (navigation?.isFocused() ?? true) && verses.reveal(index)}
+                    />
+                  </RenderRegion>
                 )}
               </Fragment>
             ))}
