@@ -2,5 +2,8 @@ module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  // A worker's first render transforms the libraries it draws (nothing is cached on a fresh
+  // machine): up to 20 s on a busy 8-core one, against Jest's 5 s default.
+  testTimeout: 30_000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

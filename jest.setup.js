@@ -1,6 +1,8 @@
 // Native modules only: everything else runs for real.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// The built mock: the package's `mock` entry loads the TypeScript sources, some 290 files that a
+// cold run would transform in the first test drawing an animated view.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/lib/module/mock'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -261,10 +261,14 @@ test.describe('Arabic pages', () => {
     expect(panned.scale).toBeCloseTo(zoomed.scale, 3);
     expect(panned.y).toBeLessThan(zoomed.y - 150);
     expect(panned.x).toBeLessThan(zoomed.x - 40);
-    // Panning stops at the page's edges.
-    await drag(app, [200, 300], [0, 700]);
+    // Panning stops at the page's edges: drags down by more than the way left to the top edge,
+    // however far the last release flung the page.
+    const topEdge = ((panned.scale - 1) * viewport.height) / 2;
+    for (let way = topEdge - panned.y + 600; way > 0; way -= 600) {
+      await drag(app, [200, 150], [0, 600]);
+    }
     const top = await zoomOf(page, 1);
-    expect(top.y).toBeCloseTo(((top.scale - 1) * viewport.height) / 2, 0);
+    expect(top.y).toBeCloseTo(topEdge, 0);
 
     await doubleTap(app, [200, 400]);
     await drag(app, [200, 600], [0, -300]);

@@ -1,11 +1,12 @@
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakePlayers } from '@/audio/fake_audio_player';
+import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
 import { colors } from '@/theme';
 
-jest.mock('@/audio/audio_player', () => jest.requireActual('@/audio/fake_audio_player'));
+jest.mock('@/audio/audio_player');
+const { fakePlayers } = jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player');
 
 const title = 'Kelvot (Dumra) Suresi';
 const assetPath = 'images/kelvotsuresi.mp3';

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, StyleSheet } from 'react-native';
 
-import { fakePlayers, type FakeRecitationPlayer } from '@/audio/fake_audio_player';
+import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { fadeMs } from '@/audio/listening';
 import { verseTimings } from '@/content/verse_timings';
 import { colors } from '@/theme';
 import { renderHome, tab } from '@/test_utils';
 
-jest.mock('@/audio/audio_player', () => jest.requireActual('@/audio/fake_audio_player'));
+jest.mock('@/audio/audio_player');
+const { fakePlayers } = jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player');
+type FakeRecitationPlayer = FakeAudioPlayer.FakeRecitationPlayer;
 
 beforeEach(() => {
   fakePlayers.length = 0;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { MyApp } from '@/main';
@@ -6,15 +6,23 @@ import { MyApp } from '@/main';
 const emblem = () => screen.queryByRole('image', { name: 'Kelvot (Dumra) Suresi' });
 
 describe('SplashScreen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  // Unmounted while the timers are still fake: done under real ones, it never ends.
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+  });
+
   it('shows the emblem alone, then gives way to the home screen after 1.1 s for good', async () => {
-    const shownAt = Date.now();
     render(<MyApp />);
     expect(emblem()).toBeOnTheScreen();
     expect(screen.queryByRole('tab')).toBeNull();
     fireEvent.press(emblem()!);
 
-    expect(await screen.findAllByRole('tab', {}, { timeout: 3000 })).toHaveLength(5);
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(1100);
+    await act(() => jest.advanceTimersByTimeAsync(1099));
+    expect(screen.queryByRole('tab')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
     expect(emblem()).toBeNull();
 
     // Home is the only route: back on the first tab leaves the app.

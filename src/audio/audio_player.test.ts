@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { type AudioStatus } from 'expo-audio';
 
 import type * as AudioPlayerModule from '@/audio/audio_player';
@@ -83,23 +84,28 @@ function load(os: 'android' | 'web'): typeof AudioPlayerModule {
   return loaded;
 }
 
-/** Resolves once `promise` has, within a few turns of the event loop. */
-async function settles(promise: Promise<unknown>) {
-  let done = false;
-  void promise.then(
-    () => (done = true),
-    () => (done = true),
+/** The expo player, once the adapter has made it and asked it to play `times` times. */
+async function askedToPlay(times = 1): Promise<MockExpoPlayer> {
+  await waitFor(() => expect(mockMade.at(-1)?.play).toHaveBeenCalledTimes(times));
+  return mockMade.at(-1)!;
+}
+
+/** Whether `promise` has settled once all work already queued has run (a macrotask later). */
+async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
   );
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-  return done;
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return settled;
 }
 
 async function startPlaying(os: 'android' | 'web' = 'android') {
   const events = reports();
   const player = load(os).createRecitationPlayer('Kelvot (Dumra) Suresi', events);
   const playing = player.play(assetPath);
-  await settles(playing);
-  const expo = mockMade.at(-1)!;
+  const expo = await askedToPlay();
   expo.status({ playing: true });
   await playing;
   return { player, expo, events };
@@ -114,17 +120,16 @@ describe('createRecitationPlayer on Android', () => {
     const events = reports();
     const player = load('android').createRecitationPlayer('Kelvot (Dumra) Suresi', events);
     const playing = player.play(assetPath);
-    expect(await settles(playing)).toBe(false);
+    const expo = await askedToPlay();
     expect(mockSetAudioModeAsync).toHaveBeenCalledWith({
       shouldPlayInBackground: true,
       interruptionMode: 'doNotMix',
     });
-    const expo = mockMade[0];
     expect(expo.source).toBe(require('../../assets/images/kelvotsuresi.mp3'));
-    expect(expo.play).toHaveBeenCalled();
+    expect(await hasSettled(playing)).toBe(false);
 
     expo.status({ playing: false, isBuffering: true });
-    expect(await settles(playing)).toBe(false);
+    expect(await hasSettled(playing)).toBe(false);
     expo.status({ playing: true });
     await playing;
     expect(expo.setActiveForLockScreen).toHaveBeenCalledWith(
@@ -138,8 +143,7 @@ describe('createRecitationPlayer on Android', () => {
     const player = load('android').createRecitationPlayer('Kelvot (Dumra) Suresi', reports());
     player.setRate(1.5);
     void player.play(assetPath);
-    await settles(Promise.resolve());
-    const expo = mockMade[0];
+    const expo = await askedToPlay();
     expect(expo.setPlaybackRate).toHaveBeenLastCalledWith(1.5, 'high');
     expect(expo.shouldCorrectPitch).toBe(true);
     player.setRate(0.75);
@@ -158,7 +162,7 @@ describe('createRecitationPlayer on Android', () => {
     // A later hold of the lock screen keeps the subtitle.
     await player.pause();
     const resumed = player.play(assetPath);
-    await settles(resumed);
+    await askedToPlay(2);
     expo.status({ playing: true });
     await resumed;
     expect(expo.setActiveForLockScreen).toHaveBeenLastCalledWith(
@@ -177,7 +181,7 @@ describe('createRecitationPlayer on Android', () => {
     const { player, expo } = await startPlaying();
     await player.pause();
     const resumed = player.play(assetPath);
-    await settles(resumed);
+    await askedToPlay(2);
     expo.status({ playing: true });
     await resumed;
     expect(mockMade).toHaveLength(1);
@@ -208,13 +212,12 @@ describe('createRecitationPlayer on Android', () => {
     const events = reports();
     const player = load('android').createRecitationPlayer('t', events);
     const playing = player.play(assetPath);
-    await settles(playing);
-    const expo = mockMade[0];
+    const expo = await askedToPlay();
     await player.stop();
     expect(expo.pause).toHaveBeenCalled();
     expect(expo.seekTo).toHaveBeenCalledWith(0);
     expect(expo.setActiveForLockScreen).toHaveBeenCalledWith(false);
-    expect(await settles(playing)).toBe(true);
+    await expect(playing).resolves.toBeUndefined();
   });
 
   // Unplugged headphones pause the player itself (patches/expo-audio+56.0.13.patch): only its
@@ -235,13 +238,12 @@ describe('createRecitationPlayer on Android', () => {
   it('fails a waiting play when the player reports an error, and loads the asset again on the next', async () => {
     const player = load('android').createRecitationPlayer('t', reports());
     const playing = player.play(assetPath);
-    await settles(playing);
-    const expo = mockMade[0];
+    const expo = await askedToPlay();
     expo.status({ playing: false, error: 'Source error' });
     await expect(playing).rejects.toThrow('Source error');
 
     const again = player.play(assetPath);
-    await settles(again);
+    await askedToPlay(2);
     expect(expo.replace).toHaveBeenCalledWith(require('../../assets/images/kelvotsuresi.mp3'));
     expect(expo.replace.mock.invocationCallOrder[0]).toBeLessThan(
       expo.play.mock.invocationCallOrder[1],
@@ -268,14 +270,13 @@ describe('createRecitationPlayer on the web', () => {
     const events = reports();
     const player = load('web').createRecitationPlayer('t', events);
     const playing = player.play(assetPath);
-    await settles(playing);
-    const expo = mockMade[0];
+    const expo = await askedToPlay();
     expo.status({ playing: false });
 
     const stopped = player.stop();
     expect(expo.pause).not.toHaveBeenCalled();
     expect(expo.muted).toBe(true);
-    expect(await settles(playing)).toBe(true);
+    await expect(playing).resolves.toBeUndefined();
 
     expo.status({ playing: true, currentTime: 0.3 });
     await stopped;
@@ -288,20 +289,19 @@ describe('createRecitationPlayer on the web', () => {
   it('lets a seek or a play made meanwhile win over the held-back stop', async () => {
     const player = load('web').createRecitationPlayer('t', reports());
     void player.play(assetPath);
-    await settles(Promise.resolve());
-    const expo = mockMade[0];
+    const expo = await askedToPlay();
     void player.stop();
     await player.seek(50);
     expo.status({ playing: true, currentTime: 50.2 });
     expect(expo.pause).toHaveBeenCalled();
     expect(expo.seekTo.mock.calls).toEqual([[50]]);
 
-    const again = player.play(assetPath);
-    await settles(again);
+    void player.play(assetPath);
+    await askedToPlay(2);
     void player.stop();
+    expect(expo.muted).toBe(true);
     const pressed = player.play(assetPath);
-    await settles(pressed);
-    expect(expo.muted).toBe(false);
+    await waitFor(() => expect(expo.muted).toBe(false));
     expo.status({ playing: true, currentTime: 50.5 });
     await pressed;
     expect(expo.pause).toHaveBeenCalledTimes(1);

@@ -5,8 +5,7 @@ type Operation = 'play' | 'pause' | 'stop' | 'seek' | 'release';
 type Pending = { operation: Operation; resolve: () => void; reject: (error: Error) => void };
 
 /**
- * Stands in for the audio player module in tests, through
- * `jest.mock('@/audio/audio_player', () => jest.requireActual('@/audio/fake_audio_player'))`:
+ * Stands in for the audio player module in suites that call `jest.mock('@/audio/audio_player')`:
  * it records each request, leaves it waiting until the test ends it, and sends reports on demand.
  */
 export class FakeRecitationPlayer implements RecitationPlayer {
@@ -47,7 +46,10 @@ export class FakeRecitationPlayer implements RecitationPlayer {
   }
 }
 
-/** The players made so far, newest last. */
+/**
+ * The players made so far, newest last. Suites reach it through
+ * `jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player')`.
+ */
 export const fakePlayers: FakeRecitationPlayer[] = [];
 
 export function createRecitationPlayer(title: string, reports: PlayerReports) {
