@@ -1,7 +1,7 @@
-// What can be proved about the Android build without an Android SDK:
-// the Hermes bundle, the export's size budgets and the generated manifest.
+// What can be proved about the Android build without an Android SDK: the Hermes bundle, the
+// export's size budgets, the prebuild output and the native sources Gradle would compile.
 import { Buffer } from 'node:buffer';
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import { createRequire } from 'node:module';
@@ -82,11 +82,22 @@ for (const [name, measure, { limit, text }] of sizeBudgets) {
   });
 }
 
-// Prebuild in a copy, so the repo keeps no android/ folder.
+// Prebuild in a copy of what a fresh clone holds (the files git tracks or would track, so that
+// nothing .gitignore swallows counts), and the repo keeps no android/ folder.
 const copy = path.join(scratch, 'app');
-fs.mkdirSync(copy);
-for (const entry of ['app.json', 'package.json', 'index.ts', 'tsconfig.json', 'assets', 'src']) {
-  fs.cpSync(path.join(root, entry), path.join(copy, entry), { recursive: true });
+const cloned = execFileSync(
+  'git',
+  ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+  {
+    cwd: root,
+    encoding: 'utf8',
+  },
+)
+  .split('\0')
+  .filter((file) => file && fs.existsSync(path.join(root, file)));
+for (const file of cloned) {
+  fs.mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
+  fs.copyFileSync(path.join(root, file), path.join(copy, file));
 }
 fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'));
 // expo 56 bundles a newer template: use the SDK 56 one from node_modules.
@@ -98,14 +109,49 @@ const template = execFileSync(
     encoding: 'utf8',
   },
 ).trim();
-execFileSync(
-  expo,
-  ['prebuild', '--platform', 'android', '--no-install', '--template', path.join(scratch, template)],
-  { cwd: copy, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'ignore', 'inherit'] },
+// The build's own settings, whatever the caller's shell holds.
+const buildVariables = ['APP_VARIANT', 'ADMOB_ANDROID_APP_ID', 'ADMOB_APP_OPEN_AD_UNIT_ID'];
+const baseEnv = Object.fromEntries(
+  Object.entries(process.env).filter(([name]) => !buildVariables.includes(name)),
 );
-const manifest = fs.readFileSync(
-  path.join(copy, 'android/app/src/main/AndroidManifest.xml'),
-  'utf8',
+const prebuild = (env) =>
+  spawnSync(
+    expo,
+    [
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+      '--template',
+      path.join(scratch, template),
+    ],
+    { cwd: copy, env: { ...baseEnv, CI: '1', ...env }, encoding: 'utf8' },
+  );
+
+check('a production prebuild without the AdMob ids stops, naming them', () => {
+  const run = prebuild({ APP_VARIANT: 'production' });
+  assert(run.status !== 0, 'it went through');
+  assert(
+    /ADMOB_ANDROID_APP_ID and ADMOB_APP_OPEN_AD_UNIT_ID/.test(run.stderr + run.stdout),
+    `another failure: ${run.stderr.trim().split('\n')[0]}`,
+  );
+  assert(!fs.existsSync(path.join(copy, 'android')), 'android/ was written');
+});
+
+const run = prebuild({});
+if (run.status !== 0) throw new Error(`expo prebuild failed:\n${run.stderr}`);
+const android = (file) => fs.readFileSync(path.join(copy, 'android', file), 'utf8');
+const manifest = android('app/src/main/AndroidManifest.xml');
+const gradleProperties = Object.fromEntries(
+  android('gradle.properties')
+    .split('\n')
+    .filter((line) => /^[^#].*=/.test(line))
+    .map((line) =>
+      line
+        .split(/=(.*)/)
+        .slice(0, 2)
+        .map((part) => part.trim()),
+    ),
 );
 
 check('the manifest carries the ads application id', () =>
@@ -114,12 +160,15 @@ check('the manifest carries the ads application id', () =>
     'no APPLICATION_ID meta-data',
   ),
 );
-check('the manifest declares the media playback service for background audio', () =>
-  assert(
-    /foregroundServiceType="mediaPlayback"/.test(manifest),
-    'no mediaPlayback foreground service',
-  ),
-);
+check('the manifest declares the media playback service and its permissions', () => {
+  assert(/foregroundServiceType="mediaPlayback"/.test(manifest), 'no mediaPlayback service');
+  for (const permission of ['FOREGROUND_SERVICE', 'FOREGROUND_SERVICE_MEDIA_PLAYBACK']) {
+    assert(
+      manifest.includes(`<uses-permission android:name="android.permission.${permission}"/>`),
+      `no ${permission} permission`,
+    );
+  }
+});
 check('the manifest asks for no microphone or storage', () => {
   const refused = ['RECORD_AUDIO', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].filter((p) =>
     new RegExp(`<uses-permission[^>]*android.permission.${p}"(?![^>]*tools:node="remove")`).test(
@@ -130,12 +179,74 @@ check('the manifest asks for no microphone or storage', () => {
 });
 check('the package is the store id', () =>
   assert(
-    fs
-      .readFileSync(path.join(copy, 'android/app/build.gradle'), 'utf8')
-      .includes("applicationId 'tr.kelvot.dumrasuresi'"),
+    android('app/build.gradle').includes("applicationId 'tr.kelvot.dumrasuresi'"),
     'applicationId differs',
   ),
 );
+
+// Gradle takes the SDK levels from gradle.properties when set there, else from React Native's
+// version catalog (settings.gradle's useExpoVersionCatalog), unless build.gradle fixes them.
+check('compile and target SDK are 36', () => {
+  assert(android('settings.gradle').includes('useExpoVersionCatalog()'), 'no Expo version catalog');
+  const catalog = fs.readFileSync(
+    path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
+    'utf8',
+  );
+  for (const level of ['compileSdk', 'targetSdk']) {
+    assert(!android('build.gradle').includes(`${level}Version`), `build.gradle sets ${level}`);
+    const value =
+      gradleProperties[`android.${level}Version`] ??
+      catalog.match(new RegExp(`^${level} = "(\\d+)"`, 'm'))?.[1];
+    assert(value === '36', `${level} is ${value}`);
+  }
+});
+check('edge-to-edge is on', () =>
+  assert(gradleProperties.edgeToEdgeEnabled === 'true', 'edgeToEdgeEnabled is not true'),
+);
+// Expo's default: the back button reaches the app's own rules (BackHandler) as a plain press.
+check('the predictive back gesture stays off', () =>
+  assert(
+    /<application [^>]*android:enableOnBackInvokedCallback="false"/.test(manifest),
+    'enableOnBackInvokedCallback is not false',
+  ),
+);
+
+// What Gradle would compile: the modules autolinking finds in the copy, from their own sources.
+const linked = JSON.parse(
+  execFileSync(
+    path.join(root, 'node_modules/.bin/expo-modules-autolinking'),
+    ['resolve', '--platform', 'android', '--json'],
+    { cwd: copy, encoding: 'utf8' },
+  ),
+).modules;
+check('every local module is linked', () => {
+  const local = fs.existsSync(path.join(copy, 'modules'))
+    ? fs.readdirSync(path.join(copy, 'modules'))
+    : [];
+  const missing = local.filter((name) => !linked.some((m) => m.packageName === name));
+  assert(missing.length === 0, `not linked: ${missing.join(', ')}`);
+});
+// npm ci patches node_modules from patches/: a patch only this checkout has would not be there.
+check('every patch is in the clone', () => {
+  const missing = fs
+    .readdirSync(path.join(root, 'patches'))
+    .filter((name) => !cloned.includes(`patches/${name}`));
+  assert(missing.length === 0, `not in git: ${missing.join(', ')}`);
+});
+// expo-audio 56.0.13 does not pause when headphones are unplugged: patches/ adds it.
+check('every ExoPlayer expo-audio builds pauses when headphones are unplugged', () => {
+  const audio = linked.find((m) => m.packageName === 'expo-audio');
+  assert(audio, 'expo-audio is not linked');
+  const builders = audio.projects
+    .flatMap((project) => walk(project.sourceDir))
+    .filter((file) => /\.(kt|java)$/.test(file))
+    .flatMap(
+      (file) => fs.readFileSync(file, 'utf8').match(/ExoPlayer\.Builder\([^]*?\.build\(\)/g) ?? [],
+    );
+  assert(builders.length > 0, 'no ExoPlayer builder found');
+  const deaf = builders.filter((chain) => !chain.includes('.setHandleAudioBecomingNoisy(true)'));
+  assert(deaf.length === 0, `${deaf.length} of ${builders.length} builders ignore it`);
+});
 
 fs.rmSync(scratch, { recursive: true, force: true });
 const failed = results.filter(([, ok]) => !ok).length;

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { type ReactTestInstance } from 'react-test-renderer';
 
+import { tabBar } from '@/theme';
 import { renderHome, tab } from '@/test_utils';
 
 const scene = (name: string) =>
@@ -10,6 +12,14 @@ function pressBack() {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
+}
+
+/** The style of the nearest element above `element` that sets `key`. */
+function styleAbove(element: ReactTestInstance, key: string) {
+  for (let node = element.parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style);
+    if (style && key in style) return style;
+  }
 }
 
 describe('HomeScreen', () => {
@@ -41,6 +51,31 @@ describe('HomeScreen', () => {
     const label = screen.getByText('Anlamı');
     expect(label.props.allowFontScaling).toBe(false);
     expect(label).toHaveStyle({ fontSize: 12 });
+  });
+
+  it.each([
+    ['portrait', { width: 412, height: 915 }, { top: 24, bottom: 48, left: 0, right: 0 }],
+    ['landscape', { width: 915, height: 412 }, { top: 24, bottom: 20, left: 48, right: 32 }],
+  ])('keeps clear of the system bars drawn over it in %s', async (_, size, insets) => {
+    const user = renderHome({ frame: { x: 0, y: 0, ...size }, insets });
+    // The list itself is no accessibility element, so no role query finds it.
+    const items = screen.UNSAFE_getByProps({ role: 'tablist' });
+    expect(StyleSheet.flatten(items.props.style)).toMatchObject({
+      paddingBottom: insets.bottom,
+      paddingLeft: insets.left,
+      paddingRight: insets.right,
+    });
+    expect(StyleSheet.flatten(items.parent!.props.style)).toMatchObject({
+      height: tabBar.height + insets.bottom,
+    });
+
+    await user.press(tab('Okunuşu'));
+    const title = screen.getByRole('heading', { name: 'Kelvot (Dumra) Suresi' });
+    expect(styleAbove(title, 'marginLeft')).toMatchObject({
+      marginLeft: insets.left,
+      marginRight: insets.right,
+    });
+    expect(styleAbove(title, 'paddingTop')).toMatchObject({ paddingTop: insets.top });
   });
 
   describe('back button', () => {

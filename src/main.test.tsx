@@ -9,6 +9,7 @@ import { App, adServiceWaitMs } from '@/main';
 jest.mock('@/ads/ad_service', () => ({
   adService: {
     appOpenAdUnitId: 'unit-under-test',
+    gatherConsent: jest.fn(),
     initialize: jest.fn(),
     loadAppOpenAd: jest.fn(),
   },
@@ -28,6 +29,7 @@ let logged: { line: string; splashShown: boolean }[];
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  service.gatherConsent.mockResolvedValue(true);
   service.initialize.mockResolvedValue();
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => {
@@ -100,6 +102,64 @@ describe('start-up', () => {
     expect(lines()).toEqual(['Tried to show ad before available.']);
     expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
     expect(homeShown()).toBe(true);
+  });
+});
+
+describe('consent', () => {
+  it('is gathered before the ad service starts', async () => {
+    let answer!: (canRequestAds: boolean) => void;
+    service.gatherConsent.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<App />);
+    await advance(adServiceWaitMs / 2);
+    expect(service.initialize).not.toHaveBeenCalled();
+    await act(async () => answer(true));
+    expect(service.initialize).toHaveBeenCalledTimes(1);
+    expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
+    expect(lines()).toEqual(['Tried to show ad before available.']);
+  });
+
+  it.each([
+    [
+      'no consent',
+      () => service.gatherConsent.mockResolvedValue(false),
+      'Ads not requested: no consent to request them.',
+    ],
+    [
+      'a failed consent step',
+      () =>
+        service.gatherConsent.mockRejectedValue(
+          new Error('[googleMobileAds/consent-form-error] offline'),
+        ),
+      'Ads not requested: the consent step failed: Error: [googleMobileAds/consent-form-error] offline',
+    ],
+  ])(
+    'leaves the ad service alone after %s, with one line, and the app starts',
+    async (_, answer, line) => {
+      answer();
+      render(<App />);
+      await advance(0);
+      expect(emblem()).toBeOnTheScreen();
+      await advance(splashToHomeMs);
+      expect(homeShown()).toBe(true);
+      expect(service.initialize).not.toHaveBeenCalled();
+      expect(service.loadAppOpenAd).not.toHaveBeenCalled();
+      expect(lines()).toEqual([line]);
+    },
+  );
+
+  it('lets the app start at the bound under a form still being read, and requests once it is answered', async () => {
+    let answer!: (canRequestAds: boolean) => void;
+    service.gatherConsent.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    render(<App />);
+    await advance(adServiceWaitMs);
+    expect(emblem()).toBeOnTheScreen();
+    await advance(splashToHomeMs * 20);
+    expect(homeShown()).toBe(true);
+    expect(service.initialize).not.toHaveBeenCalled();
+
+    await act(async () => answer(true));
+    expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
+    expect(lines()).toEqual(['Tried to show ad before available.']);
   });
 });
 

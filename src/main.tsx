@@ -25,16 +25,32 @@ let _appOpenAdManager: AppOpenAdManager | undefined;
 
 /** Start-up work that must finish before the root's first frame. */
 export async function main(): Promise<void> {
-  const adsStarted = adService.initialize().then(
+  // A service that fails or hangs must not hold the app behind its launch screen; one that is
+  // only late still makes the run's one request when it is ready. A consent form still open at
+  // the bound stays up over the app.
+  await settledWithin(startAds(), adServiceWaitMs);
+}
+
+/** Consent first: where ads may not be requested, the ad service is not even started. */
+async function startAds(): Promise<void> {
+  let canRequestAds: boolean;
+  try {
+    canRequestAds = await adService.gatherConsent();
+  } catch (error) {
+    console.log(`Ads not requested: the consent step failed: ${String(error)}`);
+    return;
+  }
+  if (!canRequestAds) {
+    console.log('Ads not requested: no consent to request them.');
+    return;
+  }
+  await adService.initialize().then(
     () => {
       _appOpenAdManager ??= new AppOpenAdManager(adService.appOpenAdUnitId);
       return _appOpenAdManager.showAdIfAvailable();
     },
     (error: unknown) => console.log(`Mobile Ads failed to initialise: ${String(error)}`),
   );
-  // A service that fails or hangs must not hold the app behind its launch screen; one that is
-  // only late still makes the run's one request when it is ready.
-  await settledWithin(adsStarted, adServiceWaitMs);
 }
 
 /** Registered entry: runs `main`, then starts `MyApp`. */

@@ -1,6 +1,7 @@
 import { act, render, screen, type userEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, ScrollView, View } from 'react-native';
 
+import { adService } from '@/ads/ad_service';
 import {
   _launchUrlapp,
   MenuItems,
@@ -249,6 +250,24 @@ describe('SettingsMenuIcon on the listen tab', () => {
     // Nothing stays chosen: the star opens a fresh menu.
     await user.press(star());
     expect(menu()).toBeOnTheScreen();
+  });
+
+  it('adds "Gizlilik seçenekleri" below the two where privacy options are required, opening their form', async () => {
+    jest.spyOn(adService, 'privacyOptionsRequired').mockReturnValue(true);
+    const form = jest.spyOn(adService, 'showPrivacyOptionsForm').mockResolvedValue();
+    const user = await openMenu();
+    expect(
+      within(menu()!)
+        .getAllByRole('menuitem')
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual(['Oy Ver', 'Diğer Uygulamalar', 'Gizlilik seçenekleri']);
+    expect(menu()).toHaveStyle({ height: 164 });
+
+    await user.press(screen.getByRole('menuitem', { name: 'Gizlilik seçenekleri' }));
+    expect(menu()).toBeNull();
+    expect(form).toHaveBeenCalledTimes(1);
+    expect(open).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
   });
 
   it('stays open on a tap on the divider', async () => {

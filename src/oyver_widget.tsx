@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { adService } from '@/ads/ad_service';
 import type { TabStackParamList } from '@/navigation/routes';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { MaterialIcons } from '@/ui/icons';
@@ -60,6 +61,8 @@ export type MenuItem = Readonly<{ text: string; icon: IconName }>;
 
 const rateItem: MenuItem = Object.freeze({ text: 'Oy Ver', icon: 'star' });
 const otherAppsItem: MenuItem = Object.freeze({ text: 'Diğer Uygulamalar', icon: 'logout' });
+/** Listed only where the consent step said the user must be able to change their choice. */
+const privacyItem: MenuItem = Object.freeze({ text: 'Gizlilik seçenekleri', icon: 'privacy-tip' });
 
 const storeHost = 'https://play.google.com';
 const appPageUrl = `${storeHost}/store/apps/details?id=${encodeURIComponent(appStoreId)}`;
@@ -68,6 +71,7 @@ const developerPageUrl = `${storeHost}/store/apps/developer?id=${encodeURICompon
 export const MenuItems = Object.freeze({
   rateItem,
   otherAppsItem,
+  privacyItem,
   upperItems: Object.freeze([rateItem]),
   lowerItems: Object.freeze([otherAppsItem]),
 
@@ -86,6 +90,10 @@ export const MenuItems = Object.freeze({
       void _launchUrlapp(appPageUrl);
     } else if (item === otherAppsItem) {
       void _launchUrlapp(developerPageUrl);
+    } else if (item === privacyItem) {
+      adService
+        .showPrivacyOptionsForm()
+        .catch((error: unknown) => console.log(`Privacy options form failed: ${String(error)}`));
     }
   },
 });
@@ -188,7 +196,10 @@ function MenuScreen() {
     MenuItems.onChanged(item);
   };
 
-  const rows = menuRows(MenuItems.upperItems, MenuItems.lowerItems);
+  const lower = adService.privacyOptionsRequired()
+    ? [...MenuItems.lowerItems, privacyItem]
+    : MenuItems.lowerItems;
+  const rows = menuRows(MenuItems.upperItems, lower);
   return (
     <View style={styles.fill}>
       <Pressable

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppState, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { homeChunk } from '@/home_chunk';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -19,16 +19,23 @@ export function SplashScreen({ navigation }: Props) {
   const home = useChunk(homeChunk);
 
   useEffect(() => {
-    let mounted = true;
-    const navigateHome = async () => {
-      await delay(splashWaitMs);
-      // The splash may have gone meanwhile (the app closed): then there is nothing to replace.
-      if (mounted) setWaited(true);
-    };
-    const timer = setTimeout(() => void navigateHome(), splashFirstDelayMs);
-    return () => {
-      mounted = false;
+    // JS timers stop while the activity is paused (a full-screen ad pauses it): the wait keeps
+    // its time by the clock, and ends at once when the app is active again after it.
+    const deadline = Date.now() + splashFirstDelayMs + splashWaitMs;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const checkDeadline = () => {
       clearTimeout(timer);
+      const left = deadline - Date.now();
+      if (left > 0) timer = setTimeout(checkDeadline, left);
+      else setWaited(true);
+    };
+    checkDeadline();
+    const resumed = AppState.addEventListener('change', (state) => {
+      if (state === 'active') checkDeadline();
+    });
+    return () => {
+      clearTimeout(timer);
+      resumed.remove();
     };
   }, []);
 
@@ -55,10 +62,6 @@ export function SplashScreen({ navigation }: Props) {
       </View>
     </View>
   );
-}
-
-function delay(ms: number) {
-  return new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
 
 const styles = StyleSheet.create({

@@ -1,15 +1,34 @@
+import Constants from 'expo-constants';
 import mobileAds, {
   AdEventType,
+  AdsConsent,
+  AdsConsentDebugGeography,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AppOpenAd,
-  TestIds,
   type AdErrorPayload,
+  type AdsConsentInfo,
+  type AdsConsentInfoOptions,
 } from 'react-native-google-mobile-ads';
 
-import { releaseAppOpenAdUnitId } from '@/ads/ad_ids';
+import { appOpenAdUnitId } from '@/ads/ad_ids';
 import { type AdService } from '@/ads/ad_types';
 
+let consent: AdsConsentInfo | undefined;
+
 export const adService: AdService = {
-  appOpenAdUnitId: __DEV__ ? TestIds.APP_OPEN : releaseAppOpenAdUnitId,
+  appOpenAdUnitId,
+
+  async gatherConsent() {
+    consent = await AdsConsent.gatherConsent(consentDebugSettings());
+    return consent.canRequestAds;
+  },
+
+  privacyOptionsRequired: () =>
+    consent?.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+
+  async showPrivacyOptionsForm() {
+    await AdsConsent.showPrivacyOptionsForm();
+  },
 
   async initialize() {
     await mobileAds().initialize();
@@ -26,6 +45,21 @@ export const adService: AdService = {
     ad.load();
   },
 };
+
+/**
+ * A debug build can pretend to be elsewhere, to try the consent form: `CONSENT_DEBUG_GEOGRAPHY`
+ * (EEA, REGULATED_US_STATE, OTHER) and `CONSENT_TEST_DEVICE_IDS` (comma-separated hashed ids; an
+ * emulator is one already) at build time, see the README. Release builds ignore them.
+ */
+function consentDebugSettings(): AdsConsentInfoOptions {
+  const { consentDebugGeography, consentTestDeviceIds } = Constants.expoConfig?.extra ?? {};
+  if (!__DEV__ || !consentDebugGeography) return {};
+  return {
+    debugGeography:
+      AdsConsentDebugGeography[consentDebugGeography as keyof typeof AdsConsentDebugGeography],
+    testDeviceIdentifiers: consentTestDeviceIds ? String(consentTestDeviceIds).split(',') : [],
+  };
+}
 
 // The SDK's message already starts with `[domain/code]`.
 function errorText({ message, responseInfo }: AdErrorPayload): string {

@@ -1,10 +1,18 @@
-import { releaseAppOpenAdUnitId } from '@/ads/ad_ids';
+import { appOpenAdUnitId } from '@/ads/ad_ids';
 import { type AdService } from '@/ads/ad_types';
 
-// The browser build has no ad SDK: this one starts at once and every load fails, so start-up and
-// its console lines run as on a phone.
+// The browser build has no ad SDK: this one needs no consent, starts at once and every load
+// fails, so start-up and its console lines run as on a phone where consent is not needed.
 export const adService: AdService = {
-  appOpenAdUnitId: releaseAppOpenAdUnitId,
+  appOpenAdUnitId,
+
+  async gatherConsent() {
+    return true;
+  },
+
+  privacyOptionsRequired: () => false,
+
+  async showPrivacyOptionsForm() {},
 
   async initialize() {},
 

@@ -11,6 +11,14 @@ export type AppOpenAdCallbacks = {
 export type AdService = {
   /** The app-open ad unit this build requests. */
   appOpenAdUnitId: string;
+  /**
+   * Brings the user's consent up to date, showing Google's consent form where the law asks for
+   * one and it has not been answered yet; resolves to whether ads may be requested.
+   */
+  gatherConsent(): Promise<boolean>;
+  /** Whether the user must be able to change their choice, as the last consent update said. */
+  privacyOptionsRequired(): boolean;
+  showPrivacyOptionsForm(): Promise<void>;
   initialize(): Promise<void>;
   /** Requests one app-open ad with a default request; the outcome arrives through `callbacks`. */
   loadAppOpenAd(adUnitId: string, callbacks: AppOpenAdCallbacks): void;

@@ -52,7 +52,6 @@ class MockExpoPlayer {
 
 const mockMade: MockExpoPlayer[] = [];
 const mockSetAudioModeAsync = jest.fn(() => Promise.resolve());
-let mockNoisy: (() => void) | undefined;
 
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: mockSetAudioModeAsync,
@@ -60,12 +59,6 @@ jest.mock('expo-audio', () => ({
     const player = new MockExpoPlayer(source, options);
     mockMade.push(player);
     return player;
-  },
-}));
-jest.mock('@/audio/becoming_noisy', () => ({
-  onBecomingNoisy: (listener: () => void) => {
-    mockNoisy = listener;
-    return () => (mockNoisy = undefined);
   },
 }));
 
@@ -227,6 +220,8 @@ describe('createRecitationPlayer on Android', () => {
     await expect(playing).resolves.toBeUndefined();
   });
 
+  // Unplugged headphones pause the player itself (patches/expo-audio+56.0.13.patch): only its
+  // status tells.
   it('reports playback halted and resumed elsewhere, but not what it asked for itself', async () => {
     const { player, expo, events } = await startPlaying();
     expo.status({ playing: false });
@@ -238,13 +233,6 @@ describe('createRecitationPlayer on Android', () => {
     expo.status({ playing: true });
     expo.status({ playing: false });
     expect(events.onPlayingChange).toHaveBeenCalledTimes(2);
-  });
-
-  it('pauses when headphones are unplugged', async () => {
-    const { expo, events } = await startPlaying();
-    mockNoisy!();
-    expect(expo.pause).toHaveBeenCalled();
-    expect(events.onPlayingChange).toHaveBeenCalledWith(false);
   });
 
   it('fails a waiting play when the player reports an error, and loads the asset again on the next', async () => {
@@ -271,7 +259,6 @@ describe('createRecitationPlayer on Android', () => {
     expect(expo.subscription.remove).toHaveBeenCalled();
     expect(expo.remove).toHaveBeenCalled();
     expect(expo.release).toHaveBeenCalled();
-    expect(mockNoisy).toBeUndefined();
     expo.status({ currentTime: 3 });
     expect(events.onPosition).not.toHaveBeenCalled();
   });

@@ -6,7 +6,6 @@ import {
   type AudioPlayerCommand,
   type AudioPlayerEvent,
 } from '@/audio/audio_player_state';
-import { onBecomingNoisy } from '@/audio/becoming_noisy';
 import { haltWaitsForStart, readPlayback } from '@/audio/status_reading';
 
 /** The packed audio by its path under "assets/": Metro packs only what is required by name. */
@@ -141,10 +140,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
           reading: { ...reading, ...readPlayback(player, status) },
         });
       });
-      this.unsubscribes.push(
-        () => subscription.remove(),
-        onBecomingNoisy(() => void this.dispatch({ type: 'noisy' })),
-      );
+      this.unsubscribes.push(() => subscription.remove());
       applyRate(player, this.rate);
       this.player = player;
     } else if (replaced) {

@@ -83,8 +83,6 @@ const rows: Row[] = [
   ['playing, halted elsewhere', playing, status({}), { phase: 'halted' }, [position, { type: 'reportPlayingChange', playing: false }]],
   ['halted, resumed elsewhere', halted, status({ playing: true, started: true }), { phase: 'playing' }, [position, { type: 'reportPlayingChange', playing: true }]],
   ['halted, still halted', halted, status({}), {}, [position]],
-  ['playing, unplugged', playing, { type: 'noisy' }, { phase: 'halting' }, [{ type: 'endStarts', error: 'Playback was interrupted before it started' }, { type: 'pause' }, { type: 'reportPlayingChange', playing: false }]],
-  ['halted, unplugged', halted, { type: 'noisy' }, {}, []],
 
   ['new duration', playing, status({ playing: true, duration: 216 }), { duration: 216 }, [{ type: 'reportDuration', seconds: 216 }, position]],
   ['no duration yet', { ...starting, duration: 0 }, status({ duration: 0 }), {}, [position]],

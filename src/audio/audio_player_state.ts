@@ -49,8 +49,6 @@ export type AudioPlayerEvent =
   /** The seek back to the start of a stop is done. */
   | { type: 'rewound' }
   | { type: 'status'; reading: StatusReading }
-  /** Headphones unplugged. */
-  | { type: 'noisy' }
   | { type: 'release' };
 
 /** What the adapter does after a step, in order; a seek or a rewind is awaited before the rest. */
@@ -116,17 +114,6 @@ export function audioPlayerStep(state: AudioPlayerState, event: AudioPlayerEvent
     }
     case 'status':
       return onStatus(state, event.reading);
-    case 'noisy':
-      // Android does not pause by itself when headphones are unplugged.
-      if (state.phase !== 'starting' && state.phase !== 'playing') return { state, commands: [] };
-      return {
-        state: { ...state, phase: 'halting' },
-        commands: [
-          { type: 'endStarts', error: 'Playback was interrupted before it started' },
-          { type: 'pause' },
-          { type: 'reportPlayingChange', playing: false },
-        ],
-      };
     case 'release':
       return {
         state: { ...state, phase: 'released' },

@@ -10,7 +10,14 @@ export const Ionicons = createIconSet(
 );
 
 export const MaterialIcons = createIconSet(
-  { 'music-note': 0xe405, 'play-arrow': 0xe037, pause: 0xe034, star: 0xe838, logout: 0xe9ba },
+  {
+    'music-note': 0xe405,
+    'play-arrow': 0xe037,
+    pause: 0xe034,
+    star: 0xe838,
+    logout: 0xe9ba,
+    'privacy-tip': 0xf0dc,
+  },
   'materialicons-subset',
   iconFonts.materialIcons,
 );

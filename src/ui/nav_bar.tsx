@@ -42,7 +42,14 @@ export function NavBar({
         end={{ x: 0.5, y: 0 }}
         style={[styles.decoration, styles.border]}
       />
-      <View role="tablist" style={[styles.items, { paddingBottom: insets.bottom }]}>
+      {/* The bar is drawn under the navigation bar; its items stay clear of it on every side. */}
+      <View
+        role="tablist"
+        style={[
+          styles.items,
+          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+        ]}
+      >
         {state.routes.map((route, index) => {
           const focused = state.index === index;
           const { options } = descriptors[route.key];

@@ -10,7 +10,8 @@ export function TitleBar({ actions }: { actions?: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
+      {/* Edge to edge: the bar reaches under the status bar and, in landscape, the side bars. */}
+      <View style={[styles.row, { marginLeft: insets.left, marginRight: insets.right }]}>
         {/* A large system text size shrinks the title to fit before it is cut. */}
         <Text
           role="heading"
