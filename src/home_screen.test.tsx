@@ -4,6 +4,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 
 import { tabBar } from '@/theme';
 import { renderHome, tab } from '@/test_utils';
+import { itemsInset } from '@/ui/nav_bar';
 
 const scene = (name: string) =>
   screen.queryByTestId(`scene-${name}`, { includeHiddenElements: true });
@@ -62,8 +63,8 @@ describe('HomeScreen', () => {
     const items = screen.UNSAFE_getByProps({ role: 'tablist' });
     expect(StyleSheet.flatten(items.props.style)).toMatchObject({
       paddingBottom: insets.bottom,
-      paddingLeft: insets.left,
-      paddingRight: insets.right,
+      paddingLeft: itemsInset + insets.left,
+      paddingRight: itemsInset + insets.right,
     });
     expect(StyleSheet.flatten(items.parent!.props.style)).toMatchObject({
       height: tabBar.height + insets.bottom,

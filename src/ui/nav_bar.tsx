@@ -15,6 +15,9 @@ type NavBarProps = BottomTabBarProps & {
 };
 
 const iconSize = 26;
+/** The items stand this far in from the bar's ends: clear of the border even where the selected
+ * item is drawn larger than its share. */
+export const itemsInset = 4;
 
 /** The blurred, gradient tab bar; each item shows its screen's `title` and `tabBarIcon`. */
 export function NavBar({
@@ -47,7 +50,11 @@ export function NavBar({
         role="tablist"
         style={[
           styles.items,
-          { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+          {
+            paddingBottom: insets.bottom,
+            paddingLeft: itemsInset + insets.left,
+            paddingRight: itemsInset + insets.right,
+          },
         ]}
       >
         {state.routes.map((route, index) => {
@@ -153,8 +160,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   border: { borderWidth: tabBar.border, borderColor: colors.barBorder },
-  // Clear of the border even where the selected item is drawn larger than its share.
-  items: { flex: 1, flexDirection: 'row', paddingHorizontal: 4 },
+  items: { flex: 1, flexDirection: 'row' },
   // The faces stand on one line and grow up from it, so every label shares one baseline, shrunk
   // to fit or not; the selected one's icon stays below the bar's top edge.
   item: {
