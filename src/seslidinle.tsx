@@ -22,7 +22,7 @@ import {
 import { recitation, useRecitation } from '@/audio/recitation';
 import { paragraphsOf } from '@/audio/verses';
 import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
-import { okunusuText } from '@/content/texts';
+import { okunusuDrawn } from '@/okunusu';
 import { SettingsMenuIcon } from '@/oyver_widget';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { chosenProps, currentProps } from '@/ui/a11y';
@@ -164,7 +164,8 @@ function Choices({
   );
 }
 
-const verses = paragraphsOf(okunusuText).flatMap(({ verse, text }) =>
+// Drawn as the Okunuşu tab draws them, so that no line breaks inside a join.
+const verses = paragraphsOf(okunusuDrawn).flatMap(({ verse, text }) =>
   verse === null ? [] : [{ verse, text }],
 );
 
