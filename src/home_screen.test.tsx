@@ -4,6 +4,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 
 import { tabBar } from '@/theme';
 import { renderHome, tab } from '@/test_utils';
+import { itemsInset } from '@/ui/nav_bar';
 
 const scene = (name: string) =>
   screen.queryByTestId(`scene-${name}`, { includeHiddenElements: true });
@@ -60,11 +61,11 @@ describe('HomeScreen', () => {
     const user = renderHome({ frame: { x: 0, y: 0, ...size }, insets });
     // The list itself is no accessibility element, so no role query finds it.
     const items = screen.UNSAFE_getByProps({ role: 'tablist' });
-    const itemsStyle = StyleSheet.flatten(items.props.style);
-    expect(itemsStyle.paddingBottom).toBe(insets.bottom);
-    // The items keep their own margin from the border on top of the side bars.
-    expect(itemsStyle.paddingLeft).toBeGreaterThanOrEqual(insets.left + 4);
-    expect(itemsStyle.paddingRight).toBeGreaterThanOrEqual(insets.right + 4);
+    expect(StyleSheet.flatten(items.props.style)).toMatchObject({
+      paddingBottom: insets.bottom,
+      paddingLeft: itemsInset + insets.left,
+      paddingRight: itemsInset + insets.right,
+    });
     expect(StyleSheet.flatten(items.parent!.props.style)).toMatchObject({
       height: tabBar.height + insets.bottom,
     });

@@ -15,8 +15,9 @@ type NavBarProps = BottomTabBarProps & {
 };
 
 const iconSize = 26;
-// Keeps the enlarged selected label clear of the bar's border.
-const itemsInset = 4;
+/** The items stand this far in from the bar's ends: clear of the border even where the selected
+ * item is drawn larger than its share. */
+export const itemsInset = 4;
 
 /** The blurred, gradient tab bar; each item shows its screen's `title` and `tabBarIcon`. */
 export function NavBar({
