@@ -22,7 +22,8 @@ function assetBudget(what: string) {
 
 describe('the README', () => {
   it.each([
-    ['first contentful paint', `≤ ${budgets.firstContentfulPaintVsBaseline} × baseline`],
+    ['first contentful paint', `≤ ${budgets.firstContentfulPaintVsBaseline} × bare app`],
+    ['web JS at start', `≤ ${budgets.webStartVsTabsBaseline} × five-tab app`],
     ['Hermes bundle', `≤ ${sizeBudget(budgets.hermesBundleKB).text}`],
     ['whole Android export', `≤ ${sizeBudget(budgets.androidExportKB).text}`],
     ['page images', assetBudget('page images')],
