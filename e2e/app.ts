@@ -95,6 +95,19 @@ export async function openTab(page: Page, label: string, scene: string) {
   }, scene);
 }
 
+/** A tab's scene, shown or not. */
+export function scene(page: Page, name: string) {
+  return page.locator(`[data-testid="scene-${name}"]`);
+}
+
+/** The listen tab, once the player shows the recitation's length. */
+export async function openListen(page: Page) {
+  await openTab(page, 'Sesli Dinle', 'SesliDinle');
+  const listen = scene(page, 'SesliDinle');
+  await expect(listen.getByText('03:35')).toBeVisible();
+  return listen;
+}
+
 /**
  * The x offset of a tab's scene, sampled every frame from now until it has moved and then stood
  * still for a dozen frames (or 5 s have passed). Start it before the press that moves the scene.

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openTab, tab, test } from './app';
-
-const scene = (page: Page, name: string) => page.locator(`[data-testid="scene-${name}"]`);
+import { expect, openApp, openListen, openTab, scene, tab, test } from './app';
 
 /** What has the keyboard's focus: its role and name, whether it is on screen and in a hidden tab. */
 function focused(page: Page) {
@@ -101,9 +99,7 @@ test.describe('keyboard', () => {
     page,
   }) => {
     const { errors } = await openApp(page);
-    await openTab(page, 'Sesli Dinle', 'SesliDinle');
-    const listen = scene(page, 'SesliDinle');
-    await expect(listen.getByText('03:35')).toBeVisible();
+    const listen = await openListen(page);
     await listen.getByRole('button', { name: 'Oynat' }).focus();
     await page.keyboard.press('Tab');
     const slider = listen.getByRole('slider', { name: 'Konum' });

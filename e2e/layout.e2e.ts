@@ -1,6 +1,4 @@
-import type { Page } from '@playwright/test';
-
-import { expect, openApp, openTab, test } from './app';
+import { expect, openApp, openListen, openTab, scene, test } from './app';
 
 // The most common Android width, a tall phone, the same phone sideways, and a tablet.
 const screens = [
@@ -9,8 +7,6 @@ const screens = [
   { width: 915, height: 412 },
   { width: 800, height: 1280 },
 ];
-
-const scene = (page: Page, name: string) => page.locator(`[data-testid="scene-${name}"]`);
 
 test.describe('at 360 dp', () => {
   test.use({ viewport: screens[0] });
@@ -88,9 +84,7 @@ test.describe('seek slider', () => {
 
   test('has a 48-high touch area below the play button, drawn where it was', async ({ page }) => {
     const { errors } = await openApp(page);
-    await openTab(page, 'Sesli Dinle', 'SesliDinle');
-    const listen = scene(page, 'SesliDinle');
-    await expect(listen.getByText('03:35')).toBeVisible();
+    const listen = await openListen(page);
     const button = (await listen.getByRole('button', { name: 'Oynat' }).boundingBox())!;
     const slider = listen.getByRole('slider', { name: 'Konum' });
     const area = (await slider.boundingBox())!;
@@ -116,9 +110,7 @@ test.describe('seek slider', () => {
     page,
   }) => {
     const { errors } = await openApp(page);
-    await openTab(page, 'Sesli Dinle', 'SesliDinle');
-    const listen = scene(page, 'SesliDinle');
-    await expect(listen.getByText('03:35')).toBeVisible();
+    const listen = await openListen(page);
     const slider = listen.getByRole('slider', { name: 'Konum' });
     await slider.focus();
     for (const seconds of ['5', '10']) {

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, openTab, test } from './app';
+import { expect, openApp, openTab, scene, test } from './app';
 
-const scene = (page: Page, name: string) => page.locator(`[data-testid="scene-${name}"]`);
 // The first line of each text, which finds the whole text's element.
 const textIn = (page: Page, name: string, firstLine: string) =>
   scene(page, name).getByText(firstLine);

@@ -10,7 +10,7 @@ import { createRequire } from 'node:module';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { apps, checkBaselineVersions } from './bench_apps.mjs';
+import { apps, checkBaselineVersions, printTable } from './bench_apps.mjs';
 
 const require = createRequire(import.meta.url);
 const { serve } = require('../e2e/server.js');
@@ -106,16 +106,4 @@ for (const id of categories) {
       console.log(`  ${category.title}: ${audit.title}${value}`);
     }
   }
-}
-
-function printTable(head, table) {
-  const all = [head, ...table];
-  const widths = head.map((_, i) => Math.max(...all.map((r) => r[i].length)));
-  for (const r of all)
-    console.log(
-      r
-        .map((c, i) => c.padEnd(widths[i]))
-        .join('  ')
-        .trimEnd(),
-    );
 }

@@ -13,7 +13,7 @@ import { chromium } from 'playwright-core';
 
 import { serve } from '../e2e/server.js';
 import { chromiumArgs, chromiumPath, exportApp } from '../e2e/web_build.js';
-import { apps, checkBaselineVersions, root, startScripts } from './bench_apps.mjs';
+import { apps, checkBaselineVersions, printTable, root, startScripts } from './bench_apps.mjs';
 import { assetBudgets, budgets, sizeBudget } from './budgets.js';
 
 const { values: args } = parseArgs({ options: { runs: { type: 'string', default: '5' } } });
@@ -667,16 +667,4 @@ function printReport() {
     );
   }
   if (pageErrors.size) console.log(`\nPage errors:\n${[...pageErrors].join('\n')}`);
-}
-
-function printTable(head, rows) {
-  const all = [head, ...rows];
-  const widths = head.map((_, i) => Math.max(...all.map((r) => r[i].length)));
-  for (const r of all)
-    console.log(
-      r
-        .map((c, i) => c.padEnd(widths[i]))
-        .join('  ')
-        .trimEnd(),
-    );
 }

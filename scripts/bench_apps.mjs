@@ -1,4 +1,5 @@
-// The app and the bare Expo apps it is measured against, for the benchmark and the audit.
+// The app and the bare Expo apps it is measured against, and the report's table, for the
+// benchmark and the audit.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -33,4 +34,17 @@ export function checkBaselineVersions() {
 export function startScripts(webDir) {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="\/([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** Columns padded to their widest cell, the first row as the head. */
+export function printTable(head, rows) {
+  const all = [head, ...rows];
+  const widths = head.map((_, i) => Math.max(...all.map((r) => r[i].length)));
+  for (const r of all)
+    console.log(
+      r
+        .map((c, i) => c.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    );
 }
