@@ -52,9 +52,9 @@ export class Chunk<T> {
 
   /** Loads and runs the code unless it is loaded or on its way. */
   load(): void {
-    const before = this.state.status;
-    if (before !== 'idle' && before !== 'failed') return;
+    const before = this.state;
     this.dispatch({ type: 'load' });
+    if (this.state === before) return;
     this.importer().then(
       (module) => this.dispatch({ type: 'loaded', module }),
       (error: unknown) => {
@@ -65,7 +65,9 @@ export class Chunk<T> {
   }
 
   private dispatch(event: ChunkEvent<T>) {
-    this.state = chunkStep(this.state, event);
+    const next = chunkStep(this.state, event);
+    if (next === this.state) return;
+    this.state = next;
     this.listeners.forEach((listener) => listener());
   }
 }
