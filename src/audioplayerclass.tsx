@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { recitation, useRecitation } from '@/audio/recitation';
+import { recitation, useRecitation } from '@/audio/recitation/store';
 import { colors, elevation, seekSlider } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
 import { MaterialIcons } from '@/ui/icons';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, StyleSheet } from 'react-native';
 
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
-import { fadeMs } from '@/audio/listening';
+import { fadeMs } from '@/audio/recitation/sleep_timer';
 import { verseTimings } from '@/content/verse_timings';
 import { colors } from '@/theme';
 import { renderHome, tab } from '@/test_utils';

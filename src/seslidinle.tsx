@@ -10,16 +10,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  repeatLabels,
-  repeatModes,
-  speedLabel,
-  speeds,
-  timerChoices,
-  timerLabel,
-  type TimerChoice,
-} from '@/audio/listening';
-import { recitation, useRecitation } from '@/audio/recitation';
+import { repeatLabels, repeatModes } from '@/audio/recitation/repeat';
+import { timerChoices, timerLabel, type TimerChoice } from '@/audio/recitation/sleep_timer';
+import { speedLabel, speeds } from '@/audio/recitation/speed';
+import { recitation, useRecitation } from '@/audio/recitation/store';
 import { paragraphsOf } from '@/audio/verses';
 import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
 import { okunusuDrawn } from '@/okunusu';

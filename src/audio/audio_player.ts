@@ -5,7 +5,7 @@ import {
   initialAudioPlayerState,
   type AudioPlayerCommand,
   type AudioPlayerEvent,
-} from '@/audio/audio_player_state';
+} from '@/audio/audio_player_machine';
 import { haltWaitsForStart, readPlayback } from '@/audio/status_reading';
 
 /** The packed audio by its path under "assets/": Metro packs only what is required by name. */

@@ -1,6 +1,6 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
-import type { StatusReading } from '@/audio/audio_player_state';
+import type { StatusReading } from '@/audio/audio_player_machine';
 
 /** On Android a halt can be asked at any time. */
 export const haltWaitsForStart = false;

@@ -1,6 +1,6 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
-import type { StatusReading } from '@/audio/audio_player_state';
+import type { StatusReading } from '@/audio/audio_player_machine';
 
 /** A pause while the browser's play() is pending rejects it where nobody can catch it. */
 export const haltWaitsForStart = true;

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AnlamPage } from '@/anlam';
 import { anlamText, okunusuText as okunusuSource } from '@/content/texts';
 import { OkunusuPage } from '@/okunusu';
+import { paragraphLines } from '@/ui/text_page';
 
 // The transliteration is drawn with non-breaking hyphens, so that no line breaks inside a join.
 const okunusuText = okunusuSource.replaceAll('-', '\u2011');
@@ -94,5 +95,32 @@ describe('reading pages', () => {
     press(1, 'Yazıyı küçült');
     expect([fontSizeOf(okunusuText), fontSizeOf(anlamText)]).toEqual([35, 15]);
     expect(lines()).toEqual(['25', '30', '35', '15']);
+  });
+});
+
+describe('paragraphLines', () => {
+  // "Title", "1. ab cd" and "2. ef", laid out as Android reports lines: each with its own breaks,
+  // the blank line between paragraphs a line of its own, 20 high.
+  const paragraphs = [
+    { text: 'Title', verse: null },
+    { text: '1. ab cd', verse: 1 },
+    { text: '2. ef', verse: 2 },
+  ];
+  const lines = ['Title\n', '\n', '1. ab ', 'cd\n', '\n', '2. ef'].map((text, i) => ({
+    text,
+    y: 20 * i,
+    height: 20,
+  }));
+
+  it.each([
+    [0, { y: 0, height: 20 }],
+    [1, { y: 40, height: 40 }],
+    [2, { y: 100, height: 20 }],
+  ])('paragraph %p stands at %o', (index, span) => {
+    expect(paragraphLines(paragraphs, index, lines)).toEqual(span);
+  });
+
+  it('has nothing to show while the lines end before the paragraph', () => {
+    expect(paragraphLines(paragraphs, 2, lines.slice(0, 4))).toBeUndefined();
   });
 });

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRecitation } from '@/audio/recitation';
+import { useRecitation } from '@/audio/recitation/store';
 import { paragraphsOf, type Paragraph } from '@/audio/verses';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps } from '@/ui/a11y';
@@ -127,19 +127,30 @@ class VerseFollower {
       if (span && text) span.measureLayout(text, (_x, y, _width, height) => show(y, height));
       return;
     }
-    // Where the paragraph starts and ends in the text: each break between paragraphs is two.
-    const { paragraphs } = this;
-    const start = paragraphs.slice(0, index).reduce((sum, p) => sum + p.text.length + 2, 0);
-    const end = start + paragraphs[index].text.length;
-    let at = 0;
-    let top: number | undefined;
-    for (const line of this.lines) {
-      const next = at + line.text.length;
-      if (top === undefined && next > start) top = line.y;
-      if (top !== undefined && next >= end) return show(top, line.y + line.height - top);
-      at = next;
-    }
+    const lines = paragraphLines(this.paragraphs, index, this.lines);
+    if (lines) show(lines.y, lines.height);
   }
+}
+
+/** Where a paragraph's lines stand in the laid-out text: from the top of its first line to the
+ * bottom of its last; undefined while the lines do not reach it. */
+export function paragraphLines(
+  paragraphs: readonly Paragraph[],
+  index: number,
+  lines: readonly Pick<TextLayoutLine, 'text' | 'y' | 'height'>[],
+): { y: number; height: number } | undefined {
+  // Where the paragraph starts and ends in the text: each break between paragraphs is two.
+  const start = paragraphs.slice(0, index).reduce((sum, p) => sum + p.text.length + 2, 0);
+  const end = start + paragraphs[index].text.length;
+  let at = 0;
+  let top: number | undefined;
+  for (const line of lines) {
+    const next = at + line.text.length;
+    if (top === undefined && next > start) top = line.y;
+    if (top !== undefined && next >= end) return { y: top, height: line.y + line.height - top };
+    at = next;
+  }
+  return undefined;
 }
 
 /** A verse's paragraph: tinted, and marked current, while the recitation is at that verse. */

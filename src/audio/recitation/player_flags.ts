@@ -1,5 +1,8 @@
-/** What the recitation player shows, and the press it is waiting on. Times are in seconds. */
-export type PlayerState = {
+/**
+ * What the player box shows (its button, slider and times), and the press it is waiting on: the
+ * flags of `AudioPlayerClass`. Times are in seconds.
+ */
+export type PlayerFlags = {
   isPlaying: boolean;
   isCompleted: boolean;
   isFirstLoad: boolean;
@@ -12,7 +15,7 @@ export type PlayerState = {
   slide: 'none' | 'sliding' | 'spent';
 };
 
-export const initialPlayerState: PlayerState = {
+export const initialPlayerFlags: PlayerFlags = {
   isPlaying: false,
   isCompleted: false,
   isFirstLoad: true,
@@ -22,10 +25,14 @@ export const initialPlayerState: PlayerState = {
   slide: 'none',
 };
 
-export type PlayerEvent =
+export type PlayerFlagsEvent =
   | { type: 'duration'; seconds: number }
   | { type: 'position'; seconds: number }
+  /** The button: play when paused, pause when playing. */
   | { type: 'press' }
+  /** Asked for by something other than the button (a verse's row, the sleep timer); nothing
+   * happens while a press waits or when it is so already. */
+  | { type: 'ask'; request: 'play' | 'pause' }
   /** The press's play has started or its pause is done. */
   | { type: 'pressDone'; playing: boolean }
   | { type: 'pressFailed' }
@@ -41,9 +48,9 @@ export type PlayerEvent =
 /** What to ask of the audio player after a step. */
 export type PlayerRequest = 'play' | 'pause' | 'stop' | 'seek';
 
-export type PlayerStep = { state: PlayerState; request?: PlayerRequest };
+export type PlayerFlagsStep = { state: PlayerFlags; request?: PlayerRequest };
 
-export function playerStep(state: PlayerState, event: PlayerEvent): PlayerStep {
+export function playerFlagsStep(state: PlayerFlags, event: PlayerFlagsEvent): PlayerFlagsStep {
   switch (event.type) {
     case 'duration':
       return {
@@ -56,6 +63,9 @@ export function playerStep(state: PlayerState, event: PlayerEvent): PlayerStep {
     case 'press':
       if (state.isBusy) return { state };
       return { state: { ...state, isBusy: true }, request: state.isPlaying ? 'pause' : 'play' };
+    case 'ask':
+      if (state.isPlaying === (event.request === 'play')) return { state };
+      return playerFlagsStep(state, { type: 'press' });
     case 'pressDone':
       return {
         state: {

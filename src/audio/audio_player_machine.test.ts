@@ -5,7 +5,7 @@ import {
   type AudioPlayerEvent,
   type AudioPlayerState,
   type StatusReading,
-} from '@/audio/audio_player_state';
+} from '@/audio/audio_player_machine';
 
 const halted: AudioPlayerState = { ...initialAudioPlayerState, duration: 215.4 };
 const starting: AudioPlayerState = { ...halted, phase: 'starting' };

@@ -1,20 +1,20 @@
 import {
-  initialPlayerState,
-  playerStep,
-  type PlayerEvent,
+  initialPlayerFlags,
+  playerFlagsStep,
+  type PlayerFlagsEvent,
   type PlayerRequest,
-  type PlayerState,
-} from '@/audio/player_state';
+  type PlayerFlags,
+} from '@/audio/recitation/player_flags';
 
-const starting = initialPlayerState;
-const ready: PlayerState = { ...starting, isFirstLoad: false, duration: 215.4, position: 42 };
-const playing: PlayerState = { ...ready, isPlaying: true };
-const completed: PlayerState = { ...ready, isCompleted: true, position: 0 };
-const sliding: PlayerState = { ...playing, slide: 'sliding' };
-const spent: PlayerState = { ...completed, slide: 'spent' };
-const busy = (state: PlayerState): PlayerState => ({ ...state, isBusy: true });
+const starting = initialPlayerFlags;
+const ready: PlayerFlags = { ...starting, isFirstLoad: false, duration: 215.4, position: 42 };
+const playing: PlayerFlags = { ...ready, isPlaying: true };
+const completed: PlayerFlags = { ...ready, isCompleted: true, position: 0 };
+const sliding: PlayerFlags = { ...playing, slide: 'sliding' };
+const spent: PlayerFlags = { ...completed, slide: 'spent' };
+const busy = (state: PlayerFlags): PlayerFlags => ({ ...state, isBusy: true });
 
-type Row = [string, PlayerState, PlayerEvent, Partial<PlayerState>, PlayerRequest | undefined];
+type Row = [string, PlayerFlags, PlayerFlagsEvent, Partial<PlayerFlags>, PlayerRequest | undefined];
 
 // One transition a line: from, event, the fields that change, the request to the audio player.
 // prettier-ignore
@@ -30,6 +30,11 @@ const rows: Row[] = [
   ['completed, press', completed, { type: 'press' }, { isBusy: true }, 'play'],
   ['playing, press', playing, { type: 'press' }, { isBusy: true }, 'pause'],
   ['press while one waits', busy(ready), { type: 'press' }, {}, undefined],
+  ['ready, asked to play', ready, { type: 'ask', request: 'play' }, { isBusy: true }, 'play'],
+  ['playing, asked to pause', playing, { type: 'ask', request: 'pause' }, { isBusy: true }, 'pause'],
+  ['playing, asked to play', playing, { type: 'ask', request: 'play' }, {}, undefined],
+  ['ready, asked to pause', ready, { type: 'ask', request: 'pause' }, {}, undefined],
+  ['asked while a press waits', busy(ready), { type: 'ask', request: 'play' }, {}, undefined],
   ['play started', busy(completed), { type: 'pressDone', playing: true }, { isBusy: false, isPlaying: true, isCompleted: false }, undefined],
   ['play started before the first duration', busy(starting), { type: 'pressDone', playing: true }, { isBusy: false, isPlaying: true, isFirstLoad: false }, undefined],
   ['pause done', busy(playing), { type: 'pressDone', playing: false }, { isBusy: false, isPlaying: false }, undefined],
@@ -51,9 +56,9 @@ const rows: Row[] = [
   ['slide ends', spent, { type: 'slideEnd' }, { slide: 'none' }, undefined],
 ];
 
-describe('playerStep', () => {
+describe('playerFlagsStep', () => {
   it.each(rows)('%s', (_, state, event, changed, request) => {
-    const step = playerStep(state, event);
+    const step = playerFlagsStep(state, event);
     expect(step.state).toEqual({ ...state, ...changed });
     expect(step.request).toBe(request);
   });

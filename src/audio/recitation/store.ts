@@ -1,0 +1,177 @@
+import { useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
+
+import { createRecitationPlayer, type RecitationPlayer } from '@/audio/audio_player';
+import {
+  initialRecitation,
+  recitationStep,
+  type RecitationEffect,
+  type RecitationEvent,
+  type RecitationState,
+} from '@/audio/recitation/machine';
+import type { RepeatMode } from '@/audio/recitation/repeat';
+import type { TimerChoice } from '@/audio/recitation/sleep_timer';
+import type { Speed } from '@/audio/recitation/speed';
+import { paragraphsOf } from '@/audio/verses';
+import { okunusuText } from '@/content/texts';
+
+// Each verse's line as the transliteration has it: the lock screen's subtitle.
+const verseLines = new Map(
+  paragraphsOf(okunusuText).flatMap(({ verse, text }) => (verse === null ? [] : [[verse, text]])),
+);
+
+/**
+ * The one recitation that the listen page, the reading pages and the tab bar follow: it hands
+ * each event to `recitationStep` and carries out the effects the step asks for on the one audio
+ * player, from its making in `loadMusic` to its disposal.
+ */
+class RecitationStore {
+  private state = initialRecitation;
+  private player: RecitationPlayer | undefined;
+  private assetPath = '';
+  private listeners = new Set<() => void>();
+  private stopWatching: (() => void) | undefined;
+  private clock: ReturnType<typeof setInterval> | undefined;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  getSnapshot = () => this.state;
+
+  loadMusic(title: string, assetPath: string) {
+    this.assetPath = assetPath;
+    const player = createRecitationPlayer(title, {
+      onDuration: (seconds) => void this.dispatch(player, { type: 'duration', seconds }),
+      onPosition: (seconds) =>
+        void this.dispatch(player, { type: 'position', seconds, now: Date.now() }),
+      onCompletion: () => void this.stopHandler(player),
+      onPlayingChange: (playing) => void this.dispatch(player, { type: 'playingChange', playing }),
+    });
+    this.player = player;
+    // The phone may have slept through the timer's deadline: look again on coming back.
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void this.dispatch(player, { type: 'tick', now: Date.now() });
+    });
+    this.stopWatching = () => appState.remove();
+    void this.dispatch(player, { type: 'load' });
+  }
+
+  /** Resolves once the press's play has started or its pause is done. */
+  playHandler = () => this.send({ type: 'press' });
+
+  /** The slider's seeks go to whole seconds. */
+  seek = (value: number) => void this.send({ type: 'slide', value });
+
+  slideStart = () => void this.send({ type: 'slideStart' });
+
+  slideEnd = () => void this.send({ type: 'slideEnd' });
+
+  /** Plays from the start of `verse`, from wherever the recitation is. */
+  playVerse = (verse: number) => void this.send({ type: 'verseTap', verse });
+
+  chooseSpeed = (speed: Speed) => void this.send({ type: 'chooseSpeed', speed });
+
+  chooseRepeat = (mode: RepeatMode) => void this.send({ type: 'chooseRepeat', mode });
+
+  chooseTimer = (choice: TimerChoice) =>
+    void this.send({ type: 'chooseTimer', choice, now: Date.now() });
+
+  dispose() {
+    const player = this.player;
+    this.stopWatching?.();
+    if (player) void this.dispatch(player, { type: 'dispose' });
+    this.player = undefined;
+  }
+
+  private stopHandler(player: RecitationPlayer) {
+    return this.dispatch(player, { type: 'completion' });
+  }
+
+  private send(event: RecitationEvent) {
+    return this.player ? this.dispatch(this.player, event) : Promise.resolve();
+  }
+
+  /**
+   * Steps the recitation by an event from `player` (none once it has been disposed of) and carries
+   * out the step's effects; resolves once those waited for, and what came of them, are done.
+   */
+  private async dispatch(player: RecitationPlayer, event: RecitationEvent): Promise<void> {
+    if (player !== this.player) return;
+    const { state, effects } = recitationStep(this.state, event);
+    this.setState(state);
+    await Promise.all(effects.map((effect) => this.carryOut(player, effect)));
+  }
+
+  private async carryOut(player: RecitationPlayer, effect: RecitationEffect): Promise<void> {
+    switch (effect.type) {
+      case 'play':
+      case 'pause':
+      case 'stop': {
+        const request =
+          effect.type === 'play' ? player.play(this.assetPath) : player[effect.type]();
+        if (!effect.done) return unwaited(request);
+        try {
+          await request;
+        } catch (error) {
+          reportFailure(error);
+          if (effect.failed) await this.dispatch(player, effect.failed);
+          return;
+        }
+        return this.dispatch(player, effect.done);
+      }
+      case 'seek':
+        return unwaited(player.seek(effect.seconds));
+      case 'setRate':
+        return player.setRate(effect.rate);
+      case 'setVolume':
+        return player.setVolume(effect.level);
+      case 'setSubtitle':
+        return player.setSubtitle(effect.verse === null ? undefined : verseLines.get(effect.verse));
+      case 'watchClock':
+        return this.watchClock(effect.on);
+      case 'release':
+        return unwaited(player.release());
+    }
+  }
+
+  private watchClock(on: boolean) {
+    if (on && this.clock === undefined) {
+      const player = this.player;
+      this.clock = setInterval(() => {
+        if (player) void this.dispatch(player, { type: 'tick', now: Date.now() });
+      }, clockMs);
+    } else if (!on && this.clock !== undefined) {
+      clearInterval(this.clock);
+      this.clock = undefined;
+    }
+  }
+
+  private setState(next: RecitationState) {
+    const changed = (Object.keys(next) as (keyof RecitationState)[]).some(
+      (key) => next[key] !== this.state[key],
+    );
+    if (!changed) return;
+    this.state = next;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+// A look at the clock this often while the sleep timer counts or fades.
+const clockMs = 250;
+
+export const recitation = new RecitationStore();
+
+/** The part of the recitation that `select` picks: the caller re-renders only when it changes. */
+export function useRecitation<T>(select: (state: RecitationState) => T): T {
+  return useSyncExternalStore(recitation.subscribe, () => select(recitation.getSnapshot()));
+}
+
+function reportFailure(error: unknown) {
+  console.warn('Audio player request failed:', error);
+}
+
+function unwaited(request: Promise<void>) {
+  request.catch(reportFailure);
+}
