@@ -5,14 +5,17 @@ import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { fadeMs } from '@/audio/recitation/sleep_timer';
 import { verseTimings } from '@/content/verse_timings';
 import { colors } from '@/theme';
+import type * as FakeStorage from '@/storage/__mocks__/device_storage';
 import { renderHome, tab } from '@/test_utils';
 
 jest.mock('@/audio/audio_player');
 const { fakePlayers } = jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player');
 type FakeRecitationPlayer = FakeAudioPlayer.FakeRecitationPlayer;
+const { stored } = jest.requireMock<typeof FakeStorage>('@/storage/device_storage');
 
 beforeEach(() => {
   fakePlayers.length = 0;
+  stored.clear();
 });
 
 const listenScene = () =>

@@ -17,13 +17,15 @@ export const initialTimer: TimerState = { kind: 'off' };
 
 export type TimerEvent =
   | { type: 'choose'; choice: TimerChoice; now: number }
-  /** A look at the clock: on each playback report, on a return to the app, each second shown. */
+  /** A look at the clock: on each playback report, on a return to the app, each second shown;
+   * `playing` while the recitation is heard. */
   | { type: 'tick'; now: number; playing: boolean }
   /** The recording has played to its end. */
   | { type: 'completion' };
 
 /**
- * `volume` is the sound's level to set, 0 to 1; `pause` asks for playback to pause where it is;
+ * `volume` is the sound's level to set, 0 to 1; `pause` asks for playback to pause where it is,
+ * if it has not;
  * `stop` lets the end of the recording end playback, whatever the repeat.
  */
 export type TimerStep = { state: TimerState; volume?: number; pause?: true; stop?: true };
@@ -42,13 +44,14 @@ export function timerStep(state: TimerState, event: TimerEvent): TimerStep {
     case 'tick': {
       const { now, playing } = event;
       if (state.kind === 'counting' && now >= state.deadline) {
-        // Run out while nothing plays: there is nothing to fade.
-        if (!playing) return { state: off };
+        // Run out while nothing is heard: there is nothing to fade, only a pause to recite back
+        // to end.
+        if (!playing) return { state: off, pause: true };
         const fading: TimerState = { kind: 'fading', choice: state.choice, fadeEnd: now + fadeMs };
         return timerStep(fading, event);
       }
       if (state.kind !== 'fading') return { state };
-      if (!playing) return { state: off, volume: 1 };
+      if (!playing) return { state: off, volume: 1, pause: true };
       if (now >= state.fadeEnd) return { state: off, volume: 1, pause: true };
       return { state, volume: Math.min(1, (state.fadeEnd - now) / fadeMs) };
     }

@@ -9,11 +9,14 @@ import {
   type RecitationEvent,
   type RecitationState,
 } from '@/audio/recitation/machine';
-import type { RepeatMode } from '@/audio/recitation/repeat';
+import type { GapChoice } from '@/audio/recitation/gap';
+import type { RepeatCount, RepeatMode, VerseRange } from '@/audio/recitation/repeat';
+import { readPosition, readSettings, storedSettings } from '@/audio/recitation/settings';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
 import type { Speed } from '@/audio/recitation/speed';
 import { paragraphsOf } from '@/audio/verses';
 import { okunusuText } from '@/content/texts';
+import { readStored, writeStored } from '@/storage/device_storage';
 
 // Each verse's line as the transliteration has it: the lock screen's subtitle.
 const verseLines = new Map(
@@ -56,6 +59,14 @@ class RecitationStore {
     });
     this.stopWatching = () => appState.remove();
     void this.dispatch(player, { type: 'load' });
+    void Promise.all([readStored(settingsKey), readStored(positionKey)]).then(
+      ([settings, position]) =>
+        this.dispatch(player, {
+          type: 'restored',
+          settings: readSettings(settings),
+          position: readPosition(position),
+        }),
+    );
   }
 
   /** Resolves once the press's play has started or its pause is done. */
@@ -71,9 +82,21 @@ class RecitationStore {
   /** Plays from the start of `verse`, from wherever the recitation is. */
   playVerse = (verse: number) => void this.send({ type: 'verseTap', verse });
 
+  /** Plays the verse before (-1) or after (+1) the one recited, within the range. */
+  stepVerse = (by: -1 | 1) => void this.send({ type: 'stepVerse', by });
+
+  /** Plays on from where the last launch left off. */
+  resume = () => void this.send({ type: 'resume' });
+
   chooseSpeed = (speed: Speed) => void this.send({ type: 'chooseSpeed', speed });
 
   chooseRepeat = (mode: RepeatMode) => void this.send({ type: 'chooseRepeat', mode });
+
+  chooseCount = (count: RepeatCount) => void this.send({ type: 'chooseCount', count });
+
+  chooseRange = (range: VerseRange) => void this.send({ type: 'chooseRange', range });
+
+  chooseGap = (gap: GapChoice) => void this.send({ type: 'chooseGap', gap });
 
   chooseTimer = (choice: TimerChoice) =>
     void this.send({ type: 'chooseTimer', choice, now: Date.now() });
@@ -86,7 +109,7 @@ class RecitationStore {
   }
 
   private stopHandler(player: RecitationPlayer) {
-    return this.dispatch(player, { type: 'completion' });
+    return this.dispatch(player, { type: 'completion', now: Date.now() });
   }
 
   private send(event: RecitationEvent) {
@@ -131,6 +154,10 @@ class RecitationStore {
         return player.setSubtitle(effect.verse === null ? undefined : verseLines.get(effect.verse));
       case 'watchClock':
         return this.watchClock(effect.on);
+      case 'saveSettings':
+        return writeStored(settingsKey, storedSettings(effect.settings));
+      case 'savePosition':
+        return writeStored(positionKey, String(effect.seconds));
       case 'release':
         return unwaited(player.release());
     }
@@ -158,7 +185,10 @@ class RecitationStore {
   }
 }
 
-// A look at the clock this often while the sleep timer counts or fades.
+const settingsKey = 'recitation.settings';
+const positionKey = 'recitation.position';
+
+// A look at the clock this often while the sleep timer or a pause to recite back runs.
 const clockMs = 250;
 
 export const recitation = new RecitationStore();
