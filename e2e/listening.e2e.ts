@@ -234,3 +234,132 @@ async function tabTo(page: Page, name: string | RegExp) {
   }
   throw new Error(`Tab never reached ${String(name)}`);
 }
+
+test.describe('memorising', () => {
+  /** A long press on a verse's row: held until the range shows it. */
+  async function longPress(page: Page, row: Locator, range: Locator, name: string) {
+    await row.hover();
+    await page.mouse.down();
+    await expect(range).toHaveAccessibleName(name);
+    await page.mouse.up();
+  }
+
+  test('a range chosen on the rows plays from its start and ends at its end, ready again', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    const range = listen.scene.getByRole('group', { name: /^Aralık: / });
+    await longPress(page, listen.verse(3), range, 'Aralık: 3–3');
+    await longPress(page, listen.verse(4), range, 'Aralık: 3–4');
+    await expect.poll(() => mediaTime(page)).toBeCloseTo(verseStart(3), 0);
+    await expect(listen.playButton('Oynat')).toBeVisible();
+
+    await listen.playButton('Oynat').click();
+    await expect(listen.verse(3)).toHaveAttribute('aria-current', 'true');
+    await jumpTo(page, verseEnd(4) - 1);
+    await expect(listen.playButton('Oynat')).toBeVisible({ timeout: 15_000 });
+    const ended = await media(page);
+    expect(ended.paused).toBe(true);
+    expect(Math.abs(ended.currentTime - verseStart(3))).toBeLessThanOrEqual(0.3);
+    await expect(listen.verse(3)).toHaveAttribute('aria-current', 'true');
+
+    await listen.choice('Aralık: Tüm sure').click();
+    await expect(range).toHaveAccessibleName('Aralık: Tüm sure');
+    expect(listen.errors).toEqual([]);
+  });
+
+  test('"Tekrar sayısı" plays the verse as often as chosen, then the next one', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    await listen.choice('Tekrar: Ayet').click();
+    await listen.choice('Tekrar sayısı: 3').click();
+    const count = listen.control('Tekrar sayısı');
+    await listen.verse(6).click();
+    await expect(count).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
+    for (const reached of ['2/3', '3/3']) {
+      await jumpTo(page, verseEnd(6) - 0.8);
+      await expect(count).toHaveAccessibleName(`Tekrar sayısı: 3, ${reached}`, {
+        timeout: 15_000,
+      });
+      await expect(listen.verse(6)).toHaveAttribute('aria-current', 'true');
+    }
+    await jumpTo(page, verseEnd(6) - 0.8);
+    await expect(listen.verse(7)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
+    await expect(count).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
+    expect((await media(page)).paused).toBe(false);
+  });
+
+  test('"Ara" falls silent after a verse, counting down, and plays on from the next', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    await listen.choice('Ara: 2 sn').click();
+    await listen.verse(8).click();
+    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await jumpTo(page, verseEnd(8) - 0.6);
+    const gap = listen.control('Ara');
+    await expect(gap).toHaveAccessibleName(/^Ara: 2 sn, [12] sn kaldı$/, { timeout: 15_000 });
+    expect((await media(page)).paused).toBe(true);
+    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(gap).toHaveAccessibleName('Ara: 2 sn');
+    await expect.poll(async () => (await media(page)).paused).toBe(false);
+    const resumed = (await media(page)).startedAt.at(-1)!;
+    expect(Math.abs(resumed - verseStart(9))).toBeLessThanOrEqual(0.3);
+  });
+
+  test('"Önceki ayet" and "Sonraki ayet" step through the verses, within a range', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    const previous = listen.scene.getByRole('button', { name: 'Önceki ayet' });
+    const next = listen.scene.getByRole('button', { name: 'Sonraki ayet' });
+    await expect(previous).toBeDisabled();
+    await listen.verse(10).click();
+    await next.click();
+    await expect(listen.verse(11)).toHaveAttribute('aria-current', 'true');
+    expect(Math.abs((await mediaTime(page)) - verseStart(11))).toBeLessThan(1.5);
+    await previous.click();
+    await expect(listen.verse(10)).toHaveAttribute('aria-current', 'true');
+
+    const range = listen.scene.getByRole('group', { name: /^Aralık: / });
+    await longPress(page, listen.verse(10), range, 'Aralık: 10–10');
+    await longPress(page, listen.verse(11), range, 'Aralık: 10–11');
+    await next.click();
+    await expect(listen.verse(11)).toHaveAttribute('aria-current', 'true');
+    await expect(next).toBeDisabled();
+    expect((await media(page)).paused).toBe(false);
+  });
+
+  test('after a reload the choices come back and the last place is offered, the player at 00:00', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    await listen.choice('Hız: 1,25×').click();
+    await listen.choice('Ara: 5 sn').click();
+    await listen.verse(20).click();
+    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await listen.playButton('Duraklat').click();
+    await expect(listen.playButton('Oynat')).toBeVisible();
+    const left = await mediaTime(page);
+    expect(left).toBeGreaterThanOrEqual(verseStart(20));
+
+    await page.reload();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await openTab(page, 'Sesli Dinle', 'SesliDinle');
+    await expect(listen.scene.getByText('03:35')).toBeVisible();
+    await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,25×');
+    await expect(listen.control('Ara')).toHaveAccessibleName('Ara: 5 sn');
+    const offer = listen.scene.getByRole('button', { name: /^Kaldığın yerden devam et \(/ });
+    const [, m, s] = /\((\d\d):(\d\d)\)$/.exec((await offer.getAttribute('aria-label'))!)!;
+    const offered = Number(m) * 60 + Number(s);
+    expect(Math.abs(offered - left)).toBeLessThanOrEqual(1);
+    await expect(listen.scene.getByText('00:00')).toBeVisible();
+    await offer.click();
+    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(offer).toBeHidden();
+    const element = await media(page);
+    expect(Math.abs(element.startedAt.at(-1)! - offered)).toBeLessThanOrEqual(0.3);
+    expect(element.playbackRate).toBe(1.25);
+  });
+});

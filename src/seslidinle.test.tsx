@@ -76,7 +76,7 @@ const verseRow = (verse: number) =>
 async function openReady() {
   const user = renderHome();
   await user.press(tab('Sesli Dinle'));
-  const player = fakePlayers[0];
+  const player = fakePlayers.at(-1)!;
   act(() => player.reports.onDuration(215));
   await act(async () => {
     player.finish('stop');
@@ -279,4 +279,180 @@ describe('while the recitation plays, elsewhere', () => {
       expect(paragraph(eleven)).not.toHaveStyle({ backgroundColor: colors.currentVerse });
     },
   );
+});
+
+describe('memorisation', () => {
+  const button = (name: string) => listenScene().getByRole('button', { name });
+  const crossVerseEnd = (player: FakeRecitationPlayer, verse: number) => {
+    act(() => player.reports.onPosition(starts[verse - 1] + 1));
+    act(() => player.reports.onPosition(starts[verse] + 0.1));
+  };
+
+  it('offers every new control with a Turkish name and a 48 dp target', async () => {
+    await openReady();
+    const names = [
+      'Önceki ayet',
+      'Sonraki ayet',
+      ...['1', '3', '5', '10', 'Sınırsız'].map((c) => `Tekrar sayısı: ${c}`),
+      ...['Yok', '2 sn', '5 sn', '10 sn'].map((c) => `Ara: ${c}`),
+      ...['Başlangıç', 'Bitiş'].flatMap((end) => [`${end} ayetini azalt`, `${end} ayetini artır`]),
+      'Aralık: Tüm sure',
+    ];
+    for (const name of names) {
+      const { minWidth, minHeight } = StyleSheet.flatten(button(name).props.style);
+      expect(minWidth).toBeGreaterThanOrEqual(48);
+      expect(minHeight).toBeGreaterThanOrEqual(48);
+    }
+    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: Sınırsız');
+    expect(control(/^Ara/)).toHaveAccessibleName('Ara: Yok');
+    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
+    expect(button('Aralık: Tüm sure')).toBeSelected();
+    // Nothing before the first verse; the start of the range is also its end.
+    expect(button('Önceki ayet')).toBeDisabled();
+    expect(button('Başlangıç ayetini azalt')).toBeDisabled();
+    expect(button('Bitiş ayetini artır')).toBeDisabled();
+  });
+
+  it('plays a verse as often as the count says, showing the count reached, then moves on', async () => {
+    const { user, player } = await openReady();
+    await user.press(choice('Tekrar: Ayet'));
+    await user.press(choice('Tekrar sayısı: 3'));
+    await startPlaying(player);
+    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
+    crossVerseEnd(player, 5);
+    expect(player.requests).toEqual([`seek ${starts[4]}`]);
+    expect(listenScene().getByText('2/3')).toBeOnTheScreen();
+    crossVerseEnd(player, 5);
+    expect(listenScene().getByText('3/3')).toBeOnTheScreen();
+    crossVerseEnd(player, 5);
+    expect(player.requests).toEqual([`seek ${starts[4]}`, `seek ${starts[4]}`]);
+    expect(verseRow(6)).toBeSelected();
+    expect(listenScene().getByText('1/3')).toBeOnTheScreen();
+  });
+
+  describe('with the clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('pauses to recite back after a verse, counting down, then plays on', async () => {
+      const { user, player } = await openReady();
+      await user.press(choice('Ara: 2 sn'));
+      await startPlaying(player);
+      crossVerseEnd(player, 3);
+      expect(player.requests).toEqual(['pause']);
+      expect(control(/^Ara/)).toHaveAccessibleName('Ara: 2 sn, 2 sn kaldı');
+      // Still under way: the button offers to pause.
+      expect(button('Duraklat')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(listenScene().getByText('1 sn kaldı')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(player.requests).toEqual([
+        'pause',
+        `seek ${starts[3]}`,
+        'play images/kelvotsuresi.mp3',
+      ]);
+      expect(control(/^Ara/)).toHaveAccessibleName('Ara: 2 sn');
+    });
+
+    it('takes a press on pause during the pause to recite back', async () => {
+      const { user, player } = await openReady();
+      await user.press(choice('Ara: 5 sn'));
+      await startPlaying(player);
+      crossVerseEnd(player, 3);
+      await user.press(button('Duraklat'));
+      await act(async () => player.finish('pause'));
+      expect(button('Oynat')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(6000));
+      expect(player.requests).toEqual(['pause', 'pause', `seek ${starts[3]}`]);
+    });
+  });
+
+  it('sets a range by its ends or by long presses on rows, and seeks to its start', async () => {
+    const { user, player } = await openReady();
+    await user.press(button('Başlangıç ayetini artır'));
+    await user.press(button('Başlangıç ayetini artır'));
+    expect(control(/^Aralık/)).toHaveAccessibleName(`Aralık: 3–${starts.length}`);
+    expect(player.requests).toEqual([`seek ${starts[1]}`, `seek ${starts[2]}`]);
+    await user.press(button('Aralık: Tüm sure'));
+    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
+
+    fireEvent(verseRow(5), 'longPress');
+    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 5–5');
+    fireEvent(verseRow(7), 'longPress');
+    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 5–7');
+    expect(verseRow(6)).toHaveAccessibleName(/, aralıkta$/);
+    expect(verseRow(8)).not.toHaveAccessibleName(/, aralıkta$/);
+    expect(player.requests.at(-1)).toBe(`seek ${starts[4]}`);
+  });
+
+  it('steps to the verse before and after, within the range', async () => {
+    const { user, player } = await openReady();
+    await user.press(button('Sonraki ayet'));
+    expect(player.requests).toEqual([`seek ${starts[0]}`, 'play images/kelvotsuresi.mp3']);
+    await act(async () => player.finish('play'));
+    act(() => player.reports.onPosition(starts[0]));
+    fireEvent(verseRow(2), 'longPress');
+    fireEvent(verseRow(3), 'longPress');
+    act(() => player.reports.onPosition(starts[1] + 0.1));
+    player.requests.length = 0;
+    await user.press(button('Sonraki ayet'));
+    expect(player.requests).toEqual([`seek ${starts[2]}`]);
+    act(() => player.reports.onPosition(starts[2] + 0.1));
+    expect(button('Sonraki ayet')).toBeDisabled();
+    await user.press(button('Önceki ayet'));
+    expect(player.requests.at(-1)).toBe(`seek ${starts[1]}`);
+  });
+});
+
+describe('kept across launches', () => {
+  it('keeps the speed, repeat, count, pause and range on the device, not the timer', async () => {
+    const { user } = await openReady();
+    await user.press(choice('Hız: 1,25×'));
+    await user.press(choice('Tekrar: Tümü'));
+    await user.press(choice('Tekrar sayısı: 5'));
+    await user.press(choice('Ara: 10 sn'));
+    await user.press(choice('Uyku zamanlayıcısı: 15 dk'));
+    fireEvent(verseRow(4), 'longPress');
+    screen.unmount();
+
+    await openReady();
+    expect(control(/^Hız/)).toHaveAccessibleName('Hız: 1,25×');
+    expect(fakePlayers[1].settings).toContain('rate 1.25');
+    expect(control(/^Tekrar: /)).toHaveAccessibleName('Tekrar: Tümü');
+    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 5, 1/5');
+    expect(control(/^Ara/)).toHaveAccessibleName('Ara: 10 sn');
+    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 4–4');
+    expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: Kapalı');
+  });
+
+  it('offers to go on from where the last launch left off, the player at 00:00', async () => {
+    const { player } = await openReady();
+    await startPlaying(player);
+    act(() => player.reports.onPosition(83.4));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Duraklat' })));
+    await act(async () => player.finish('pause'));
+    screen.unmount();
+
+    const next = await openReady();
+    const offer = listenScene().getByRole('button', { name: 'Kaldığın yerden devam et (01:23)' });
+    expect(listenScene().getAllByText('00:00')).toHaveLength(1);
+    await next.user.press(offer);
+    expect(next.player.requests).toEqual(['seek 83', 'play images/kelvotsuresi.mp3']);
+    await act(async () => next.player.finish('play'));
+    expect(listenScene().queryByRole('button', { name: /^Kaldığın yerden/ })).toBeNull();
+  });
+
+  it.each([
+    ['corrupt', '{"version":1,"speed":'],
+    ['of another form', '{"speed":1.5,"repeat":"all"}'],
+    ['out of range', '{"version":1,"speed":9,"range":{"from":30,"to":2}}'],
+  ])('starts with the defaults when what is stored is %s', async (_, text) => {
+    stored.set('recitation.settings', text);
+    stored.set('recitation.position', 'soon');
+    await openReady();
+    expect(control(/^Hız/)).toHaveAccessibleName('Hız: 1×');
+    expect(control(/^Tekrar: /)).toHaveAccessibleName('Tekrar: Kapalı');
+    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
+    expect(listenScene().queryByRole('button', { name: /^Kaldığın yerden/ })).toBeNull();
+  });
 });

@@ -10,7 +10,17 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { repeatLabels, repeatModes } from '@/audio/recitation/repeat';
+import { gapChoices, gapLabel } from '@/audio/recitation/gap';
+import {
+  countLabel,
+  rangeToVerse,
+  repeatCounts,
+  repeatLabels,
+  repeatModes,
+  verseBeside,
+  within,
+  type VerseRange,
+} from '@/audio/recitation/repeat';
 import { timerChoices, timerLabel, type TimerChoice } from '@/audio/recitation/sleep_timer';
 import { speedLabel, speeds } from '@/audio/recitation/speed';
 import { recitation, useRecitation } from '@/audio/recitation/store';
@@ -53,9 +63,14 @@ export function SesliDinlePage() {
               <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
             </RenderRegion>
           </View>
+          <VerseSteps />
+          <ResumeOffer />
           <View style={styles.panel}>
             <SpeedChoice />
             <RepeatChoice />
+            <CountChoice />
+            <GapChoices />
+            <RangeChoice />
             <TimerChoices />
           </View>
           <VerseList />
@@ -92,6 +107,170 @@ function RepeatChoice() {
         choose: () => recitation.chooseRepeat(option),
       }))}
     />
+  );
+}
+
+/** "Önceki ayet" and "Sonraki ayet", within the range when one is chosen. */
+function VerseSteps() {
+  const before = useRecitation((s) => verseBeside(s.repeat.range, s.verse, -1));
+  const after = useRecitation((s) => verseBeside(s.repeat.range, s.verse, 1));
+  return (
+    <View style={styles.steps}>
+      <TextButton
+        label="Önceki ayet"
+        disabled={before === null}
+        onPress={() => recitation.stepVerse(-1)}
+      />
+      <TextButton
+        label="Sonraki ayet"
+        disabled={after === null}
+        onPress={() => recitation.stepVerse(1)}
+      />
+    </View>
+  );
+}
+
+/** Where the last launch left off, until the recitation plays. */
+function ResumeOffer() {
+  const offer = useRecitation((s) => s.resumeOffer);
+  if (offer === null) return null;
+  return (
+    <View style={styles.steps}>
+      <TextButton
+        label={`Kaldığın yerden devam et (${durationToMinute(offer)})`}
+        onPress={recitation.resume}
+      />
+    </View>
+  );
+}
+
+function CountChoice() {
+  const count = useRecitation((s) => s.repeat.count);
+  const round = useRecitation((s) => (s.repeat.mode === 'off' ? null : s.repeat.round));
+  const reached =
+    round === null ? undefined : count === 'endless' ? `${round}. kez` : `${round}/${count}`;
+  return (
+    <Choices
+      name="Tekrar sayısı"
+      current={[countLabel(count), reached].filter(Boolean).join(', ')}
+      status={reached}
+      options={repeatCounts.map((option) => ({
+        label: countLabel(option),
+        chosen: option === count,
+        choose: () => recitation.chooseCount(option),
+      }))}
+    />
+  );
+}
+
+function GapChoices() {
+  const gap = useRecitation((s) => s.gap);
+  const secondsLeft = useRecitation((s) => s.silenceSecondsLeft);
+  const left = secondsLeft === null ? undefined : `${secondsLeft} sn kaldı`;
+  return (
+    <Choices
+      name="Ara"
+      current={[gapLabel(gap), left].filter(Boolean).join(', ')}
+      status={left}
+      options={gapChoices.map((option) => ({
+        label: gapLabel(option),
+        chosen: option === gap,
+        choose: () => recitation.chooseGap(option),
+      }))}
+    />
+  );
+}
+
+/** The range's first and last verse, each stepped by one, and "Tüm sure" for none. */
+function RangeChoice() {
+  const range = useRecitation((s) => s.repeat.range);
+  const from = range?.from ?? 1;
+  const to = range?.to ?? verses.length;
+  const choose = (next: VerseRange) => recitation.chooseRange(next);
+  return (
+    <View
+      role="group"
+      accessibilityLabel={`Aralık: ${range ? `${from}–${to}` : 'Tüm sure'}`}
+      style={styles.control}
+    >
+      <Text style={styles.controlName}>Aralık</Text>
+      <View style={styles.options}>
+        <Stepper
+          name="Başlangıç"
+          value={from}
+          down={from > 1 ? () => choose({ from: from - 1, to }) : undefined}
+          up={from < to ? () => choose({ from: from + 1, to }) : undefined}
+        />
+        <Stepper
+          name="Bitiş"
+          value={to}
+          down={to > from ? () => choose({ from, to: to - 1 }) : undefined}
+          up={to < verses.length ? () => choose({ from, to: to + 1 }) : undefined}
+        />
+        <ChoiceButton
+          name="Aralık"
+          label="Tüm sure"
+          chosen={range === null}
+          choose={() => choose(null)}
+        />
+      </View>
+      <Text style={styles.hint}>
+        Bir ayete uzun basmak aralığı o ayetle başlatır ya da bitirir.
+      </Text>
+    </View>
+  );
+}
+
+/** A verse number with a button each side; a step that cannot be taken is disabled. */
+function Stepper({
+  name,
+  value,
+  down,
+  up,
+}: {
+  name: string;
+  value: number;
+  down?: () => void;
+  up?: () => void;
+}) {
+  return (
+    <View role="group" accessibilityLabel={`${name}: ${value}`} style={styles.stepper}>
+      <Text style={styles.optionLabel}>{name}</Text>
+      <TextButton label="−" accessibilityLabel={`${name} ayetini azalt`} onPress={down} />
+      <Text style={styles.stepperValue}>{value}</Text>
+      <TextButton label="+" accessibilityLabel={`${name} ayetini artır`} onPress={up} />
+    </View>
+  );
+}
+
+/** A bordered button with its label; disabled without `onPress` or with `disabled`. */
+function TextButton({
+  label,
+  accessibilityLabel = label,
+  disabled = false,
+  onPress,
+}: {
+  label: string;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  onPress?: () => void;
+}) {
+  const off = disabled || !onPress;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      disabled={off}
+      accessibilityState={{ disabled: off }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.option,
+        off && styles.optionDisabled,
+        pressed && styles.optionPressed,
+      ]}
+    >
+      <Text style={styles.optionLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -137,24 +316,30 @@ function Choices({
         {status && <Text style={styles.controlStatus}>{status}</Text>}
       </View>
       <View style={styles.options}>
-        {options.map(({ label, chosen, choose }) => (
-          <Pressable
-            key={label}
-            role="button"
-            accessibilityLabel={`${name}: ${label}`}
-            {...chosenProps(chosen)}
-            onPress={choose}
-            style={({ pressed }) => [
-              styles.option,
-              chosen && styles.optionChosen,
-              pressed && styles.optionPressed,
-            ]}
-          >
-            <Text style={styles.optionLabel}>{label}</Text>
-          </Pressable>
+        {options.map((option) => (
+          <ChoiceButton key={option.label} name={name} {...option} />
         ))}
       </View>
     </View>
+  );
+}
+
+/** One choice button of a control, named with the control. */
+function ChoiceButton({ name, label, chosen, choose }: Option & { name: string }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={`${name}: ${label}`}
+      {...chosenProps(chosen)}
+      onPress={choose}
+      style={({ pressed }) => [
+        styles.option,
+        chosen && styles.optionChosen,
+        pressed && styles.optionPressed,
+      ]}
+    >
+      <Text style={styles.optionLabel}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -202,20 +387,28 @@ function VerseRow({
   onCurrent: () => void;
 }) {
   const current = useRecitation((s) => s.verse === verse);
+  const inRange = useRecitation((s) => s.repeat.range !== null && within(s.repeat.range, verse));
   useEffect(() => {
     if (current) onCurrent();
     // Only a change of verse moves the list, not a new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
+  // The range's first verse, or its last, from the row.
+  const mark = () =>
+    recitation.chooseRange(rangeToVerse(recitation.getSnapshot().repeat.range, verse));
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`Ayet ${verse}: ${text.slice(text.indexOf(' ') + 1)}`}
+      accessibilityLabel={`Ayet ${verse}: ${text.slice(text.indexOf(' ') + 1)}${inRange ? ', aralıkta' : ''}`}
+      accessibilityActions={[{ name: 'longpress', label: 'Aralığı bu ayetle başlat ya da bitir' }]}
+      onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'longpress' && mark()}
       {...currentProps(current)}
       onPress={() => recitation.playVerse(verse)}
+      onLongPress={mark}
       onLayout={onLayout}
       style={({ pressed }) => [
         styles.verse,
+        inRange && styles.verseInRange,
         current && styles.verseCurrent,
         pressed && styles.optionPressed,
       ]}
@@ -257,6 +450,18 @@ const styles = StyleSheet.create({
   },
   optionChosen: { backgroundColor: colors.primary, borderColor: colors.text, borderWidth: 2 },
   optionPressed: { opacity: 0.7 },
+  optionDisabled: { opacity: 0.4 },
+  steps: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stepperValue: { minWidth: 24, textAlign: 'center', color: colors.text, fontSize: 16 },
+  hint: { color: colors.text, fontSize: 13 },
   optionLabel: { color: colors.text, fontSize: 15 },
   // About six verses at a time.
   verses: {
@@ -270,5 +475,6 @@ const styles = StyleSheet.create({
   },
   verse: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 10, justifyContent: 'center' },
   verseCurrent: { backgroundColor: colors.currentVerse },
+  verseInRange: { borderLeftWidth: 4, borderLeftColor: colors.rangeMark, paddingLeft: 12 },
   verseText: { color: colors.text, fontSize: 16 },
 });

@@ -10,6 +10,7 @@ const grey200 = '#EEEEEE';
 const grey400 = '#BDBDBD';
 const grey600 = '#757575';
 const grey700 = '#616161';
+const deepGreen = '#1E5B3A';
 
 export const colors = {
   primary,
@@ -30,7 +31,9 @@ export const colors = {
   currentVerse: 'rgba(201, 162, 39, 0.28)',
   choiceBorder: grey400,
   /** The dot on the listen tab's item while the recitation plays elsewhere. */
-  playingMark: '#1E5B3A',
+  playingMark: deepGreen,
+  /** The bar beside the verse rows of the chosen range. */
+  rangeMark: deepGreen,
   sliderTrack: '#939393',
 } as const;
 
