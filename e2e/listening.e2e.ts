@@ -294,15 +294,16 @@ test.describe('memorising', () => {
     page,
   }) => {
     const listen = await openListening(page);
-    await listen.choice('Ara: 2 sn').click();
+    await listen.choice('Ara: 5 sn').click();
     await listen.verse(8).click();
     await expect(listen.playButton('Duraklat')).toBeVisible();
     await jumpTo(page, verseEnd(8) - 0.6);
     const gap = listen.control('Ara');
-    await expect(gap).toHaveAccessibleName(/^Ara: 2 sn, [12] sn kaldı$/, { timeout: 15_000 });
+    await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [45] sn kaldı$/, { timeout: 15_000 });
     expect((await media(page)).paused).toBe(true);
     await expect(listen.playButton('Duraklat')).toBeVisible();
-    await expect(gap).toHaveAccessibleName('Ara: 2 sn');
+    await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [123] sn kaldı$/);
+    await expect(gap).toHaveAccessibleName('Ara: 5 sn');
     await expect.poll(async () => (await media(page)).paused).toBe(false);
     const resumed = (await media(page)).startedAt.at(-1)!;
     expect(Math.abs(resumed - verseStart(9))).toBeLessThanOrEqual(0.3);

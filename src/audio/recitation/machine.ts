@@ -162,7 +162,7 @@ function transition(step: Stepping, event: RecitationEvent, timings: VerseTiming
       const playing = audible(state);
       const reported = flags(step, { type: 'position', seconds });
       const repeated = repeat(reported, { type: 'position', seconds, playing }, timings);
-      const gone = course(repeated, repeated.request, now, false);
+      const gone = afterVerse(repeated, repeated.request, now, false);
       return timer(gone, { type: 'tick', now, playing: audible(gone.state) });
     }
     case 'completion':
@@ -192,7 +192,7 @@ function transition(step: Stepping, event: RecitationEvent, timings: VerseTiming
       return repeat(step, { type: 'chooseCount', count: event.count }, timings);
     case 'chooseRange': {
       const chosen = repeat(step, { type: 'chooseRange', range: event.range }, timings);
-      return chosen.request?.type === 'seek' ? moved(chosen, chosen.request.at) : chosen;
+      return chosen.request?.type === 'seek' ? seekThere(chosen, chosen.request.at) : chosen;
     }
     case 'chooseGap':
       return { ...step, state: { ...state, gap: event.gap } };
@@ -274,12 +274,13 @@ function playFrom(step: Stepping, seconds: number, timings: VerseTimings): Stepp
   return flags(sought, { type: 'ask', request: 'play' });
 }
 
-/** A seek the listener asked for; one in a pause to recite back ends it, playing on from there. */
+/** A seek the listener asked for. */
 function seekTo(step: Stepping, seconds: number, timings: VerseTimings): Stepping {
-  return moved(repeat(step, { type: 'seek', seconds }, timings), seconds);
+  return seekThere(repeat(step, { type: 'seek', seconds }, timings), seconds);
 }
 
-function moved(step: Stepping, seconds: number): Stepping {
+/** One in a pause to recite back ends it, playing on from there. */
+function seekThere(step: Stepping, seconds: number): Stepping {
   const sought = withEffects(step, { type: 'seek', seconds });
   if (!step.state.silence) return sought;
   return withEffects({ ...sought, state: { ...sought.state, silence: null } }, { type: 'play' });
@@ -290,14 +291,14 @@ function stopHandler(step: Stepping, now: number, timings: VerseTimings): Steppi
   const timed = timer(step, { type: 'completion' });
   if (timed.stop) return flags(timed, { type: 'completion' });
   const repeated = repeat(timed, { type: 'completion' }, timings);
-  return course(repeated, repeated.request, now, true);
+  return afterVerse(repeated, repeated.request, now, true);
 }
 
 /**
  * Carries out what the repeat asks for at the end of a verse, `ended` the recording's: play on,
  * through a pause to recite back if one is chosen, or end.
  */
-function course(
+function afterVerse(
   step: Stepping,
   request: RepeatRequest | undefined,
   now: number,
