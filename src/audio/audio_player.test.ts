@@ -121,10 +121,12 @@ describe('createRecitationPlayer on Android', () => {
     const player = load('android').createRecitationPlayer('Kelvot (Dumra) Suresi', events);
     const playing = player.play(assetPath);
     const expo = await askedToPlay();
-    expect(mockSetAudioModeAsync).toHaveBeenCalledWith({
-      shouldPlayInBackground: true,
-      interruptionMode: 'doNotMix',
-    });
+    expect(mockSetAudioModeAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        shouldPlayInBackground: true,
+        interruptionMode: 'doNotMix',
+      }),
+    );
     expect(expo.source).toBe(require('../../assets/images/kelvotsuresi.mp3'));
     expect(await hasSettled(playing)).toBe(false);
 

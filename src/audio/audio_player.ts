@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer } from 'expo-audio';
 
 import {
   audioPlayerStep,
@@ -50,13 +50,21 @@ const statusIntervalMs = 250;
 
 let audioMode: Promise<void> | undefined;
 
+// Whole, as the web's type asks; the three besides the two that matter are the defaults.
+const recitationAudioMode: AudioMode = {
+  shouldPlayInBackground: true,
+  interruptionMode: 'doNotMix',
+  playsInSilentMode: true,
+  allowsRecording: false,
+  shouldRouteThroughEarpiece: false,
+};
+
 /** Playback goes on in the background with lock-screen controls; holding audio focus makes a
  * call pause it. Without this mode the recitation still plays in the foreground. */
 function setAudioMode(): Promise<void> {
-  audioMode ??= setAudioModeAsync({
-    shouldPlayInBackground: true,
-    interruptionMode: 'doNotMix',
-  }).catch((error: unknown) => console.warn('Audio mode not set:', error));
+  audioMode ??= setAudioModeAsync(recitationAudioMode).catch((error: unknown) =>
+    console.warn('Audio mode not set:', error),
+  );
   return audioMode;
 }
 

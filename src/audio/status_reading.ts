@@ -1,14 +1,10 @@
-import type { AudioPlayer, AudioStatus } from 'expo-audio';
-
-import type { StatusReading } from '@/audio/audio_player_state';
+import type { HaltWaitsForStart, ReadPlayback } from '@/audio/status_reading.types';
 
 /** On Android a halt can be asked at any time. */
-export const haltWaitsForStart = false;
+export const haltWaitsForStart: HaltWaitsForStart = false;
 
 /** Android's statuses are exact. */
-export function readPlayback(
-  _player: AudioPlayer,
-  status: AudioStatus,
-): Pick<StatusReading, 'playing' | 'started'> {
-  return { playing: status.playing, started: status.playing };
-}
+export const readPlayback: ReadPlayback = (_player, status) => ({
+  playing: status.playing,
+  started: status.playing,
+});

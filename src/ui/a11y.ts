@@ -1,12 +1,8 @@
+import type { ChosenProps, CurrentProps } from '@/ui/a11y.types';
+
 // How a chosen option and the current item are told to assistive technology. Android's services
 // read the selected state; React Native's types know no pressed or current attribute.
 
-/** A choice button that is the chosen one. */
-export function chosenProps(chosen: boolean) {
-  return { 'aria-selected': chosen };
-}
+export const chosenProps: ChosenProps = (chosen) => ({ 'aria-selected': chosen });
 
-/** The item of a list that is current, as the verse being recited. */
-export function currentProps(current: boolean) {
-  return { 'aria-selected': current };
-}
+export const currentProps: CurrentProps = (current) => ({ 'aria-selected': current });

@@ -1,6 +1,4 @@
-import type { ViewStyle } from 'react-native';
+import type { PageTouchStyle } from '@/ui/page_touch.types';
 
 /** On Android and iOS the gesture system shares drags between a page and the column. */
-export function pageTouchStyle(_enlarged: boolean): ViewStyle | undefined {
-  return undefined;
-}
+export const pageTouchStyle: PageTouchStyle = () => undefined;
