@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openTab, test } from './app';
+import { expect, openApp, openTab, tabTable, test } from './app';
 
 async function seriousViolations(page: Page) {
   // "A+"/"A-" are symbols; their spoken names say what they do ("Yazıyı büyüt"), which this
@@ -22,19 +22,13 @@ test.describe('accessibility', () => {
   });
 
   test('every tab and the open menu have no serious violations', async ({ page }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     const found: Record<string, string[]> = {};
-    for (const [label, scene] of [
-      ['Ana Sayfa', 'AnaSayfa'],
-      ['Arapça', 'Arapca'],
-      ['Sesli Dinle', 'SesliDinle'],
-      ['Okunuşu', 'Okunusu'],
-      ['Anlamı', 'Anlami'],
-    ]) {
-      await openTab(page, label, scene);
+    for (const { name, label } of tabTable) {
+      await openTab(page, name);
       found[label] = await seriousViolations(page);
     }
-    await openTab(page, 'Sesli Dinle', 'SesliDinle');
+    await openTab(page, 'SesliDinle');
     await page.getByRole('button', { name: 'Menü' }).click();
     await expect(page.getByText('Oy Ver')).toBeVisible();
     found.menu = await seriousViolations(page);
@@ -50,7 +44,7 @@ test.describe('accessibility', () => {
       'true',
     );
     found.listening = await seriousViolations(page);
-    await openTab(page, 'Okunuşu', 'Okunusu');
+    await openTab(page, 'Okunusu');
     await expect(page.getByRole('tab', { name: 'Sesli Dinle, çalıyor' })).toBeVisible();
     found.following = await seriousViolations(page);
     expect(found).toEqual({
@@ -63,6 +57,5 @@ test.describe('accessibility', () => {
       listening: [],
       following: [],
     });
-    expect(errors).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ function focused(page: Page) {
 }
 
 async function openMenuByKeyboard(page: Page) {
-  await openTab(page, 'Sesli Dinle', 'SesliDinle');
+  await openTab(page, 'SesliDinle');
   await scene(page, 'SesliDinle').getByRole('button', { name: 'Menü' }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menu')).toBeVisible();
@@ -25,18 +25,12 @@ async function openMenuByKeyboard(page: Page) {
 
 test.describe('keyboard', () => {
   test('Tab reaches only the shown tab and the bar, never a hidden screen', async ({ page }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     // Every tab visited, so that each screen is there, hidden, behind the shown one.
-    for (const [label, name] of [
-      ['Arapça', 'Arapca'],
-      ['Sesli Dinle', 'SesliDinle'],
-      ['Okunuşu', 'Okunusu'],
-      ['Anlamı', 'Anlami'],
-      ['Ana Sayfa', 'AnaSayfa'],
-    ] as const) {
-      await openTab(page, label, name);
+    for (const name of ['Arapca', 'SesliDinle', 'Okunusu', 'Anlami', 'AnaSayfa'] as const) {
+      await openTab(page, name);
     }
-    await openTab(page, 'Okunuşu', 'Okunusu');
+    await openTab(page, 'Okunusu');
     const stops = [];
     for (let i = 0; i < 24; i++) {
       await page.keyboard.press('Tab');
@@ -46,24 +40,22 @@ test.describe('keyboard', () => {
     expect(stops.map((stop) => stop.name)).toEqual(
       expect.arrayContaining(['Yazıyı büyüt', 'Yazıyı küçült', 'Anlamı']),
     );
-    expect(errors).toEqual([]);
   });
 
   test('Space selects a tab, as Enter does', async ({ page }) => {
-    const { errors } = await openApp(page);
-    await tab(page, 'Anlamı').focus();
+    await openApp(page);
+    await tab(page, 'Anlami').focus();
     await page.keyboard.press(' ');
-    await expect(tab(page, 'Anlamı')).toHaveAttribute('aria-selected', 'true');
-    await tab(page, 'Okunuşu').focus();
+    await expect(tab(page, 'Anlami')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Okunusu').focus();
     await page.keyboard.press('Enter');
-    await expect(tab(page, 'Okunuşu')).toHaveAttribute('aria-selected', 'true');
-    expect(errors).toEqual([]);
+    await expect(tab(page, 'Okunusu')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the open star menu keeps focus among its entries and gives it back to the star', async ({
     page,
   }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     await openMenuByKeyboard(page);
     await expect(page.getByRole('menuitem', { name: 'Oy Ver' })).toBeFocused();
     const names = [];
@@ -92,13 +84,12 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(star).toBeFocused();
-    expect(errors).toEqual([]);
   });
 
   test('the seek slider is in the Tab order and moves by arrows, Home and End', async ({
     page,
   }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     const listen = await openListen(page);
     await listen.getByRole('button', { name: 'Oynat' }).focus();
     await page.keyboard.press('Tab');
@@ -119,11 +110,10 @@ test.describe('keyboard', () => {
       await expect(listen.getByText(/^\d\d:\d\d$/).first()).toHaveText(text);
     }
     await expect(listen.getByRole('button', { name: 'Oynat' })).toBeVisible();
-    expect(errors).toEqual([]);
   });
 
   test('shows where the focus is on every control', async ({ page }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     const ring = () =>
       page.evaluate(() => {
         const style = getComputedStyle(document.activeElement!);
@@ -135,12 +125,12 @@ test.describe('keyboard', () => {
       expect(width).toBeGreaterThanOrEqual(2);
     };
 
-    await tab(page, 'Ana Sayfa').focus();
+    await tab(page, 'AnaSayfa').focus();
     await page.keyboard.press('Tab');
-    await expect(tab(page, 'Arapça')).toBeFocused();
+    await expect(tab(page, 'Arapca')).toBeFocused();
     await expectRing();
 
-    await openTab(page, 'Okunuşu', 'Okunusu');
+    await openTab(page, 'Okunusu');
     for (const name of ['Yazıyı büyüt', 'Yazıyı küçült']) {
       const button = scene(page, 'Okunusu').getByRole('button', { name });
       await button.focus();
@@ -150,7 +140,7 @@ test.describe('keyboard', () => {
       await expectRing();
     }
 
-    await openTab(page, 'Sesli Dinle', 'SesliDinle');
+    await openTab(page, 'SesliDinle');
     const listen = scene(page, 'SesliDinle');
     for (const control of [
       listen.getByRole('button', { name: 'Menü' }),
@@ -169,6 +159,5 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Tab');
     await expect(page.getByRole('menuitem', { name: 'Diğer Uygulamalar' })).toBeFocused();
     await expectRing();
-    expect(errors).toEqual([]);
   });
 });

@@ -132,7 +132,7 @@ function NavItem({ label, icon, color, focused, playing, onPress, testID }: NavI
       style={styles.item}
     >
       <Animated.View style={[styles.itemFace, { transform: [{ scale }] }]}>
-        <View>
+        <View style={styles.iconBox}>
           {icon}
           {/* Drawn over the icon's corner, so the item keeps its size and place. */}
           {playing && <View testID="playing-mark" style={styles.playingMark} />}
@@ -161,21 +161,12 @@ const styles = StyleSheet.create({
   },
   border: { borderWidth: tabBar.border, borderColor: colors.barBorder },
   items: { flex: 1, flexDirection: 'row' },
-  // The faces stand on one line and grow up from it, so every label shares one baseline, shrunk
-  // to fit or not; the selected one's icon stays below the bar's top edge.
-  item: {
-    flex: 1,
-    height: tabBar.height,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: 5,
-  },
-  itemFace: {
-    alignItems: 'center',
-    paddingHorizontal: 2,
-    maxWidth: '100%',
-    transformOrigin: 'bottom',
-  },
+  // Each face is scaled about its centre. The icon fonts' lines differ in height, and a label shrunk
+  // to fit has a smaller font: with one height for the icons and one line height for the labels,
+  // every face is as high as the others, so the labels stand on one line at their own size.
+  item: { flex: 1, height: tabBar.height, alignItems: 'center', justifyContent: 'center' },
+  itemFace: { alignItems: 'center', paddingHorizontal: 2, maxWidth: '100%' },
+  iconBox: { height: iconSize, justifyContent: 'center' },
   label: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
   playingMark: {
     position: 'absolute',
