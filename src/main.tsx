@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as LaunchScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { AppOpenAdManager } from '@/openad_widget';
 import { SplashScreen } from '@/splash';
 import { colors } from '@/theme';
 import { ChunkView } from '@/ui/chunk_view';
+import { DarkStatusBar } from '@/ui/status_bar';
 import { appTitle } from '@/util/constant';
 
 // The system's launch screen stays until start-up is done and the root has drawn.
@@ -83,7 +83,7 @@ export function MyApp() {
             <Stack.Screen name="Home" component={Home} />
           </Stack.Navigator>
         </NavigationContainer>
-        <StatusBar style="dark" />
+        <DarkStatusBar />
       </SafeAreaProvider>
     </View>
   );

@@ -77,7 +77,7 @@ function reports() {
 function load(os: 'android' | 'web'): typeof AudioPlayerModule {
   let loaded!: typeof AudioPlayerModule;
   jest.isolateModules(() => {
-    const reading = os === 'web' ? '@/audio/status_reading.web' : '@/audio/status_reading';
+    const reading = os === 'web' ? '@/audio/status_reading.web' : '@/audio/status_reading.native';
     jest.doMock('@/audio/status_reading', () => jest.requireActual(reading));
     loaded = jest.requireActual('@/audio/audio_player');
   });
