@@ -7,7 +7,7 @@ type Download = { resolve: () => void; reject: (error: Error) => void };
 // The home screen's code as downloads the test answers, one at a time. As in the app, the first
 // starts as the module loads, before this file's own lines run.
 jest.mock('@/home_chunk', () => {
-  const { Chunk } = jest.requireActual('@/ui/chunk');
+  const { Chunk } = jest.requireActual('@/chunks/chunk');
   const downloads: Download[] = [];
   const download = () =>
     new Promise((resolve, reject) =>

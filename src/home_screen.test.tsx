@@ -2,9 +2,23 @@ import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
+import { anlamText } from '@/content/texts';
+import { uiTexts } from '@/content/ui_texts';
 import { tabBar } from '@/theme';
 import { renderHome, tab } from '@/test_utils';
 import { itemsInset } from '@/ui/nav_bar';
+import { appTitle } from '@/util/constant';
+
+let mockAnlamFails = false;
+jest.mock('@/anlam', () => {
+  const { AnlamPage } = jest.requireActual('@/anlam');
+  return {
+    AnlamPage: () => {
+      if (mockAnlamFails) throw new Error('Anlamı failed to draw');
+      return AnlamPage();
+    },
+  };
+});
 
 const scene = (name: string) =>
   screen.queryByTestId(`scene-${name}`, { includeHiddenElements: true });
@@ -77,6 +91,24 @@ describe('HomeScreen', () => {
       marginRight: insets.right,
     });
     expect(styleAbove(title, 'paddingTop')).toMatchObject({ paddingTop: insets.top });
+  });
+
+  it('shows a notice in a tab that fails to draw, the bar and the other tabs still usable', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    mockAnlamFails = true;
+    const user = renderHome();
+    await user.press(tab('Anlamı'));
+    expect(screen.getByText(uiTexts.drawFailed.title)).toBeOnTheScreen();
+    await user.press(tab('Okunuşu'));
+    expect(tab('Okunuşu')).toBeSelected();
+    expect(screen.getByRole('heading', { name: appTitle })).toBeOnTheScreen();
+
+    mockAnlamFails = false;
+    await user.press(tab('Anlamı'));
+    await user.press(screen.getByRole('button', { name: uiTexts.drawFailed.retry }));
+    expect(screen.queryByText(uiTexts.drawFailed.title)).toBeNull();
+    expect(screen.getByText(anlamText.split('\n')[0], { exact: false })).toBeOnTheScreen();
   });
 
   describe('back button', () => {

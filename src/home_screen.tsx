@@ -24,11 +24,12 @@ import { OkunusuPage } from '@/okunusu';
 import { menuScreen } from '@/oyver_widget';
 import { SesliDinlePage } from '@/seslidinle';
 import { colors, tabAnimationMs, tabEasing } from '@/theme';
-import { Chunk } from '@/ui/chunk';
-import { ChunkView } from '@/ui/chunk_view';
+import { Chunk } from '@/chunks/chunk';
+import { ChunkView } from '@/chunks/chunk_view';
+import { ErrorBoundary } from '@/ui/error_boundary';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
-import { RenderRegion } from '@/ui/render_region';
+import { RenderRegion } from '@/perf/render_region';
 import { useWebInert } from '@/ui/web_keys';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -65,7 +66,10 @@ export function HomeScreen() {
             style={styles.fill}
           >
             <RenderRegion id={route.name}>
-              <Scene>{children}</Scene>
+              <Scene>
+                {/* A tab that fails to draw leaves the others and the tab bar usable. */}
+                <ErrorBoundary area={`The ${route.name} tab`}>{children}</ErrorBoundary>
+              </Scene>
             </RenderRegion>
           </BlurTargetView>
         )}

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
 import { AppState } from 'react-native';
 
 import { adService } from '@/ads/ad_service';
 import { type AppOpenAdCallbacks, type LoadedAppOpenAd } from '@/ads/ad_types';
+import { uiTexts } from '@/content/ui_texts';
 import { App, adServiceWaitMs } from '@/main';
 
 jest.mock('@/ads/ad_service', () => ({
@@ -14,6 +15,16 @@ jest.mock('@/ads/ad_service', () => ({
     loadAppOpenAd: jest.fn(),
   },
 }));
+let mockSplashFails = false;
+jest.mock('@/splash', () => {
+  const { SplashScreen } = jest.requireActual('@/splash');
+  return {
+    SplashScreen: (props: object) => {
+      if (mockSplashFails) throw new Error('splash broken');
+      return SplashScreen(props);
+    },
+  };
+});
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
@@ -102,6 +113,25 @@ describe('start-up', () => {
     expect(lines()).toEqual(['Tried to show ad before available.']);
     expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
     expect(homeShown()).toBe(true);
+  });
+});
+
+describe('a failure to draw', () => {
+  it('shows a notice with a retry in place of the app, and takes the launch screen down', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockSplashFails = true;
+    await start();
+    expect(screen.getByText(uiTexts.drawFailed.title)).toBeOnTheScreen();
+    expect(LaunchScreen.hideAsync).toHaveBeenCalled();
+    expect(lines()).toContainEqual(
+      expect.stringMatching(/^The app failed to draw: Error: splash broken/),
+    );
+
+    mockSplashFails = false;
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByRole('button', { name: uiTexts.drawFailed.retry }));
+    expect(emblem()).toBeOnTheScreen();
   });
 });
 

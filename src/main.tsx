@@ -11,7 +11,8 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { AppOpenAdManager } from '@/openad_widget';
 import { SplashScreen } from '@/splash';
 import { colors } from '@/theme';
-import { ChunkView } from '@/ui/chunk_view';
+import { ChunkView } from '@/chunks/chunk_view';
+import { ErrorBoundary } from '@/ui/error_boundary';
 import { DarkStatusBar } from '@/ui/status_bar';
 import { appTitle } from '@/util/constant';
 
@@ -73,21 +74,26 @@ export function MyApp() {
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer
-          theme={theme}
-          documentTitle={{ formatter: () => appTitle }}
-          onReady={() => void LaunchScreen.hideAsync()}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Home" component={Home} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {/* A failure before the root has drawn must not leave the launch screen up either. */}
+        <ErrorBoundary area="The app" onError={hideLaunchScreen}>
+          <NavigationContainer
+            theme={theme}
+            documentTitle={{ formatter: () => appTitle }}
+            onReady={hideLaunchScreen}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen name="Home" component={Home} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ErrorBoundary>
         <DarkStatusBar />
       </SafeAreaProvider>
     </View>
   );
 }
+
+const hideLaunchScreen = () => void LaunchScreen.hideAsync();
 
 // The splash gives way only once this code is loaded, so the home screen draws at once.
 function Home() {

@@ -28,7 +28,7 @@ import { colors, elevation, tabBarOverlap } from '@/theme';
 import { chosenProps, currentProps } from '@/ui/a11y';
 import { FadedBackground } from '@/ui/faded_background';
 import { ScrollFollower } from '@/ui/follow_scroll';
-import { RenderRegion } from '@/ui/render_region';
+import { RenderRegion } from '@/perf/render_region';
 import { TitleBar } from '@/ui/title_bar';
 import { appTitle } from '@/util/constant';
 

@@ -4,8 +4,8 @@ import { AppState, Image, StyleSheet, View, useWindowDimensions } from 'react-na
 
 import { homeChunk } from '@/home_chunk';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useChunk } from '@/ui/chunk';
-import { LoadFailed } from '@/ui/chunk_view';
+import { useChunk } from '@/chunks/chunk';
+import { LoadFailed } from '@/chunks/chunk_view';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 

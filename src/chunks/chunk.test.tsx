@@ -1,8 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Chunk, chunkStep, type ChunkEvent, type ChunkState } from '@/ui/chunk';
-import { ChunkView } from '@/ui/chunk_view';
+import { Chunk, chunkStep, type ChunkEvent, type ChunkState } from '@/chunks/chunk';
+import { ChunkView } from '@/chunks/chunk_view';
 
 type S = ChunkState<string>;
 const idle: S = { status: 'idle' };
