@@ -4,12 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
 import { colors } from '@/theme';
+import { recordingPath } from '@/content/recording';
 
 jest.mock('@/audio/audio_player');
 const { fakePlayers } = jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player');
 
 const title = 'Kelvot (Dumra) Suresi';
-const assetPath = 'images/kelvotsuresi.mp3';
+const assetPath = recordingPath;
 
 function renderPlayer() {
   const view = render(

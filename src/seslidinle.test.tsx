@@ -6,6 +6,7 @@ import { fadeMs } from '@/audio/listening';
 import { verseTimings } from '@/content/verse_timings';
 import { colors } from '@/theme';
 import { renderHome, tab } from '@/test_utils';
+import { recordingPath } from '@/content/recording';
 
 jest.mock('@/audio/audio_player');
 const { fakePlayers } = jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player');
@@ -25,7 +26,7 @@ describe('SesliDinlePage', () => {
     await user.press(tab('Sesli Dinle'));
     expect(fakePlayers).toHaveLength(1);
     expect(fakePlayers[0].title).toBe('Kelvot (Dumra) Suresi');
-    expect(fakePlayers[0].requests).toEqual(['play images/kelvotsuresi.mp3']);
+    expect(fakePlayers[0].requests).toEqual([`play ${recordingPath}`]);
   });
 
   it('shows the title bar with the star menu as its only action', async () => {
@@ -129,7 +130,7 @@ describe('verse list', () => {
   it('plays from a verse when nothing plays, and only seeks while playing', async () => {
     const { user, player } = await openReady();
     await user.press(verseRow(10));
-    expect(player.requests).toEqual([`seek ${starts[9]}`, 'play images/kelvotsuresi.mp3']);
+    expect(player.requests).toEqual([`seek ${starts[9]}`, `play ${recordingPath}`]);
     await act(async () => player.finish('play'));
     expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
 
@@ -169,7 +170,7 @@ describe('repeat', () => {
     await startPlaying(player);
     await user.press(choice('Tekrar: Tümü'));
     await act(async () => player.reports.onCompletion());
-    expect(player.requests).toEqual(['seek 0', 'play images/kelvotsuresi.mp3']);
+    expect(player.requests).toEqual(['seek 0', `play ${recordingPath}`]);
     expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
   });
 

@@ -6,6 +6,7 @@ import { homeChunk } from '@/home_chunk';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useChunk } from '@/chunks/chunk';
 import { LoadFailed } from '@/chunks/chunk_view';
+import { appTitle } from '@/util/constant';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -53,7 +54,7 @@ export function SplashScreen({ navigation }: Props) {
         resizeMode="contain"
         accessible
         accessibilityRole="image"
-        accessibilityLabel="Kelvot (Dumra) Suresi"
+        accessibilityLabel={appTitle}
         style={{ width: side, height: side }}
       />
       {/* Below the emblem, which stays in the middle. */}

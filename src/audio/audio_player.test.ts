@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { type AudioStatus } from 'expo-audio';
 
 import type * as AudioPlayerModule from '@/audio/audio_player';
+import { recordingPath } from '@/content/recording';
 
 /** The parts of expo-audio's player that the adapter uses; statuses are sent by the test. */
 class MockExpoPlayer {
@@ -62,7 +63,7 @@ jest.mock('expo-audio', () => ({
   },
 }));
 
-const assetPath = 'images/kelvotsuresi.mp3';
+const assetPath = recordingPath;
 
 function reports() {
   return {

@@ -6,11 +6,13 @@ import {
   type AudioPlayerCommand,
   type AudioPlayerEvent,
 } from '@/audio/audio_player_state';
+import { statusIntervalMs } from '@/audio/intervals';
+import { recordingPath } from '@/content/recording';
 import { haltWaitsForStart, readPlayback } from '@/audio/status_reading';
 
 /** The packed audio by its path under "assets/": Metro packs only what is required by name. */
 const packedAudio: Record<string, number> = {
-  'images/kelvotsuresi.mp3': require('../../assets/images/kelvotsuresi.mp3'),
+  [recordingPath]: require('../../assets/images/kelvotsuresi.mp3'),
 };
 
 export type PlayerReports = {
@@ -44,9 +46,6 @@ export type RecitationPlayer = {
 export function createRecitationPlayer(title: string, reports: PlayerReports): RecitationPlayer {
   return new ExpoRecitationPlayer(title, reports);
 }
-
-// Statuses come this often while playing: the elapsed time and a press's wait follow them.
-const statusIntervalMs = 250;
 
 let audioMode: Promise<void> | undefined;
 

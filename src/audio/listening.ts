@@ -1,4 +1,6 @@
+import { statusIntervalMs } from '@/audio/intervals';
 import { verseAt, verseSpan, type VerseTimings } from '@/audio/verses';
+import { uiTexts } from '@/content/ui_texts';
 import { verseTimings } from '@/content/verse_timings';
 
 // How the listener has asked for the recitation to be played: speed, repeat and sleep timer.
@@ -25,9 +27,9 @@ export const speedLabel = (speed: Speed) => `${String(speed).replace('.', ',')}�
 export type RepeatMode = 'off' | 'verse' | 'all';
 export const repeatModes: readonly RepeatMode[] = ['off', 'verse', 'all'];
 export const repeatLabels: Record<RepeatMode, string> = {
-  off: 'Kapalı',
-  verse: 'Ayet',
-  all: 'Tümü',
+  off: uiTexts.repeat.off,
+  verse: uiTexts.repeat.verse,
+  all: uiTexts.repeat.all,
 };
 
 /**
@@ -57,9 +59,10 @@ export type RepeatStep = { state: RepeatState; request?: RepeatRequest };
 // A report this soon after the verse's end has played across it; one later than that, or before
 // the verse, came from a seek, and the verse reached is the one to repeat.
 const crossingSeconds = 1.5;
-// Reports (a quarter of a second apart while playing) a seek may take to show; a seek that never
-// shows, having failed, is given up after them.
-const seekReports = 8;
+// A seek shows in the reports within this time; one that never shows, having failed, is given up
+// after the reports of that time.
+const seekShowsWithinMs = 2000;
+const seekReports = Math.ceil(seekShowsWithinMs / statusIntervalMs);
 // How far short of its target a seek may report landing.
 const shortSeconds = 0.5;
 
@@ -118,7 +121,11 @@ export function repeatStep(
 export type TimerChoice = 'off' | 5 | 10 | 15 | 30 | 'end';
 export const timerChoices: readonly TimerChoice[] = ['off', 5, 10, 15, 30, 'end'];
 export const timerLabel = (choice: TimerChoice) =>
-  choice === 'off' ? 'Kapalı' : choice === 'end' ? 'Sure sonunda' : `${choice} dk`;
+  choice === 'off'
+    ? uiTexts.timer.off
+    : choice === 'end'
+      ? uiTexts.timer.atEnd
+      : uiTexts.timer.minutes(choice);
 
 /** How long the sound takes to fade out when the timer runs out. */
 export const fadeMs = 4000;

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { createRecitationPlayer, type RecitationPlayer } from '@/audio/audio_player';
+import { timerClockMs } from '@/audio/intervals';
 import {
   initialRepeat,
   initialSpeed,
@@ -24,7 +25,8 @@ import {
   type PlayerEvent,
   type PlayerState,
 } from '@/audio/player_state';
-import { paragraphsOf, verseAt, verseSpan } from '@/audio/verses';
+import { verseAt, verseSpan } from '@/audio/verses';
+import { paragraphsOf } from '@/content/paragraphs';
 import { okunusuText } from '@/content/texts';
 
 /** What every screen may show of the recitation. */
@@ -183,7 +185,7 @@ class RecitationStore {
 
   private watchClock(on: boolean) {
     if (on && this.clock === undefined) {
-      this.clock = setInterval(() => this.lookAtClock(), 250);
+      this.clock = setInterval(() => this.lookAtClock(), timerClockMs);
     } else if (!on && this.clock !== undefined) {
       clearInterval(this.clock);
       this.clock = undefined;

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useRecitation } from '@/audio/recitation';
+import { uiTexts } from '@/content/ui_texts';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
 import { useWebKeyDown } from '@/ui/web_keys';
 
@@ -98,6 +99,7 @@ export function NavBar({
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+// The selected item stands out by its size as well as its colour; the others give it the room.
 const selectedScale = 1.18;
 const idleScale = 0.95;
 
@@ -134,7 +136,7 @@ function NavItem({ label, icon, color, focused, playing, onPress, testID }: NavI
       ref={item}
       role="tab"
       aria-selected={focused}
-      accessibilityLabel={playing ? `${label}, çalıyor` : label}
+      accessibilityLabel={playing ? uiTexts.tabPlaying(label) : label}
       onPress={onPress}
       testID={testID}
       style={styles.item}
