@@ -11,7 +11,7 @@ import { SeekSlider } from '@/ui/seek_slider';
 
 /** The slider runs on past the recitation's end by this much: a move into that stretch seeks
  * beyond the end, which plays the recitation out. */
-export const sliderOverrunSeconds = 3;
+const sliderOverrunSeconds = 3;
 
 /** Set off from the button by four blanks, the title reads as the button's caption. */
 const titlePrefix = '    - ';

@@ -25,7 +25,7 @@ export const adServiceWaitMs = 4000;
 let _appOpenAdManager: AppOpenAdManager | undefined;
 
 /** Start-up work that must finish before the root's first frame. */
-export async function main(): Promise<void> {
+async function main(): Promise<void> {
   // A service that fails or hangs must not hold the app behind its launch screen; one that is
   // only late still makes the run's one request when it is ready. A consent form still open at
   // the bound stays up over the app.

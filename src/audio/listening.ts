@@ -52,7 +52,7 @@ export type RepeatEvent =
   | { type: 'completion' };
 
 /** Seek to `restartAt` and play on, or (`stop`) end as a recitation without repeat does. */
-export type RepeatRequest = { restartAt: number } | 'stop';
+type RepeatRequest = { restartAt: number } | 'stop';
 
 export type RepeatStep = { state: RepeatState; request?: RepeatRequest };
 

@@ -1,5 +1,5 @@
 /** The attributes that tell assistive technology a state; each platform names them its own way. */
-export type StateProps = {
+type StateProps = {
   'aria-selected'?: boolean;
   'aria-pressed'?: boolean;
   'aria-current'?: 'true';
