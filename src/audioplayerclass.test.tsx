@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
 import { colors } from '@/theme';
+import { makeReady } from '@/test_utils';
 import { recordingPath } from '@/content/recording';
 
 jest.mock('@/audio/audio_player');
@@ -23,15 +24,9 @@ function renderPlayer() {
 }
 
 /** A started player whose first duration report has come and whose start-up stop is done. */
-async function renderReady(seconds = 215) {
+async function renderReady(seconds?: number) {
   const rendered = renderPlayer();
-  act(() => rendered.reports.onDuration(seconds));
-  await act(async () => {
-    rendered.player.finish('stop');
-    // The start-up play, ended by the stop.
-    rendered.player.finish('play');
-  });
-  rendered.player.requests.length = 0;
+  await makeReady(rendered.player, seconds);
   return rendered;
 }
 

@@ -1,6 +1,8 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { uiTexts } from '@/content/ui_texts';
 import { MyApp } from '@/main';
+import { emblem } from '@/test_utils';
 
 type Download = { resolve: () => void; reject: (error: Error) => void };
 
@@ -19,8 +21,7 @@ jest.mock('@/home_chunk', () => {
 });
 const downloads: Download[] = jest.requireMock('@/home_chunk').downloads;
 
-const emblem = () => screen.queryByRole('image', { name: 'Kelvot (Dumra) Suresi' });
-const retry = () => screen.queryByRole('button', { name: 'Yeniden dene' });
+const retry = () => screen.queryByRole('button', { name: uiTexts.loadFailed.retry });
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,10 +1,10 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
-import { AppState } from 'react-native';
 
 import { adService } from '@/ads/ad_service';
 import { type AppOpenAdCallbacks, type LoadedAppOpenAd } from '@/ads/ad_types';
 import { uiTexts } from '@/content/ui_texts';
+import { appStateChanges, emblem, homeShown, splashToHomeMs } from '@/test_utils';
 import { App, adServiceWaitMs } from '@/main';
 
 jest.mock('@/ads/ad_service', () => ({
@@ -17,11 +17,12 @@ jest.mock('@/ads/ad_service', () => ({
 }));
 let mockSplashFails = false;
 jest.mock('@/splash', () => {
-  const { SplashScreen } = jest.requireActual('@/splash');
+  const actual = jest.requireActual('@/splash');
   return {
+    ...actual,
     SplashScreen: (props: object) => {
       if (mockSplashFails) throw new Error('splash broken');
-      return SplashScreen(props);
+      return actual.SplashScreen(props);
     },
   };
 });
@@ -31,9 +32,6 @@ jest.mock('expo-splash-screen', () => ({
 }));
 
 const service = jest.mocked(adService);
-const emblem = () => screen.queryByLabelText('Kelvot (Dumra) Suresi');
-const homeShown = () => screen.queryAllByRole('tab').length === 5;
-const splashToHomeMs = 1100;
 
 let logged: { line: string; splashShown: boolean }[];
 
@@ -235,15 +233,7 @@ describe('the app-open ad', () => {
     const { onAdLoaded } = await start();
     await act(async () => onAdLoaded(fakeAd()));
     await advance(splashToHomeMs);
-    const appStateListeners = jest
-      .mocked(AppState.addEventListener)
-      .mock.calls.filter(([type]) => type === 'change')
-      .map(([, listener]) => listener);
-    act(() => {
-      for (const state of ['background', 'active'] as const) {
-        appStateListeners.forEach((listener) => listener(state));
-      }
-    });
+    appStateChanges('background', 'active');
     await advance(splashToHomeMs);
     expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
     expect(service.initialize).toHaveBeenCalledTimes(1);

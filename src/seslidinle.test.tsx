@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { fadeMs } from '@/audio/listening';
 import { verseTimings } from '@/content/verse_timings';
 import { colors } from '@/theme';
-import { renderHome, tab } from '@/test_utils';
+import { appStateChanges, makeReady, renderHome, tab } from '@/test_utils';
 import { recordingPath } from '@/content/recording';
 
 jest.mock('@/audio/audio_player');
@@ -75,12 +75,7 @@ async function openReady() {
   const user = renderHome();
   await user.press(tab('Sesli Dinle'));
   const player = fakePlayers[0];
-  act(() => player.reports.onDuration(215));
-  await act(async () => {
-    player.finish('stop');
-    player.finish('play');
-  });
-  player.requests.length = 0;
+  await makeReady(player);
   return { user, player };
 }
 
@@ -186,9 +181,6 @@ describe('sleep timer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const appStateListeners = () =>
-    (AppState.addEventListener as jest.Mock).mock.calls.map(([, listener]) => listener);
-
   it('counts by the clock, so a phone that slept still fades out and pauses on its return', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
@@ -200,7 +192,7 @@ describe('sleep timer', () => {
     // Asleep: the clock moves on, the app's timers do not.
     jest.setSystemTime(Date.now() + 6 * 60_000);
     expect(player.requests).toEqual([]);
-    act(() => appStateListeners().forEach((listener) => listener('active')));
+    appStateChanges('active');
     // Back in the app, the fade starts at once.
     expect(player.settings.at(-1)).toBe('volume 1');
     act(() => jest.advanceTimersByTime(fadeMs / 2));
