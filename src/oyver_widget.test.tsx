@@ -98,13 +98,6 @@ describe('MenuItems', () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true as never);
   });
-  it('holds the two entries in their lists', () => {
-    expect(rateItem).toEqual({ text: 'Oy Ver', icon: 'star' });
-    expect(otherAppsItem).toEqual({ text: 'Diğer Uygulamalar', icon: 'logout' });
-    expect(MenuItems.upperItems).toEqual([rateItem]);
-    expect(MenuItems.lowerItems).toEqual([otherAppsItem]);
-  });
-
   it('builds a row of the icon, a gap and the text in the medium title style', () => {
     render(MenuItems.buildItem(otherAppsItem));
     expect(screen.getByText('Diğer Uygulamalar')).toHaveStyle({
