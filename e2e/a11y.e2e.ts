@@ -2,6 +2,8 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, openTab, tabTable, test } from './app';
+import { uiTexts } from '@/content/ui_texts';
+import { appTitle } from '@/util/constant';
 
 async function seriousViolations(page: Page) {
   // "A+"/"A-" are symbols; their spoken names say what they do ("Yazıyı büyüt"), which this
@@ -17,7 +19,7 @@ async function seriousViolations(page: Page) {
 test.describe('accessibility', () => {
   test('the splash has no serious violations', async ({ page }) => {
     await openApp(page, { waitForHome: false });
-    await expect(page.getByRole('img', { name: 'Kelvot (Dumra) Suresi' }).first()).toBeVisible();
+    await expect(page.getByRole('img', { name: appTitle }).first()).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 
@@ -29,12 +31,12 @@ test.describe('accessibility', () => {
       found[label] = await seriousViolations(page);
     }
     await openTab(page, 'SesliDinle');
-    await page.getByRole('button', { name: 'Menü' }).click();
-    await expect(page.getByText('Oy Ver')).toBeVisible();
+    await page.getByRole('button', { name: uiTexts.menu.open }).click();
+    await expect(page.getByText(uiTexts.menu.rate)).toBeVisible();
     found.menu = await seriousViolations(page);
     // The listening controls in use: a verse current, a timer counting, the tab marked.
-    await page.getByRole('button', { name: 'Kapat' }).click();
-    await expect(page.getByText('Oy Ver')).toBeHidden();
+    await page.getByRole('button', { name: uiTexts.menu.close }).click();
+    await expect(page.getByText(uiTexts.menu.rate)).toBeHidden();
     const listen = page.locator('[data-testid="scene-SesliDinle"]');
     await listen.getByRole('button', { name: 'Uyku zamanlayıcısı: 5 dk' }).click();
     await listen.getByRole('button', { name: 'Tekrar: Ayet' }).click();

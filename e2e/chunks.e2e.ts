@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, milestones, openApp, openTab, tab, test } from './app';
+import { uiTexts } from '@/content/ui_texts';
 
 // The code split out of the start bundle: the home screen's chunk and the Arabic tab's.
 const homeChunk = /\/_expo\/static\/js\/web\/home_screen-[^/]*\.js$/;
 const arapcaChunk = /\/_expo\/static\/js\/web\/arapca-[^/]*\.js$/;
 
-const notice = (page: Page) => page.getByText('Sayfa yüklenemedi.');
-const retry = (page: Page) => page.getByRole('button', { name: 'Yeniden dene' });
+const notice = (page: Page) => page.getByText(uiTexts.loadFailed.title);
+const retry = (page: Page) => page.getByRole('button', { name: uiTexts.loadFailed.retry });
 // The images' own elements: once an image is in, an <img> of the same name sits inside.
 const emblem = (page: Page) => page.locator('div[role="img"][aria-label="Kelvot (Dumra) Suresi"]');
 const arabicPage = (page: Page) => page.locator('div[role="img"][aria-label="Arapça sayfa 1"]');
@@ -20,7 +21,7 @@ test.describe('code that cannot be downloaded', () => {
     await openApp(page);
     await openTab(page, 'Arapca');
     const scene = page.getByTestId('scene-Arapca');
-    await expect(scene.getByText('Sayfa yüklenemedi.')).toBeVisible();
+    await expect(scene.getByText(uiTexts.loadFailed.title)).toBeVisible();
     await expect(page.getByRole('tablist')).toBeVisible();
 
     await openTab(page, 'Okunusu');

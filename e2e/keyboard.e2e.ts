@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, openListen, openTab, scene, tab, test } from './app';
+import { uiTexts } from '@/content/ui_texts';
 
 /** What has the keyboard's focus: its role and name, whether it is on screen and in a hidden tab. */
 function focused(page: Page) {
@@ -18,7 +19,7 @@ function focused(page: Page) {
 
 async function openMenuByKeyboard(page: Page) {
   await openTab(page, 'SesliDinle');
-  await scene(page, 'SesliDinle').getByRole('button', { name: 'Menü' }).focus();
+  await scene(page, 'SesliDinle').getByRole('button', { name: uiTexts.menu.open }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menu')).toBeVisible();
 }
@@ -38,7 +39,7 @@ test.describe('keyboard', () => {
     }
     expect(stops.filter((stop) => stop.hidden || !stop.onScreen)).toEqual([]);
     expect(stops.map((stop) => stop.name)).toEqual(
-      expect.arrayContaining(['Yazıyı büyüt', 'Yazıyı küçült', 'Anlamı']),
+      expect.arrayContaining([uiTexts.textSize.biggerName, uiTexts.textSize.smallerName, 'Anlamı']),
     );
   });
 
@@ -57,24 +58,24 @@ test.describe('keyboard', () => {
   }) => {
     await openApp(page);
     await openMenuByKeyboard(page);
-    await expect(page.getByRole('menuitem', { name: 'Oy Ver' })).toBeFocused();
+    await expect(page.getByRole('menuitem', { name: uiTexts.menu.rate })).toBeFocused();
     const names = [];
     for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'ArrowDown', 'ArrowUp']) {
       await page.keyboard.press(key);
       names.push((await focused(page)).name);
     }
     expect(names).toEqual([
-      'Diğer Uygulamalar',
-      'Oy Ver',
-      'Diğer Uygulamalar',
-      'Oy Ver',
-      'Diğer Uygulamalar',
-      'Oy Ver',
+      uiTexts.menu.otherApps,
+      uiTexts.menu.rate,
+      uiTexts.menu.otherApps,
+      uiTexts.menu.rate,
+      uiTexts.menu.otherApps,
+      uiTexts.menu.rate,
     ]);
 
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menu')).toHaveCount(0);
-    const star = scene(page, 'SesliDinle').getByRole('button', { name: 'Menü' });
+    const star = scene(page, 'SesliDinle').getByRole('button', { name: uiTexts.menu.open });
     await expect(star).toBeFocused();
 
     // After a choice too.
@@ -91,9 +92,9 @@ test.describe('keyboard', () => {
   }) => {
     await openApp(page);
     const listen = await openListen(page);
-    await listen.getByRole('button', { name: 'Oynat' }).focus();
+    await listen.getByRole('button', { name: uiTexts.player.play }).focus();
     await page.keyboard.press('Tab');
-    const slider = listen.getByRole('slider', { name: 'Konum' });
+    const slider = listen.getByRole('slider', { name: uiTexts.player.position });
     await expect(slider).toBeFocused();
 
     for (const [key, text] of [
@@ -109,7 +110,7 @@ test.describe('keyboard', () => {
       await expect(slider).toHaveAttribute('aria-valuetext', text);
       await expect(listen.getByText(/^\d\d:\d\d$/).first()).toHaveText(text);
     }
-    await expect(listen.getByRole('button', { name: 'Oynat' })).toBeVisible();
+    await expect(listen.getByRole('button', { name: uiTexts.player.play })).toBeVisible();
   });
 
   test('shows where the focus is on every control', async ({ page }) => {
@@ -131,7 +132,7 @@ test.describe('keyboard', () => {
     await expectRing();
 
     await openTab(page, 'Okunusu');
-    for (const name of ['Yazıyı büyüt', 'Yazıyı küçült']) {
+    for (const name of [uiTexts.textSize.biggerName, uiTexts.textSize.smallerName]) {
       const button = scene(page, 'Okunusu').getByRole('button', { name });
       await button.focus();
       await page.keyboard.press('Shift+Tab');
@@ -143,9 +144,9 @@ test.describe('keyboard', () => {
     await openTab(page, 'SesliDinle');
     const listen = scene(page, 'SesliDinle');
     for (const control of [
-      listen.getByRole('button', { name: 'Menü' }),
-      listen.getByRole('button', { name: 'Oynat' }),
-      listen.getByRole('slider', { name: 'Konum' }),
+      listen.getByRole('button', { name: uiTexts.menu.open }),
+      listen.getByRole('button', { name: uiTexts.player.play }),
+      listen.getByRole('slider', { name: uiTexts.player.position }),
     ]) {
       await control.focus();
       await page.keyboard.press('Shift+Tab');
@@ -157,7 +158,7 @@ test.describe('keyboard', () => {
     await openMenuByKeyboard(page);
     await expectRing();
     await page.keyboard.press('Tab');
-    await expect(page.getByRole('menuitem', { name: 'Diğer Uygulamalar' })).toBeFocused();
+    await expect(page.getByRole('menuitem', { name: uiTexts.menu.otherApps })).toBeFocused();
     await expectRing();
   });
 });

@@ -1,4 +1,6 @@
 import { expect, openApp, openListen, openTab, scene, sliderThumb, tabLabel, test } from './app';
+import { uiTexts } from '@/content/ui_texts';
+import { appTitle } from '@/util/constant';
 
 // The most common Android width, a tall phone, the same phone sideways, and a tablet.
 const screens = [
@@ -17,14 +19,14 @@ test.describe('at 360 dp', () => {
     }) => {
       await openApp(page);
       await openTab(page, name);
-      const title = scene(page, name).getByRole('heading', { name: 'Kelvot (Dumra) Suresi' });
+      const title = scene(page, name).getByRole('heading', { name: appTitle });
       // Cut with an ellipsis, the text would be wider than its box.
       expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       const bigger = (await scene(page, name)
-        .getByRole('button', { name: 'Yazıyı büyüt' })
+        .getByRole('button', { name: uiTexts.textSize.biggerName })
         .boundingBox())!;
       const smaller = (await scene(page, name)
-        .getByRole('button', { name: 'Yazıyı küçült' })
+        .getByRole('button', { name: uiTexts.textSize.smallerName })
         .boundingBox())!;
       expect(smaller.x).toBeCloseTo(bigger.x + bigger.width, 0);
       expect(smaller.x + smaller.width).toBeCloseTo(screens[0].width, 0);
@@ -34,7 +36,9 @@ test.describe('at 360 dp', () => {
   test('the transliteration keeps its joins on one line at the largest size', async ({ page }) => {
     await openApp(page);
     await openTab(page, 'Okunusu');
-    const bigger = scene(page, 'Okunusu').getByRole('button', { name: 'Yazıyı büyüt' });
+    const bigger = scene(page, 'Okunusu').getByRole('button', {
+      name: uiTexts.textSize.biggerName,
+    });
     for (let i = 0; i < 3; i++) await bigger.click();
     const text = scene(page, 'Okunusu').getByText('Örnekmetinbaşlangıcı');
     await expect(text).toHaveCSS('font-size', '35px');
@@ -82,8 +86,8 @@ test.describe('seek slider', () => {
   test('has a 48-high touch area below the play button, drawn where it was', async ({ page }) => {
     await openApp(page);
     const listen = await openListen(page);
-    const button = (await listen.getByRole('button', { name: 'Oynat' }).boundingBox())!;
-    const slider = listen.getByRole('slider', { name: 'Konum' });
+    const button = (await listen.getByRole('button', { name: uiTexts.player.play }).boundingBox())!;
+    const slider = listen.getByRole('slider', { name: uiTexts.player.position });
     const area = (await slider.boundingBox())!;
     expect(area.height).toBeGreaterThanOrEqual(48);
     expect(area.y).toBeGreaterThanOrEqual(button.y + button.height);
@@ -95,7 +99,7 @@ test.describe('seek slider', () => {
     const x = area.x + 10 + (area.width - 20) / 2;
     await page.touchscreen.tap(x, area.y + 1);
     await expect(slider).not.toHaveAttribute('aria-valuenow', '0');
-    await expect(listen.getByRole('button', { name: 'Oynat' })).toBeVisible();
+    await expect(listen.getByRole('button', { name: uiTexts.player.play })).toBeVisible();
   });
 
   test('draws its track clean at small positions: none of it shows behind the thumb', async ({
@@ -103,7 +107,7 @@ test.describe('seek slider', () => {
   }) => {
     await openApp(page);
     const listen = await openListen(page);
-    const slider = listen.getByRole('slider', { name: 'Konum' });
+    const slider = listen.getByRole('slider', { name: uiTexts.player.position });
     await slider.focus();
     for (const seconds of ['5', '10']) {
       await page.keyboard.press('ArrowRight');

@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, framesDrawn, openApp, openTab, sliderThumb, tab, test, viewport } from './app';
 import { audioState, probeAudio } from './audio_probe';
+import { uiTexts } from '@/content/ui_texts';
+import { appTitle } from '@/util/constant';
 
 const recitationSeconds = 215;
 
@@ -45,8 +47,8 @@ async function openListenTab(page: Page) {
     ...app,
     scene,
     release,
-    button: (name: 'Oynat' | 'Duraklat') => scene.getByRole('button', { name, exact: true }),
-    slider: scene.getByRole('slider', { name: 'Konum' }),
+    button: (name: string) => scene.getByRole('button', { name, exact: true }),
+    slider: scene.getByRole('slider', { name: uiTexts.player.position }),
     elapsed: times.nth(0),
     total: times.nth(1),
   };
@@ -84,7 +86,7 @@ test.describe('listen tab', () => {
     page,
   }) => {
     const listen = await openListenTab(page);
-    await expect(listen.button('Oynat')).toBeVisible();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
     await expect(listen.elapsed).toHaveText('00:00');
     await expect(listen.total).toHaveText('00:00');
     await expect(listen.slider).toHaveAttribute('aria-valuemax', '3');
@@ -97,7 +99,7 @@ test.describe('listen tab', () => {
       .poll(() => audioState(page))
       .toMatchObject({ count: 1, paused: true, muted: false, currentTime: 0 });
     await expect(listen.elapsed).toHaveText('00:00');
-    await expect(listen.button('Oynat')).toBeVisible();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
   });
 
   test('plays, keeps playing on another tab, pauses, seeks, and resets at the end', async ({
@@ -108,8 +110,8 @@ test.describe('listen tab', () => {
     listen.release();
     await expect(listen.total).toHaveText('03:35');
 
-    await listen.button('Oynat').click();
-    await expect(listen.button('Duraklat')).toBeVisible();
+    await listen.button(uiTexts.player.play).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await waitForElapsed(listen, 2);
     expect((await audioState(page)).paused).toBe(false);
 
@@ -119,11 +121,11 @@ test.describe('listen tab', () => {
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(away + 1);
     await openTab(page, 'SesliDinle');
     await expect.poll(() => elapsedSeconds(listen)).toBeGreaterThan(away);
-    await expect(listen.button('Duraklat')).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     expect((await audioState(page)).paused).toBe(false);
 
-    await listen.button('Duraklat').click();
-    await expect(listen.button('Oynat')).toBeVisible();
+    await listen.button(uiTexts.player.pause).click();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
     await expect.poll(async () => (await audioState(page)).paused).toBe(true);
     const held = await elapsedSeconds(listen);
     // Nothing marks "still paused": only time passing shows that the display holds.
@@ -144,9 +146,9 @@ test.describe('listen tab', () => {
     // Near the end, then played out: back to the start with the play symbol.
     await tapSliderAt(listen, recitationSeconds - 3, max);
     await waitForElapsed(listen, recitationSeconds - 5);
-    await listen.button('Oynat').click();
-    await expect(listen.button('Duraklat')).toBeVisible();
-    await expect(listen.button('Oynat')).toBeVisible({ timeout: 15_000 });
+    await listen.button(uiTexts.player.play).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible({ timeout: 15_000 });
     await expect(listen.elapsed).toHaveText('00:00');
     await expect(listen.slider).toHaveAttribute('aria-valuenow', '0');
     const ended = await audioState(page);
@@ -154,8 +156,8 @@ test.describe('listen tab', () => {
     expect(ended.currentTime).toBe(0);
 
     // The next press plays from the beginning.
-    await listen.button('Oynat').click();
-    await expect(listen.button('Duraklat')).toBeVisible();
+    await listen.button(uiTexts.player.play).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await waitForElapsed(listen, 1);
     expect(await elapsedSeconds(listen)).toBeLessThan(5);
   });
@@ -170,7 +172,7 @@ test.describe('listen tab', () => {
     const bar = (await scene.getByRole('heading').locator('..').locator('..').boundingBox())!;
     const page3 = (await scene.locator('img[src*="background3"]').boundingBox())!;
     const box = (await scene.locator('img[src*="background2"]').boundingBox())!;
-    const button = (await listen.button('Oynat').boundingBox())!;
+    const button = (await listen.button(uiTexts.player.play).boundingBox())!;
     expect(page3.y).toBeCloseTo(bar.y + bar.height, 0);
     expect(box.y).toBeCloseTo(bar.y + bar.height + 40, 0);
     expect(box.height).toBeCloseTo(150, 0);
@@ -187,27 +189,25 @@ test.describe('listen tab', () => {
     const listen = await openListenTab(page);
     listen.release();
     await expect(listen.total).toHaveText('03:35');
-    await listen.button('Oynat').click();
-    await expect(listen.button('Duraklat')).toBeVisible();
-    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
-      'Kelvot (Dumra) Suresi',
-    );
+    await listen.button(uiTexts.player.play).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(appTitle);
 
     await mediaAction(page, 'pause');
-    await expect(listen.button('Oynat')).toBeVisible();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
     expect((await audioState(page)).paused).toBe(true);
 
     await mediaAction(page, 'seekto', { seekTime: 30 });
     await waitForElapsed(listen, 30);
 
     await mediaAction(page, 'play');
-    await expect(listen.button('Duraklat')).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await waitForElapsed(listen, 31);
     expect((await audioState(page)).paused).toBe(false);
 
     // The app's own button goes on from there.
-    await listen.button('Duraklat').click();
-    await expect(listen.button('Oynat')).toBeVisible();
+    await listen.button(uiTexts.player.pause).click();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
     expect((await audioState(page)).paused).toBe(true);
   });
 });
@@ -225,8 +225,8 @@ test.describe('listen tab faults', () => {
     await expect(listen.total).toHaveText('03:35');
     await tapSliderAt(listen, recitationSeconds - 4, recitationSeconds + 3);
     await waitForElapsed(listen, recitationSeconds - 6);
-    await listen.button('Oynat').click();
-    await expect(listen.button('Duraklat')).toBeVisible();
+    await listen.button(uiTexts.player.play).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
 
     const box = (await listen.slider.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -234,7 +234,7 @@ test.describe('listen tab faults', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width + 20, y, { steps: 3 });
     // Completed under the held finger, which goes on moving past the end before it lifts.
-    await expect(listen.button('Oynat')).toBeVisible({ timeout: 15_000 });
+    await expect(listen.button(uiTexts.player.play)).toBeVisible({ timeout: 15_000 });
     await expect(listen.elapsed).toHaveText('00:00');
     await page.mouse.move(box.x + box.width + 40, y, { steps: 3 });
     await page.mouse.up();
@@ -287,14 +287,14 @@ test.describe('listen tab faults', () => {
       return { count, failed };
     };
     await expect.poll(loads).toEqual({ count: 1, failed: true });
-    await listen.getByRole('button', { name: 'Oynat' }).click();
+    await listen.getByRole('button', { name: uiTexts.player.play }).click();
     await expect.poll(loads).toEqual({ count: 2, failed: true });
-    await expect(listen.getByRole('button', { name: 'Oynat' })).toBeVisible();
+    await expect(listen.getByRole('button', { name: uiTexts.player.play })).toBeVisible();
 
     // The file can be had again: the next press plays it without a reload of the page.
     failing = false;
-    await listen.getByRole('button', { name: 'Oynat' }).click();
-    await expect(listen.getByRole('button', { name: 'Duraklat' })).toBeVisible();
+    await listen.getByRole('button', { name: uiTexts.player.play }).click();
+    await expect(listen.getByRole('button', { name: uiTexts.player.pause })).toBeVisible();
     await expect(listen.getByText('03:35')).toBeVisible();
     expect((await audioState(page)).paused).toBe(false);
   });

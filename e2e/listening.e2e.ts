@@ -23,7 +23,7 @@ async function openListening(page: Page) {
     choice: (name: string) => scene.getByRole('button', { name, exact: true }),
     control: (name: string) => scene.getByRole('group', { name: new RegExp(`^${name}: `) }),
     verse: (n: number) => scene.getByRole('button', { name: new RegExp(`^Ayet ${n}: `) }),
-    playButton: (name: 'Oynat' | 'Duraklat') => scene.getByRole('button', { name, exact: true }),
+    playButton: (name: string) => scene.getByRole('button', { name, exact: true }),
   };
 }
 
@@ -31,7 +31,7 @@ test.describe('listening', () => {
   test('a tap on a verse plays from its start and marks it current', async ({ page }) => {
     const listen = await openListening(page);
     await listen.verse(10).click();
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
     await expect.poll(async () => (await audioState(page)).startedAt.length).toBeGreaterThan(1);
     const started = (await audioState(page)).startedAt.at(-1)!;
     expect(Math.abs(started - verseStart(10))).toBeLessThanOrEqual(0.3);
@@ -75,11 +75,11 @@ test.describe('listening', () => {
     const listen = await openListening(page);
     await listen.choice('Tekrar: Tümü').click();
     await listen.verse(40).click();
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
     await jumpTo(page, end - 1.5);
     await expect.poll(() => mediaTime(page), { timeout: 15_000 }).toBeLessThan(5);
     await expect.poll(async () => (await audioState(page)).paused).toBe(false);
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
   });
 
   test('the sleep timer fades the sound out and pauses on time, the position kept', async ({
@@ -92,7 +92,7 @@ test.describe('listening', () => {
       /^Uyku zamanlayıcısı: 5 dk, 0[45]:\d\d kaldı$/,
     );
     await listen.verse(3).click();
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
 
     await page.clock.fastForward('04:50');
     expect((await audioState(page)).paused).toBe(false);
@@ -102,7 +102,7 @@ test.describe('listening', () => {
     await expect.poll(async () => (await audioState(page)).volume).toBeLessThan(1);
     expect((await audioState(page)).paused).toBe(false);
     await page.clock.fastForward('00:05');
-    await expect(listen.playButton('Oynat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.play)).toBeVisible();
     const paused = await audioState(page);
     expect(paused.paused).toBe(true);
     expect(paused.currentTime).toBeGreaterThan(verseStart(3));
@@ -115,7 +115,7 @@ test.describe('listening', () => {
 
   test('every new control can be reached and used from the keyboard alone', async ({ page }) => {
     const listen = await openListening(page);
-    await listen.playButton('Oynat').focus();
+    await listen.playButton(uiTexts.player.play).focus();
     await tabTo(page, 'Hız: 1,25×');
     await page.keyboard.press('Space');
     await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,25×');
@@ -129,7 +129,7 @@ test.describe('listening', () => {
     );
     await tabTo(page, /^Ayet 4: /);
     await page.keyboard.press('Enter');
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
     await expect(listen.verse(4)).toHaveAttribute('aria-current', 'true');
     expect((await audioState(page)).playbackRate).toBe(1.25);
   });
@@ -137,7 +137,7 @@ test.describe('listening', () => {
   test('the tab bar shows the recitation playing elsewhere', async ({ page }) => {
     const listen = await openListening(page);
     await listen.verse(1).click();
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
     await expect(tab(page, 'SesliDinle')).toBeVisible();
     await tab(page, 'Anlami').click();
     const label = tabLabel('SesliDinle');
@@ -152,7 +152,7 @@ test.describe('listening', () => {
     }) => {
       const listen = await openListening(page);
       await listen.verse(2).click();
-      await expect(listen.playButton('Duraklat')).toBeVisible();
+      await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
       await openTab(page, scene);
       const text = page.locator(`[data-testid="scene-${scene}"]`);
       const current = text.locator('[aria-current="true"]');

@@ -11,6 +11,7 @@ import {
   viewport,
   type AppPage,
 } from './app';
+import { uiTexts } from '@/content/ui_texts';
 
 const appPage = 'https://play.google.com/store/apps/details?id=tr.kelvot.dumrasuresi';
 const developerPage = 'https://play.google.com/store/apps/developer?id=Kelvot%20Yayinlari';
@@ -39,7 +40,7 @@ async function openListenTab(page: Page): Promise<AppPage> {
   return app;
 }
 
-const star = (page: Page) => page.getByRole('button', { name: 'Menü', exact: true });
+const star = (page: Page) => page.getByRole('button', { name: uiTexts.menu.open, exact: true });
 const menu = (page: Page) => page.getByRole('menu');
 const entry = (page: Page, name: string) => page.getByRole('menuitem', { name, exact: true });
 const events = (page: Page) =>
@@ -79,8 +80,8 @@ test.describe('star menu', () => {
       ['separator', 8],
       ['menuitem', 48],
     ]);
-    await expect(entry(page, 'Oy Ver')).toBeVisible();
-    await expect(entry(page, 'Diğer Uygulamalar')).toBeVisible();
+    await expect(entry(page, uiTexts.menu.rate)).toBeVisible();
+    await expect(entry(page, uiTexts.menu.otherApps)).toBeVisible();
   });
 
   test('is shorter and scrolls on a screen too short for it, clear of the tab bar', async ({
@@ -101,14 +102,14 @@ test.describe('star menu', () => {
     });
     expect(scroll.content).toBe(116);
     expect(scroll.shown).toBe(box.height);
-    await entry(page, 'Diğer Uygulamalar').scrollIntoViewIfNeeded();
-    await entry(page, 'Diğer Uygulamalar').click();
+    await entry(page, uiTexts.menu.otherApps).scrollIntoViewIfNeeded();
+    await entry(page, uiTexts.menu.otherApps).click();
     await expect(menu(page)).toHaveCount(0);
   });
 
   for (const [name, expected] of [
-    ['Oy Ver', ['log:Oy Ver', `open:${appPage}`]],
-    ['Diğer Uygulamalar', [`open:${developerPage}`]],
+    [uiTexts.menu.rate, ['log:Oy Ver', `open:${appPage}`]],
+    [uiTexts.menu.otherApps, [`open:${developerPage}`]],
   ] as const) {
     test(`on "${name}" closes and asks to open its store page`, async ({ page }) => {
       await openListenTab(page);

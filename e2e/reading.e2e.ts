@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, openApp, openTab, scene, test, type TabName } from './app';
+import { uiTexts } from '@/content/ui_texts';
 
 // The first line of each text, which finds the whole text's element.
 const textIn = (page: Page, name: TabName, firstLine: string) =>
@@ -31,7 +32,9 @@ test.describe('reading pages', () => {
     await openTab(page, 'Okunusu');
     await expect(okunusu(page)).toHaveCSS('font-size', '20px');
 
-    const bigger = scene(page, 'Okunusu').getByRole('button', { name: 'Yazıyı büyüt' });
+    const bigger = scene(page, 'Okunusu').getByRole('button', {
+      name: uiTexts.textSize.biggerName,
+    });
     const sizeLines = ['25', '30', '35', 'if e girmedi +++', '15'];
     const logged = () => consoleLines.filter((line) => sizeLines.includes(line));
     for (const [i, size] of ['25px', '30px', '35px', '35px'].entries()) {
@@ -43,7 +46,7 @@ test.describe('reading pages', () => {
 
     await openTab(page, 'Anlami');
     await expect(anlam(page)).toHaveCSS('font-size', '20px');
-    await scene(page, 'Anlami').getByRole('button', { name: 'Yazıyı küçült' }).click();
+    await scene(page, 'Anlami').getByRole('button', { name: uiTexts.textSize.smallerName }).click();
     await expect(anlam(page)).toHaveCSS('font-size', '15px');
 
     await openTab(page, 'Okunusu');
@@ -57,7 +60,9 @@ test.describe('reading pages', () => {
     await openApp(page);
     await openTab(page, 'Okunusu');
     for (const size of ['25px', '30px', '35px']) {
-      await scene(page, 'Okunusu').getByRole('button', { name: 'Yazıyı büyüt' }).click();
+      await scene(page, 'Okunusu')
+        .getByRole('button', { name: uiTexts.textSize.biggerName })
+        .click();
       await expect(okunusu(page)).toHaveCSS('font-size', size);
     }
     expect(await scrollToEnd(okunusu(page))).toBeLessThanOrEqual((await barTop(page)) - 50 + 1);

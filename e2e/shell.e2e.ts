@@ -9,6 +9,7 @@ import {
   test,
   viewport,
 } from './app';
+import { appTitle } from '@/util/constant';
 
 test.describe('start-up', () => {
   test('shows the splash alone, then the home screen about 1.1 s later', async ({ page }) => {
@@ -18,8 +19,8 @@ test.describe('start-up', () => {
     const handOver = marks.home - marks.splash;
     expect(handOver).toBeGreaterThanOrEqual(1100);
     expect(handOver).toBeLessThan(1800);
-    await expect(page).toHaveTitle('Kelvot (Dumra) Suresi');
-    await expect(page.getByRole('img', { name: 'Kelvot (Dumra) Suresi' })).toHaveCount(0);
+    await expect(page).toHaveTitle(appTitle);
+    await expect(page.getByRole('img', { name: appTitle })).toHaveCount(0);
   });
 });
 

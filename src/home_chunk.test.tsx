@@ -37,7 +37,7 @@ describe('the home screen’s code at start', () => {
     render(<MyApp />);
     await act(async () => downloads[0].reject(new Error('offline')));
     expect(emblem()).toBeOnTheScreen();
-    expect(screen.getByText('Sayfa yüklenemedi.')).toBeOnTheScreen();
+    expect(screen.getByText(uiTexts.loadFailed.title)).toBeOnTheScreen();
 
     await advance(5000);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);

@@ -47,17 +47,17 @@ describe('HomeScreen', () => {
       'Okunuşu',
       'Anlamı',
     ]);
-    expect(tab('Ana Sayfa')).toBeSelected();
+    expect(tab('AnaSayfa')).toBeSelected();
     expect(scene('AnaSayfa')).toBeOnTheScreen();
     expect(scene('SesliDinle')).toBeNull();
   });
 
   it('creates a tab on first selection and keeps it when another is shown', async () => {
     const user = renderHome();
-    await user.press(tab('Okunuşu'));
-    expect(tab('Okunuşu')).toBeSelected();
+    await user.press(tab('Okunusu'));
+    expect(tab('Okunusu')).toBeSelected();
     const created = scene('Okunusu');
-    await user.press(tab('Anlamı'));
+    await user.press(tab('Anlami'));
     expect(scene('Okunusu')).toBe(created);
   });
 
@@ -84,8 +84,8 @@ describe('HomeScreen', () => {
       height: tabBar.height + insets.bottom,
     });
 
-    await user.press(tab('Okunuşu'));
-    const title = screen.getByRole('heading', { name: 'Kelvot (Dumra) Suresi' });
+    await user.press(tab('Okunusu'));
+    const title = screen.getByRole('heading', { name: appTitle });
     expect(styleAbove(title, 'marginLeft')).toMatchObject({
       marginLeft: insets.left,
       marginRight: insets.right,
@@ -98,14 +98,14 @@ describe('HomeScreen', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     mockAnlamFails = true;
     const user = renderHome();
-    await user.press(tab('Anlamı'));
+    await user.press(tab('Anlami'));
     expect(screen.getByText(uiTexts.drawFailed.title)).toBeOnTheScreen();
-    await user.press(tab('Okunuşu'));
-    expect(tab('Okunuşu')).toBeSelected();
+    await user.press(tab('Okunusu'));
+    expect(tab('Okunusu')).toBeSelected();
     expect(screen.getByRole('heading', { name: appTitle })).toBeOnTheScreen();
 
     mockAnlamFails = false;
-    await user.press(tab('Anlamı'));
+    await user.press(tab('Anlami'));
     await user.press(screen.getByRole('button', { name: uiTexts.drawFailed.retry }));
     expect(screen.queryByText(uiTexts.drawFailed.title)).toBeNull();
     expect(screen.getByText(anlamText.split('\n')[0], { exact: false })).toBeOnTheScreen();
@@ -115,9 +115,9 @@ describe('HomeScreen', () => {
     it('goes to the first tab, then leaves the app', async () => {
       const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
       const user = renderHome();
-      await user.press(tab('Okunuşu'));
+      await user.press(tab('Okunusu'));
       pressBack();
-      expect(tab('Ana Sayfa')).toBeSelected();
+      expect(tab('AnaSayfa')).toBeSelected();
       expect(exit).not.toHaveBeenCalled();
       pressBack();
       expect(exit).toHaveBeenCalledTimes(1);

@@ -5,8 +5,10 @@ import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { fadeMs } from '@/audio/listening';
 import { verseTimings } from '@/content/verse_timings';
 import { colors } from '@/theme';
-import { appStateChanges, makeReady, renderHome, tab } from '@/test_utils';
+import { appStateChanges, makeReady, renderHome, tab, tabLabel } from '@/test_utils';
 import { recordingPath } from '@/content/recording';
+import { uiTexts } from '@/content/ui_texts';
+import { appTitle } from '@/util/constant';
 
 jest.mock('@/audio/audio_player');
 const { fakePlayers } = jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player');
@@ -23,38 +25,38 @@ describe('SesliDinlePage', () => {
   it('makes no player until its tab is first selected', async () => {
     const user = renderHome();
     expect(fakePlayers).toHaveLength(0);
-    await user.press(tab('Sesli Dinle'));
+    await user.press(tab('SesliDinle'));
     expect(fakePlayers).toHaveLength(1);
-    expect(fakePlayers[0].title).toBe('Kelvot (Dumra) Suresi');
+    expect(fakePlayers[0].title).toBe(appTitle);
     expect(fakePlayers[0].requests).toEqual([`play ${recordingPath}`]);
   });
 
   it('shows the title bar with the star menu as its only action', async () => {
     const user = renderHome();
-    await user.press(tab('Sesli Dinle'));
+    await user.press(tab('SesliDinle'));
     const scene = listenScene();
     const heading = scene.getByRole('heading');
-    expect(heading).toHaveTextContent('Kelvot (Dumra) Suresi');
+    expect(heading).toHaveTextContent(appTitle);
     expect(heading).toHaveStyle({ fontWeight: '700' });
     // The star in the bar, then the player's button: nothing else stands before the player.
     const buttons = scene.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons.slice(0, 2)).toEqual(['Menü', 'Oynat']);
+    expect(buttons.slice(0, 2)).toEqual([uiTexts.menu.open, uiTexts.player.play]);
   });
 
   it('keeps the player and its state while other tabs are shown', async () => {
     const user = renderHome();
-    await user.press(tab('Sesli Dinle'));
+    await user.press(tab('SesliDinle'));
     const player = fakePlayers[0];
     act(() => player.reports.onDuration(215));
-    await user.press(listenScene().getByRole('button', { name: 'Oynat' }));
+    await user.press(listenScene().getByRole('button', { name: uiTexts.player.play }));
     await act(async () => player.finish('play'));
 
-    await user.press(tab('Anlamı'));
+    await user.press(tab('Anlami'));
     act(() => player.reports.onPosition(42));
-    await user.press(tab('Sesli Dinle'));
+    await user.press(tab('SesliDinle'));
     expect(fakePlayers).toHaveLength(1);
     expect(player.requests).not.toContain('release');
-    expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
+    expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
     expect(listenScene().getByText('00:42')).toBeOnTheScreen();
     expect(listenScene().getByText('03:35')).toBeOnTheScreen();
   });
@@ -73,14 +75,14 @@ const verseRow = (verse: number) =>
 /** The listen tab after the first duration report and its stop; requests cleared. */
 async function openReady() {
   const user = renderHome();
-  await user.press(tab('Sesli Dinle'));
+  await user.press(tab('SesliDinle'));
   const player = fakePlayers[0];
   await makeReady(player);
   return { user, player };
 }
 
 async function startPlaying(player: FakeRecitationPlayer) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Oynat' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: uiTexts.player.play })));
   await act(async () => player.finish('play'));
   player.requests.length = 0;
 }
@@ -127,7 +129,7 @@ describe('verse list', () => {
     await user.press(verseRow(10));
     expect(player.requests).toEqual([`seek ${starts[9]}`, `play ${recordingPath}`]);
     await act(async () => player.finish('play'));
-    expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
+    expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
 
     player.requests.length = 0;
     await user.press(verseRow(3));
@@ -166,7 +168,7 @@ describe('repeat', () => {
     await user.press(choice('Tekrar: Tümü'));
     await act(async () => player.reports.onCompletion());
     expect(player.requests).toEqual(['seek 0', `play ${recordingPath}`]);
-    expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
+    expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
   });
 
   it('without repeat, the end stops the recitation as before', async () => {
@@ -207,7 +209,7 @@ describe('sleep timer', () => {
     expect(player.settings.at(-1)).not.toBe('volume 1');
     await act(async () => player.finish('pause'));
     expect(player.settings.at(-1)).toBe('volume 1');
-    expect(listenScene().getByRole('button', { name: 'Oynat' })).toBeOnTheScreen();
+    expect(listenScene().getByRole('button', { name: uiTexts.player.play })).toBeOnTheScreen();
     expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: Kapalı');
   });
 
@@ -226,32 +228,34 @@ describe('while the recitation plays, elsewhere', () => {
   it('marks the Sesli Dinle tab as playing while another tab is shown', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
-    expect(tab('Sesli Dinle')).toBeOnTheScreen();
+    expect(tab('SesliDinle')).toBeOnTheScreen();
     expect(screen.queryByTestId('playing-mark')).toBeNull();
 
-    await user.press(tab('Okunuşu'));
-    expect(screen.getByRole('tab', { name: 'Sesli Dinle, çalıyor' })).toBeOnTheScreen();
+    await user.press(tab('Okunusu'));
+    expect(
+      screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('playing-mark')).toBeOnTheScreen();
     expect(screen.getByText('Sesli Dinle')).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('tab', { name: 'Sesli Dinle, çalıyor' }));
-    await user.press(listenScene().getByRole('button', { name: 'Duraklat' }));
+    await user.press(screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }));
+    await user.press(listenScene().getByRole('button', { name: uiTexts.player.pause }));
     await act(async () => player.finish('pause'));
-    await user.press(tab('Anlamı'));
-    expect(tab('Sesli Dinle')).toBeOnTheScreen();
+    await user.press(tab('Anlami'));
+    expect(tab('SesliDinle')).toBeOnTheScreen();
     expect(screen.queryByTestId('playing-mark')).toBeNull();
   });
 
   it.each([
-    ['Okunuşu', 'Okunusu', /^10\. İnne’l./, /^11\. /],
-    ['Anlamı', 'Anlami', /^10\. Yazı boyutu/, /^11\. /],
-  ])(
+    ['Okunusu', /^10\. İnne’l./, /^11\. /],
+    ['Anlami', /^10\. Yazı boyutu/, /^11\. /],
+  ] as const)(
     'tints the paragraph of the verse on %s, also when paused',
-    async (label, name, ten, eleven) => {
+    async (name, ten, eleven) => {
       const { user, player } = await openReady();
       await startPlaying(player);
       act(() => player.reports.onPosition(starts[9] + 1));
-      await user.press(tab(label));
+      await user.press(tab(name));
       const page = within(screen.getByTestId(`scene-${name}`));
       const paragraph = (text: RegExp) => page.getByText(text);
       expect(paragraph(ten)).toHaveStyle({ backgroundColor: colors.currentVerse });

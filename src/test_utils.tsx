@@ -6,7 +6,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import type { FakeRecitationPlayer } from '@/audio/__mocks__/audio_player';
 import { verseTimings } from '@/content/verse_timings';
 import { HomeScreen } from '@/home_screen';
-import { tabTable } from '@/navigation/tabs';
+import { tabTable, type TabName } from '@/navigation/tabs';
 import { splashFirstDelayMs, splashWaitMs } from '@/splash';
 import { appTitle } from '@/util/constant';
 
@@ -25,7 +25,10 @@ export function renderHome(metrics?: Metrics) {
   return userEvent.setup();
 }
 
-export const tab = (label: string) => screen.getByRole('tab', { name: label });
+export const tabLabel = (name: TabName) => tabTable.find((entry) => entry.name === name)!.label;
+
+/** A tab's item in the bar, by its route. */
+export const tab = (name: TabName) => screen.getByRole('tab', { name: tabLabel(name) });
 
 /** The splash's emblem, if it is shown. */
 export const emblem = () => screen.queryByRole('image', { name: appTitle });
