@@ -1,12 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { fadeMs } from '@/audio/recitation/sleep_timer';
 import { verseTimings } from '@/content/verse_timings';
 import { colors } from '@/theme';
 import type * as FakeStorage from '@/storage/__mocks__/device_storage';
-import { renderHome, tab } from '@/test_utils';
+import { appStateChanges, makeReady, renderHome, tab, tabLabel } from '@/test_utils';
+import { recordingPath } from '@/content/recording';
+import { uiTexts } from '@/content/ui_texts';
+import { appTitle } from '@/util/constant';
 
 jest.mock('@/audio/audio_player');
 const { fakePlayers } = jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player');
@@ -25,38 +28,38 @@ describe('SesliDinlePage', () => {
   it('makes no player until its tab is first selected', async () => {
     const user = renderHome();
     expect(fakePlayers).toHaveLength(0);
-    await user.press(tab('Sesli Dinle'));
+    await user.press(tab('SesliDinle'));
     expect(fakePlayers).toHaveLength(1);
-    expect(fakePlayers[0].title).toBe('Kelvot (Dumra) Suresi');
-    expect(fakePlayers[0].requests).toEqual(['play images/kelvotsuresi.mp3']);
+    expect(fakePlayers[0].title).toBe(appTitle);
+    expect(fakePlayers[0].requests).toEqual([`play ${recordingPath}`]);
   });
 
   it('shows the title bar with the star menu as its only action', async () => {
     const user = renderHome();
-    await user.press(tab('Sesli Dinle'));
+    await user.press(tab('SesliDinle'));
     const scene = listenScene();
     const heading = scene.getByRole('heading');
-    expect(heading).toHaveTextContent('Kelvot (Dumra) Suresi');
+    expect(heading).toHaveTextContent(appTitle);
     expect(heading).toHaveStyle({ fontWeight: '700' });
     // The star in the bar, then the player's button: nothing else stands before the player.
     const buttons = scene.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons.slice(0, 2)).toEqual(['Menü', 'Oynat']);
+    expect(buttons.slice(0, 2)).toEqual([uiTexts.menu.open, uiTexts.player.play]);
   });
 
   it('keeps the player and its state while other tabs are shown', async () => {
     const user = renderHome();
-    await user.press(tab('Sesli Dinle'));
+    await user.press(tab('SesliDinle'));
     const player = fakePlayers[0];
     act(() => player.reports.onDuration(215));
-    await user.press(listenScene().getByRole('button', { name: 'Oynat' }));
+    await user.press(listenScene().getByRole('button', { name: uiTexts.player.play }));
     await act(async () => player.finish('play'));
 
-    await user.press(tab('Anlamı'));
+    await user.press(tab('Anlami'));
     act(() => player.reports.onPosition(42));
-    await user.press(tab('Sesli Dinle'));
+    await user.press(tab('SesliDinle'));
     expect(fakePlayers).toHaveLength(1);
     expect(player.requests).not.toContain('release');
-    expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
+    expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
     expect(listenScene().getByText('00:42')).toBeOnTheScreen();
     expect(listenScene().getByText('03:35')).toBeOnTheScreen();
   });
@@ -75,19 +78,14 @@ const verseRow = (verse: number) =>
 /** The listen tab after the first duration report and its stop; requests cleared. */
 async function openReady() {
   const user = renderHome();
-  await user.press(tab('Sesli Dinle'));
+  await user.press(tab('SesliDinle'));
   const player = fakePlayers.at(-1)!;
-  act(() => player.reports.onDuration(215));
-  await act(async () => {
-    player.finish('stop');
-    player.finish('play');
-  });
-  player.requests.length = 0;
+  await makeReady(player);
   return { user, player };
 }
 
 async function startPlaying(player: FakeRecitationPlayer) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Oynat' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: uiTexts.player.play })));
   await act(async () => player.finish('play'));
   player.requests.length = 0;
 }
@@ -132,9 +130,9 @@ describe('verse list', () => {
   it('plays from a verse when nothing plays, and only seeks while playing', async () => {
     const { user, player } = await openReady();
     await user.press(verseRow(10));
-    expect(player.requests).toEqual([`seek ${starts[9]}`, 'play images/kelvotsuresi.mp3']);
+    expect(player.requests).toEqual([`seek ${starts[9]}`, `play ${recordingPath}`]);
     await act(async () => player.finish('play'));
-    expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
+    expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
 
     player.requests.length = 0;
     await user.press(verseRow(3));
@@ -172,8 +170,8 @@ describe('repeat', () => {
     await startPlaying(player);
     await user.press(choice('Tekrar: Tümü'));
     await act(async () => player.reports.onCompletion());
-    expect(player.requests).toEqual(['seek 0', 'play images/kelvotsuresi.mp3']);
-    expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
+    expect(player.requests).toEqual(['seek 0', `play ${recordingPath}`]);
+    expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
   });
 
   it('without repeat, the end stops the recitation as before', async () => {
@@ -188,9 +186,6 @@ describe('sleep timer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const appStateListeners = () =>
-    (AppState.addEventListener as jest.Mock).mock.calls.map(([, listener]) => listener);
-
   it('counts by the clock, so a phone that slept still fades out and pauses on its return', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
@@ -202,7 +197,7 @@ describe('sleep timer', () => {
     // Asleep: the clock moves on, the app's timers do not.
     jest.setSystemTime(Date.now() + 6 * 60_000);
     expect(player.requests).toEqual([]);
-    act(() => appStateListeners().forEach((listener) => listener('active')));
+    appStateChanges('active');
     // Back in the app, the fade starts at once.
     expect(player.settings.at(-1)).toBe('volume 1');
     act(() => jest.advanceTimersByTime(fadeMs / 2));
@@ -217,7 +212,7 @@ describe('sleep timer', () => {
     expect(player.settings.at(-1)).not.toBe('volume 1');
     await act(async () => player.finish('pause'));
     expect(player.settings.at(-1)).toBe('volume 1');
-    expect(listenScene().getByRole('button', { name: 'Oynat' })).toBeOnTheScreen();
+    expect(listenScene().getByRole('button', { name: uiTexts.player.play })).toBeOnTheScreen();
     expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: Kapalı');
   });
 
@@ -236,32 +231,34 @@ describe('while the recitation plays, elsewhere', () => {
   it('marks the Sesli Dinle tab as playing while another tab is shown', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
-    expect(tab('Sesli Dinle')).toBeOnTheScreen();
+    expect(tab('SesliDinle')).toBeOnTheScreen();
     expect(screen.queryByTestId('playing-mark')).toBeNull();
 
-    await user.press(tab('Okunuşu'));
-    expect(screen.getByRole('tab', { name: 'Sesli Dinle, çalıyor' })).toBeOnTheScreen();
+    await user.press(tab('Okunusu'));
+    expect(
+      screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('playing-mark')).toBeOnTheScreen();
     expect(screen.getByText('Sesli Dinle')).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('tab', { name: 'Sesli Dinle, çalıyor' }));
-    await user.press(listenScene().getByRole('button', { name: 'Duraklat' }));
+    await user.press(screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }));
+    await user.press(listenScene().getByRole('button', { name: uiTexts.player.pause }));
     await act(async () => player.finish('pause'));
-    await user.press(tab('Anlamı'));
-    expect(tab('Sesli Dinle')).toBeOnTheScreen();
+    await user.press(tab('Anlami'));
+    expect(tab('SesliDinle')).toBeOnTheScreen();
     expect(screen.queryByTestId('playing-mark')).toBeNull();
   });
 
   it.each([
-    ['Okunuşu', 'Okunusu', /^10\. İnne’l./, /^11\. /],
-    ['Anlamı', 'Anlami', /^10\. Yazı boyutu/, /^11\. /],
-  ])(
+    ['Okunusu', /^10\. İnne’l./, /^11\. /],
+    ['Anlami', /^10\. Yazı boyutu/, /^11\. /],
+  ] as const)(
     'tints the paragraph of the verse on %s, also when paused',
-    async (label, name, ten, eleven) => {
+    async (name, ten, eleven) => {
       const { user, player } = await openReady();
       await startPlaying(player);
       act(() => player.reports.onPosition(starts[9] + 1));
-      await user.press(tab(label));
+      await user.press(tab(name));
       const page = within(screen.getByTestId(`scene-${name}`));
       const paragraph = (text: RegExp) => page.getByText(text);
       expect(paragraph(ten)).toHaveStyle({ backgroundColor: colors.currentVerse });

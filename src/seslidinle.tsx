@@ -24,19 +24,18 @@ import {
 import { timerChoices, timerLabel, type TimerChoice } from '@/audio/recitation/sleep_timer';
 import { speedLabel, speeds } from '@/audio/recitation/speed';
 import { recitation, useRecitation } from '@/audio/recitation/store';
-import { paragraphsOf } from '@/audio/verses';
 import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
-import { okunusuDrawn } from '@/okunusu';
+import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
+import { recordingPath } from '@/content/recording';
 import { SettingsMenuIcon } from '@/oyver_widget';
+import { uiTexts } from '@/content/ui_texts';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { chosenProps, currentProps } from '@/ui/a11y';
 import { FadedBackground } from '@/ui/faded_background';
 import { ScrollFollower } from '@/ui/follow_scroll';
-import { RenderRegion } from '@/ui/render_region';
+import { RenderRegion } from '@/perf/render_region';
 import { TitleBar } from '@/ui/title_bar';
 import { appTitle } from '@/util/constant';
-
-const recitationAssetPath = 'images/kelvotsuresi.mp3';
 
 /**
  * The listen tab: the recitation player under the title bar with the star menu; below it, in the
@@ -60,7 +59,7 @@ export function SesliDinlePage() {
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <View style={styles.box}>
             <RenderRegion id="SesliDinle/Player">
-              <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
+              <AudioPlayerClass title={appTitle} assetPath={recordingPath} />
             </RenderRegion>
           </View>
           <VerseSteps />
@@ -84,7 +83,7 @@ function SpeedChoice() {
   const speed = useRecitation((s) => s.speed);
   return (
     <Choices
-      name="Hız"
+      name={uiTexts.speed}
       current={speedLabel(speed)}
       options={speeds.map((option) => ({
         label: speedLabel(option),
@@ -99,7 +98,7 @@ function RepeatChoice() {
   const mode = useRecitation((s) => s.repeat.mode);
   return (
     <Choices
-      name="Tekrar"
+      name={uiTexts.repeat.name}
       current={repeatLabels[mode]}
       options={repeatModes.map((option) => ({
         label: repeatLabels[option],
@@ -280,10 +279,10 @@ function TimerChoices() {
     return timer.kind === 'off' ? 'off' : timer.kind === 'atEnd' ? 'end' : timer.choice;
   });
   const secondsLeft = useRecitation((s) => s.timerSecondsLeft);
-  const left = secondsLeft === null ? undefined : `${durationToMinute(secondsLeft)} kaldı`;
+  const left = secondsLeft === null ? undefined : uiTexts.timer.left(durationToMinute(secondsLeft));
   return (
     <Choices
-      name="Uyku zamanlayıcısı"
+      name={uiTexts.timer.name}
       current={[timerLabel(chosen), left].filter(Boolean).join(', ')}
       status={left}
       options={timerChoices.map((option) => ({
@@ -310,7 +309,7 @@ function Choices({
   options: Option[];
 }) {
   return (
-    <View role="group" accessibilityLabel={`${name}: ${current}`} style={styles.control}>
+    <View role="group" accessibilityLabel={uiTexts.choice(name, current)} style={styles.control}>
       <View style={styles.controlHead}>
         <Text style={styles.controlName}>{name}</Text>
         {status && <Text style={styles.controlStatus}>{status}</Text>}
@@ -329,7 +328,7 @@ function ChoiceButton({ name, label, chosen, choose }: Option & { name: string }
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`${name}: ${label}`}
+      accessibilityLabel={uiTexts.choice(name, label)}
       {...chosenProps(chosen)}
       onPress={choose}
       style={({ pressed }) => [
@@ -399,7 +398,7 @@ function VerseRow({
   return (
     <Pressable
       role="button"
-      accessibilityLabel={`Ayet ${verse}: ${text.slice(text.indexOf(' ') + 1)}${inRange ? ', aralıkta' : ''}`}
+      accessibilityLabel={`${uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1))}${inRange ? ', aralıkta' : ''}`}
       accessibilityActions={[{ name: 'longpress', label: 'Aralığı bu ayetle başlat ya da bitir' }]}
       onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'longpress' && mark()}
       {...currentProps(current)}

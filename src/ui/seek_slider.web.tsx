@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type HostInstance } from 'react-native';
 
 import { colors, seekSlider } from '@/theme';
-import type { SeekSliderProps } from '@/ui/seek_slider';
+import type { SeekSliderProps } from '@/ui/seek_slider.types';
 import { useWebKeyDown } from '@/ui/web_keys';
 
 // The library's web slider keeps a value of its own, so its thumb leaves the player's position, and

@@ -14,11 +14,12 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRecitation } from '@/audio/recitation/store';
-import { paragraphsOf, type Paragraph } from '@/audio/verses';
+import { paragraphsOf, type Paragraph } from '@/content/paragraphs';
+import { uiTexts } from '@/content/ui_texts';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps } from '@/ui/a11y';
 import { ScrollFollower } from '@/ui/follow_scroll';
-import { RenderRegion } from '@/ui/render_region';
+import { RenderRegion } from '@/perf/render_region';
 import { initialSize, sizedown, sizeup, type SizeStep, type SizeState } from '@/ui/font_size';
 import { FadedBackground } from '@/ui/faded_background';
 import { TitleBar } from '@/ui/title_bar';
@@ -44,13 +45,13 @@ export function TextPage({ text }: { text: string }) {
         actions={
           <>
             <RaisedButton
-              label="A+"
-              accessibilityLabel="Yazıyı büyüt"
+              label={uiTexts.textSize.bigger}
+              accessibilityLabel={uiTexts.textSize.biggerName}
               onPress={() => step(sizeup)}
             />
             <RaisedButton
-              label="A-"
-              accessibilityLabel="Yazıyı küçült"
+              label={uiTexts.textSize.smaller}
+              accessibilityLabel={uiTexts.textSize.smallerName}
               onPress={() => step(sizedown)}
             />
           </>

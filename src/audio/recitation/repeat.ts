@@ -1,4 +1,6 @@
+import { statusIntervalMs } from '@/audio/intervals';
 import { verseAt, verseSpan, type VerseTimings } from '@/audio/verses';
+import { uiTexts } from '@/content/ui_texts';
 import { verseTimings } from '@/content/verse_timings';
 
 // Times are in seconds.
@@ -6,9 +8,9 @@ import { verseTimings } from '@/content/verse_timings';
 export type RepeatMode = 'off' | 'verse' | 'all';
 export const repeatModes: readonly RepeatMode[] = ['off', 'verse', 'all'];
 export const repeatLabels: Record<RepeatMode, string> = {
-  off: 'Kapalı',
-  verse: 'Ayet',
-  all: 'Tümü',
+  off: uiTexts.repeat.off,
+  verse: uiTexts.repeat.verse,
+  all: uiTexts.repeat.all,
 };
 
 /** How many times the repeated part plays: the verse with "Ayet", the range (or the whole
@@ -73,9 +75,10 @@ export type RepeatStep = { state: RepeatState; request?: RepeatRequest };
 // A report this soon after the verse's end has played across it; one later than that, or before
 // the verse, came from a seek, and the verse reached is the one to repeat.
 const crossingSeconds = 1.5;
-// Reports (a quarter of a second apart while playing) a seek may take to show; a seek that never
-// shows, having failed, is given up after them.
-const seekReports = 8;
+// A seek shows in the reports within this time; one that never shows, having failed, is given up
+// after the reports of that time.
+const seekShowsWithinMs = 2000;
+const seekReports = Math.ceil(seekShowsWithinMs / statusIntervalMs);
 // How far short of its target a seek may report landing.
 const shortSeconds = 0.5;
 

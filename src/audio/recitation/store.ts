@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { AppState } from 'react-native';
 
 import { createRecitationPlayer, type RecitationPlayer } from '@/audio/audio_player';
+import { timerClockMs } from '@/audio/intervals';
 import {
   initialRecitation,
   recitationStep,
@@ -14,7 +15,7 @@ import type { RepeatCount, RepeatMode, VerseRange } from '@/audio/recitation/rep
 import { readPosition, readSettings, storedSettings } from '@/audio/recitation/settings';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
 import type { Speed } from '@/audio/recitation/speed';
-import { paragraphsOf } from '@/audio/verses';
+import { paragraphsOf } from '@/content/paragraphs';
 import { okunusuText } from '@/content/texts';
 import { readStored, writeStored } from '@/storage/device_storage';
 
@@ -168,7 +169,7 @@ class RecitationStore {
       const player = this.player;
       this.clock = setInterval(() => {
         if (player) void this.dispatch(player, { type: 'tick', now: Date.now() });
-      }, clockMs);
+      }, timerClockMs);
     } else if (!on && this.clock !== undefined) {
       clearInterval(this.clock);
       this.clock = undefined;
@@ -187,9 +188,6 @@ class RecitationStore {
 
 const settingsKey = 'recitation.settings';
 const positionKey = 'recitation.position';
-
-// A look at the clock this often while the sleep timer or a pause to recite back runs.
-const clockMs = 250;
 
 export const recitation = new RecitationStore();
 

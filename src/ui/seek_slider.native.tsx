@@ -3,19 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, seekSlider } from '@/theme';
-
-export type SeekSliderProps = {
-  /** The player's position: the thumb shows it and moves only with it. */
-  value: number;
-  maximumValue: number;
-  /** The value as read out. */
-  valueText: string;
-  accessibilityLabel: string;
-  /** A value the user chose by touch, drag or key. */
-  onValueChange: (value: number) => void;
-  onSlidingStart: () => void;
-  onSlidingComplete: () => void;
-};
+import type { SeekSliderProps } from '@/ui/seek_slider.types';
 
 /** The seek slider: the platform's own on Android. */
 export function SeekSlider({ value, maximumValue, valueText, ...props }: SeekSliderProps) {

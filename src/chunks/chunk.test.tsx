@@ -1,8 +1,9 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Chunk, chunkStep, type ChunkEvent, type ChunkState } from '@/ui/chunk';
-import { ChunkView } from '@/ui/chunk_view';
+import { Chunk, chunkStep, type ChunkEvent, type ChunkState } from '@/chunks/chunk';
+import { ChunkView } from '@/chunks/chunk_view';
+import { uiTexts } from '@/content/ui_texts';
 
 type S = ChunkState<string>;
 const idle: S = { status: 'idle' };
@@ -32,7 +33,7 @@ function controlledChunk() {
   return { chunk: new Chunk(importer), importer, downloads };
 }
 
-const notice = () => screen.queryByText('Sayfa yüklenemedi.');
+const notice = () => screen.queryByText(uiTexts.loadFailed.title);
 
 const view = (chunk: Chunk<string>) => (
   <ChunkView chunk={chunk} render={(code) => <Text>loaded {code}</Text>} />
@@ -48,7 +49,7 @@ describe('ChunkView', () => {
     await act(async () => downloads[0].reject(new Error('offline')));
     expect(notice()).toBeOnTheScreen();
 
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Yeniden dene' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: uiTexts.loadFailed.retry }));
     expect(importer).toHaveBeenCalledTimes(2);
     await act(async () => downloads[1].resolve('v1'));
     expect(screen.getByText('loaded v1')).toBeOnTheScreen();

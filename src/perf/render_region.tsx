@@ -1,7 +1,7 @@
 import { Profiler, type ProfilerOnRenderCallback, type ReactNode } from 'react';
 
 /** What the benchmark reads: one entry per region and commit in which something in it rendered. */
-export type RenderEntry = { id: string; phase: string; commitTime: number };
+type RenderEntry = { id: string; phase: string; commitTime: number };
 
 declare global {
   // Set by the benchmark's page script; absent in the app.
