@@ -214,7 +214,7 @@ function RangeChoice() {
         />
       </View>
       <Text style={styles.hint}>
-        Bir ayete uzun basmak aralığı o ayetle başlatır ya da bitirir.
+        Bir ayete uzun basmak, aralığı o ayetle başlatır ya da bitirir.
       </Text>
     </View>
   );

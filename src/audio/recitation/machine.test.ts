@@ -144,6 +144,7 @@ describe('recitationStep', () => {
     ['a verse tap during it plays from the verse at once', silent(before(5), 5), { type: 'verseTap', verse: 3 }, [seek(9), { type: 'play' }, subtitle(3), clockOff], { silence: null }],
     ['the sleep timer running out during it pauses', { ...silent(before(5), 5), timer: counting }, tick(deadline), [fadePause, clockOff], { silence: null, timer: { kind: 'off' }, player: { isBusy: true } }],
     ['at the end of the recording it comes before Tümü starts again', withGap(recitation(atEnd, { mode: 'all' })), completion, [subtitle(null), clockOn, { type: 'savePosition', seconds: 0 }], { silence: { until: t0 + 5000, at: 0 } }],
+    ['playback halted elsewhere during it ends it', silent(before(5), 2), { type: 'playingChange', playing: false }, [clockOff, { type: 'savePosition', seconds: 5 }], { silence: null, silenceSecondsLeft: null }],
     ['none chosen, playback crosses the verse end as it is', before(4.9), at(5), [subtitle(2)], { silence: null }],
   ];
 

@@ -394,6 +394,8 @@ function withFollowers(
   let { state } = step;
   const effects = [...step.effects];
   const { isPlaying, position } = state.player;
+  // Halted from elsewhere (a call, unplugged headphones), nothing is to play on after the pause.
+  if (!isPlaying && state.silence) state = { ...state, silence: null };
   // Where a seek goes, not where the reports from before it still are.
   const at = state.repeat.seeking?.to ?? position;
   const verse = isPlaying || position > 0 ? verseAt(at, timings) : null;
