@@ -112,20 +112,18 @@ test.describe('seek slider', () => {
     for (const seconds of ['5', '10']) {
       await page.keyboard.press('ArrowRight');
       await expect(slider).toHaveAttribute('aria-valuenow', seconds);
-      const { thumb, done, area } = await slider.evaluate((el) => {
-        const parts = [...el.querySelectorAll('div')].map((d) => ({
-          box: d.getBoundingClientRect(),
-          colour: getComputedStyle(d).backgroundColor,
-        }));
-        const black = parts.filter((p) => p.colour === 'rgb(0, 0, 0)');
-        return {
-          area: el.getBoundingClientRect().x,
-          thumb: black.find((p) => p.box.height === 20)!.box.toJSON() as DOMRect,
-          done: black.find((p) => p.box.height === 4)!.box.toJSON() as DOMRect,
-        };
-      });
+      const { thumb, area } = await sliderThumb(slider);
+      // The elapsed part of the track: black, as high as the track.
+      const done = await slider.evaluate(
+        (el) =>
+          [...el.querySelectorAll('div')]
+            .filter((d) => getComputedStyle(d).backgroundColor === 'rgb(0, 0, 0)')
+            .map((d) => d.getBoundingClientRect())
+            .find((r) => r.height === 4)!
+            .toJSON() as DOMRect,
+      );
       // The elapsed track starts under the thumb as it stands at 00:00 and runs into it.
-      expect(done.x).toBeGreaterThanOrEqual(area + 10 - 0.5);
+      expect(done.x).toBeGreaterThanOrEqual(area.x + thumb.width / 2 - 0.5);
       expect(done.x + done.width).toBeGreaterThanOrEqual(thumb.x);
       expect(done.x + done.width).toBeLessThanOrEqual(thumb.x + thumb.width);
     }

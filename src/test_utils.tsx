@@ -51,7 +51,7 @@ export function appStateChanges(...states: AppStateStatus[]) {
 }
 
 /** The recording's length as the player reports it. */
-export const recordingSeconds = Math.trunc(verseTimings.end);
+const recordingSeconds = Math.trunc(verseTimings.end);
 
 /**
  * Makes a newly made fake player ready, as the player starts: its length reported, the start-up
