@@ -4,7 +4,7 @@ import { readStored, writeStored } from '@/storage/device_storage';
 
 jest.unmock('@/storage/device_storage');
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 describe('device storage', () => {

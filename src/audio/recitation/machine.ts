@@ -430,7 +430,7 @@ function withFollowers(
 // While playing, the position is kept this often; a halt keeps it at once.
 const savePositionSeconds = 5;
 
-export function settingsOf({ speed, repeat, gap }: RecitationState): RecitationSettings {
+function settingsOf({ speed, repeat, gap }: RecitationState): RecitationSettings {
   return { speed, repeat: repeat.mode, count: repeat.count, gap, range: repeat.range };
 }
 
