@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openListen, openTab, scene, tab, test } from './app';
+import {
+  expect,
+  openApp,
+  openListen,
+  openTab,
+  recitationLengthShown,
+  scene,
+  tab,
+  test,
+} from './app';
 
 /** What has the keyboard's focus: its role and name, whether it is on screen and in a hidden tab. */
 function focused(page: Page) {
@@ -100,6 +109,7 @@ test.describe('keyboard', () => {
   }) => {
     const { errors } = await openApp(page);
     const listen = await openListen(page);
+    const length = await recitationLengthShown(listen);
     await listen.getByRole('button', { name: 'Oynat' }).focus();
     await page.keyboard.press('Tab');
     const slider = listen.getByRole('slider', { name: 'Konum' });
@@ -109,7 +119,7 @@ test.describe('keyboard', () => {
       ['ArrowRight', '00:05'],
       ['ArrowRight', '00:10'],
       ['ArrowLeft', '00:05'],
-      ['End', '03:35'],
+      ['End', length],
       ['Home', '00:00'],
       ['ArrowUp', '00:05'],
     ]) {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { verseTimings } from '../src/content/verse_timings';
-import { expect, openApp, openTab, tab, test } from './app';
+import { expect, openApp, openTab, recitationLengthShown, tab, test } from './app';
 
 const { starts, end } = verseTimings;
 const verseStart = (verse: number) => starts[verse - 1];
@@ -46,7 +46,7 @@ async function openListening(page: Page) {
   await openTab(page, 'Sesli Dinle', 'SesliDinle');
   const scene = page.locator('[data-testid="scene-SesliDinle"]');
   // The recording's length is known: the start-up play has been stopped again.
-  await expect(scene.getByText('03:35')).toBeVisible();
+  await recitationLengthShown(scene);
   return {
     ...app,
     scene,
@@ -119,7 +119,7 @@ test.describe('listening', () => {
   test('"Tümü" starts again at the end', async ({ page }) => {
     const listen = await openListening(page);
     await listen.choice('Tekrar: Tümü').click();
-    await listen.verse(40).click();
+    await listen.verse(starts.length).click();
     await expect(listen.playButton('Duraklat')).toBeVisible();
     await jumpTo(page, end - 1.5);
     await expect.poll(() => mediaTime(page), { timeout: 15_000 }).toBeLessThan(5);
@@ -208,8 +208,9 @@ test.describe('listening', () => {
       await expect(current).toHaveCSS('background-color', 'rgba(201, 162, 39, 0.28)');
 
       // Far down the text: the page scrolls to it.
-      await jumpTo(page, verseStart(36) + 0.5);
-      await expect(current).toHaveText(/^36\. /);
+      const far = starts.length - 4;
+      await jumpTo(page, verseStart(far) + 0.5);
+      await expect(current).toHaveText(new RegExp(`^${far}\\. `));
       await expect(current).toBeInViewport();
       await expectInView(page, current);
       expect(await text.locator('[aria-current]').count()).toBe(1);

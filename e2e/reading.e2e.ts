@@ -1,12 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { anlamText, noteText, okunusuText } from '../src/content/texts';
 import { expect, openApp, openTab, scene, test } from './app';
 
 // The first line of each text, which finds the whole text's element.
-const textIn = (page: Page, name: string, firstLine: string) =>
-  scene(page, name).getByText(firstLine);
-const okunusu = (page: Page) => textIn(page, 'Okunusu', 'Örnekmetinbaşlangıcı');
-const anlam = (page: Page) => textIn(page, 'Anlami', 'Bu örnek metnin adıyla');
+const firstLine = (text: string) => text.split('\n')[0];
+const textIn = (page: Page, name: string, text: string) =>
+  scene(page, name).getByText(firstLine(text));
+const okunusu = (page: Page) => textIn(page, 'Okunusu', okunusuText);
+const anlam = (page: Page) => textIn(page, 'Anlami', anlamText);
 
 /** Scrolls the text's scroll view to its end; returns the text's bottom edge. */
 function scrollToEnd(text: Locator): Promise<number> {
@@ -88,7 +90,7 @@ test.describe('note page', () => {
     page,
   }) => {
     const { errors } = await openApp(page);
-    const note = scene(page, 'AnaSayfa').getByText('Bu baskıdaki okunuş');
+    const note = textIn(page, 'AnaSayfa', noteText);
     const layout = await note.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const area = el.closest('[data-testid="scene-AnaSayfa"]')!.getBoundingClientRect();
@@ -116,7 +118,7 @@ test.describe('note page', () => {
   test('lets a note too tall for a small screen scroll clear of the tab bar', async ({ page }) => {
     const { errors } = await openApp(page);
     await page.setViewportSize({ width: 320, height: 300 });
-    const note = scene(page, 'AnaSayfa').getByText('Bu baskıdaki okunuş');
+    const note = textIn(page, 'AnaSayfa', noteText);
     // Polled: the page lays itself out again after the resize.
     await expect
       .poll(async () => {

@@ -23,9 +23,11 @@ LEAD=0.5
 TMP=$(mktemp -d)
 trap 'rm -rf "$TMP"' EXIT
 
-# Seconds, uniformly in [min, max), from the seeded stream.
-uniform() { # min max
-  awk -v a="$1" -v b="$2" -v r=$((RANDOM)) 'BEGIN { printf "%.3f", a + (b - a) * r / 32768 }'
+# Seconds, uniformly in [min, max), from the seeded stream, into $drawn (a subshell would
+# reseed the stream).
+draw() { # min max
+  local r=$RANDOM
+  drawn=$(awk -v a="$1" -v b="$2" -v r="$r" 'BEGIN { printf "%.3f", a + (b - a) * r / 32768 }')
 }
 silence() { # seconds out
   sox -n -r $RATE -c 1 "$2" trim 0 "$1"
@@ -42,7 +44,7 @@ samples() { soxi -s "$1"; }
 record() { # texts seed speed opening(yes|no) between-min between-max inside-min inside-max out.mp3
   local texts=$1 speed=$3 opening=$4 bmin=$5 bmax=$6 imin=$7 imax=$8 out=$9
   RANDOM=$2
-  local lines=() parts=() starts=() at i part pause before
+  local lines=() parts=() starts=() at i part before drawn
   mapfile -t lines < <(node --input-type=module -e "
     import { recitedLines } from './scripts/content_texts.mjs';
     const { opening, verses } = recitedLines('$texts');
@@ -55,11 +57,15 @@ record() { # texts seed speed opening(yes|no) between-min between-max inside-min
     speak "$speed" "${lines[0]}" "$TMP/opening.wav"
     parts+=("$TMP/opening.wav")
     at=$((at + $(samples "$TMP/opening.wav")))
-    before=$(uniform 1.2 2.4)
+    draw 1.2 2.4
+    before=$drawn
   fi
   for ((i = 1; i < ${#lines[@]}; i++)); do
     if ((i > 1)) || [[ $opening == yes ]]; then
-      ((i > 1)) && before=$(uniform "$bmin" "$bmax")
+      if ((i > 1)); then
+        draw "$bmin" "$bmax"
+        before=$drawn
+      fi
       silence "$before" "$TMP/p$i.wav"
       parts+=("$TMP/p$i.wav")
       before=$(samples "$TMP/p$i.wav")
@@ -75,7 +81,8 @@ record() { # texts seed speed opening(yes|no) between-min between-max inside-min
     fi
     for ((part = 0; part < ${#halves[@]}; part++)); do
       if ((part > 0)); then
-        silence "$(uniform "$imin" "$imax")" "$TMP/q$i.wav"
+        draw "$imin" "$imax"
+        silence "$drawn" "$TMP/q$i.wav"
         parts+=("$TMP/q$i.wav")
         at=$((at + $(samples "$TMP/q$i.wav")))
       fi
@@ -89,7 +96,7 @@ record() { # texts seed speed opening(yes|no) between-min between-max inside-min
   sox "${parts[@]}" "$TMP/voice.wav" gain -n -3
   local seconds
   seconds=$(soxi -D "$TMP/voice.wav")
-  sox -n -r $RATE -c 1 "$TMP/noise.wav" synth "$seconds" pinknoise vol 0.006
+  sox -R -n -r $RATE -c 1 "$TMP/noise.wav" synth "$seconds" pinknoise vol 0.006
   sox -m "$TMP/voice.wav" "$TMP/noise.wav" "$TMP/mix.wav"
   lame --quiet -m m -b 48 --cbr -q 2 --noreplaygain "$TMP/mix.wav" "$out"
   # Each start: the voice's first sample less the lead, or the pause's middle when shorter.

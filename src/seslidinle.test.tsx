@@ -3,6 +3,9 @@ import { AppState, StyleSheet } from 'react-native';
 
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { fadeMs } from '@/audio/listening';
+import { paragraphsOf } from '@/audio/verses';
+import { durationToMinute } from '@/audioplayerclass';
+import { okunusuText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';
 import { colors } from '@/theme';
 import { renderHome, tab } from '@/test_utils';
@@ -44,7 +47,7 @@ describe('SesliDinlePage', () => {
     const user = renderHome();
     await user.press(tab('Sesli Dinle'));
     const player = fakePlayers[0];
-    act(() => player.reports.onDuration(215));
+    act(() => player.reports.onDuration(verseTimings.end));
     await user.press(listenScene().getByRole('button', { name: 'Oynat' }));
     await act(async () => player.finish('play'));
 
@@ -55,7 +58,9 @@ describe('SesliDinlePage', () => {
     expect(player.requests).not.toContain('release');
     expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
     expect(listenScene().getByText('00:42')).toBeOnTheScreen();
-    expect(listenScene().getByText('03:35')).toBeOnTheScreen();
+    expect(
+      listenScene().getByText(durationToMinute(Math.trunc(verseTimings.end))),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -74,7 +79,7 @@ async function openReady() {
   const user = renderHome();
   await user.press(tab('Sesli Dinle'));
   const player = fakePlayers[0];
-  act(() => player.reports.onDuration(215));
+  act(() => player.reports.onDuration(verseTimings.end));
   await act(async () => {
     player.finish('stop');
     player.finish('play');
@@ -145,7 +150,8 @@ describe('verse list', () => {
     expect(verseRow(10)).toBeSelected();
     expect(verseRow(10)).toHaveStyle({ backgroundColor: colors.currentVerse });
     expect(verseRow(9)).not.toBeSelected();
-    expect(player.settings.at(-1)).toMatch(/^subtitle 10\. İnne’l-/);
+    const line = paragraphsOf(okunusuText).find(({ verse }) => verse === 10)!.text;
+    expect(player.settings.at(-1)).toBe(`subtitle ${line}`);
 
     act(() => player.reports.onPosition(starts[10]));
     expect(verseRow(11)).toBeSelected();
@@ -250,30 +256,28 @@ describe('while the recitation plays, elsewhere', () => {
   });
 
   it.each([
-    ['Okunuşu', 'Okunusu', /^10\. İnne’l./, /^11\. /],
-    ['Anlamı', 'Anlami', /^10\. Yazı boyutu/, /^11\. /],
-  ])(
-    'tints the paragraph of the verse on %s, also when paused',
-    async (label, name, ten, eleven) => {
-      const { user, player } = await openReady();
-      await startPlaying(player);
-      act(() => player.reports.onPosition(starts[9] + 1));
-      await user.press(tab(label));
-      const page = within(screen.getByTestId(`scene-${name}`));
-      const paragraph = (text: RegExp) => page.getByText(text);
-      expect(paragraph(ten)).toHaveStyle({ backgroundColor: colors.currentVerse });
-      expect(paragraph(ten)).toBeSelected();
-      expect(paragraph(eleven)).not.toHaveStyle({ backgroundColor: colors.currentVerse });
+    ['Okunuşu', 'Okunusu'],
+    ['Anlamı', 'Anlami'],
+  ])('tints the paragraph of the verse on %s, also when paused', async (label, name) => {
+    const [ten, eleven] = [/^10\. /, /^11\. /];
+    const { user, player } = await openReady();
+    await startPlaying(player);
+    act(() => player.reports.onPosition(starts[9] + 1));
+    await user.press(tab(label));
+    const page = within(screen.getByTestId(`scene-${name}`));
+    const paragraph = (text: RegExp) => page.getByText(text);
+    expect(paragraph(ten)).toHaveStyle({ backgroundColor: colors.currentVerse });
+    expect(paragraph(ten)).toBeSelected();
+    expect(paragraph(eleven)).not.toHaveStyle({ backgroundColor: colors.currentVerse });
 
-      act(() => player.reports.onPosition(starts[10] + 1));
-      expect(paragraph(eleven)).toHaveStyle({ backgroundColor: colors.currentVerse });
-      expect(paragraph(ten)).not.toHaveStyle({ backgroundColor: colors.currentVerse });
+    act(() => player.reports.onPosition(starts[10] + 1));
+    expect(paragraph(eleven)).toHaveStyle({ backgroundColor: colors.currentVerse });
+    expect(paragraph(ten)).not.toHaveStyle({ backgroundColor: colors.currentVerse });
 
-      // Played to the end and stopped: no verse is current.
-      await act(async () => player.reports.onCompletion());
-      await act(async () => player.finish('stop'));
-      expect(page.queryAllByRole('text', { selected: true })).toHaveLength(0);
-      expect(paragraph(eleven)).not.toHaveStyle({ backgroundColor: colors.currentVerse });
-    },
-  );
+    // Played to the end and stopped: no verse is current.
+    await act(async () => player.reports.onCompletion());
+    await act(async () => player.finish('stop'));
+    expect(page.queryAllByRole('text', { selected: true })).toHaveLength(0);
+    expect(paragraph(eleven)).not.toHaveStyle({ backgroundColor: colors.currentVerse });
+  });
 });
