@@ -104,10 +104,15 @@ async function timingsModule(recording, { starts, end }) {
 }
 
 function report(file, found) {
-  const { verses, opening, end } = found;
+  const { verses, opening, closing, end } = found;
   const lines = [`${file}: ${verses.length} verses, ${clock(end)} in all.`];
   if (opening) {
     lines.push(`Opening before verse 1: ${clock(opening.start)} to ${clock(opening.end)}.`);
+  }
+  if (closing) {
+    lines.push(
+      `Closing after verse ${verses.length}: ${clock(closing.start)} to ${clock(closing.end)}.`,
+    );
   }
   lines.push('', 'verse  start     pause before it          sure');
   for (const [i, verse] of verses.entries()) {

@@ -1,6 +1,7 @@
 // Verse starts from the pauses of a recitation: a reciter pauses between verses, and sometimes
-// inside a long one. The boundaries are the set of pauses, in order, that best trades the pauses'
-// lengths against how well the verses between them fit the lengths of the verses' texts.
+// inside a long one; an opening may come before the first verse and a closing after the last.
+// The boundaries are the set of pauses, in order, that best trades the pauses' lengths against
+// how well the verses between them fit the lengths of the verses' texts.
 
 /** The recording cannot be divided into the verses asked for; the message says why. */
 export class NoVerses extends Error {}

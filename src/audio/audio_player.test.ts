@@ -154,10 +154,10 @@ describe('createRecitationPlayer on Android', () => {
     const { player, expo } = await startPlaying();
     player.setVolume(0.25);
     expect(expo.volume).toBe(0.25);
-    player.setSubtitle('10. İnne’l-metne’l-hâzır');
+    player.setSubtitle('10. Bir ayetin satırı');
     expect(expo.updateLockScreenMetadata).toHaveBeenLastCalledWith({
       title: 'Kelvot (Dumra) Suresi',
-      artist: '10. İnne’l-metne’l-hâzır',
+      artist: '10. Bir ayetin satırı',
     });
     // A later hold of the lock screen keeps the subtitle.
     await player.pause();
@@ -167,7 +167,7 @@ describe('createRecitationPlayer on Android', () => {
     await resumed;
     expect(expo.setActiveForLockScreen).toHaveBeenLastCalledWith(
       true,
-      { title: 'Kelvot (Dumra) Suresi', artist: '10. İnne’l-metne’l-hâzır' },
+      { title: 'Kelvot (Dumra) Suresi', artist: '10. Bir ayetin satırı' },
       expect.anything(),
     );
   });
