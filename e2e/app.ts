@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { uiTexts } from '@/content/ui_texts';
+import { verseTimings } from '@/content/verse_timings';
 import { tabTable, type TabName } from '@/navigation/tabs';
 import { appTitle } from '@/util/constant';
 
@@ -122,8 +123,29 @@ export function scene(page: Page, name: TabName) {
 export async function openListen(page: Page) {
   await openTab(page, 'SesliDinle');
   const listen = scene(page, 'SesliDinle');
-  await expect(listen.getByText('03:35')).toBeVisible();
+  await recitationLengthShown(listen);
   return listen;
+}
+
+/** Seconds from an "mm:ss" time. */
+export function secondsOf(time: string): number {
+  const [m, s] = time.split(':').map(Number);
+  return m * 60 + s;
+}
+
+/**
+ * Waits until the player's total time is the recording's length, as its timings give it (to
+ * the second: the shown time is cut to whole seconds, the media's own length may differ by a
+ * frame); returns the time shown.
+ */
+export async function recitationLengthShown(listen: Locator): Promise<string> {
+  const total = listen.getByText(/^\d\d+:\d\d$/).nth(1);
+  await expect
+    .poll(async () =>
+      Math.abs(secondsOf((await total.textContent()) ?? '00:00') - verseTimings.end),
+    )
+    .toBeLessThan(1);
+  return (await total.textContent())!;
 }
 
 /**

@@ -1,7 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openListen, openTab, scene, tab, test } from './app';
 import { uiTexts } from '@/content/ui_texts';
+
+import {
+  expect,
+  openApp,
+  openListen,
+  openTab,
+  recitationLengthShown,
+  scene,
+  tab,
+  test,
+} from './app';
 
 /** What has the keyboard's focus: its role and name, whether it is on screen and in a hidden tab. */
 function focused(page: Page) {
@@ -92,6 +102,7 @@ test.describe('keyboard', () => {
   }) => {
     await openApp(page);
     const listen = await openListen(page);
+    const length = await recitationLengthShown(listen);
     await listen.getByRole('button', { name: uiTexts.player.play }).focus();
     await page.keyboard.press('Tab');
     const slider = listen.getByRole('slider', { name: uiTexts.player.position });
@@ -101,7 +112,7 @@ test.describe('keyboard', () => {
       ['ArrowRight', '00:05'],
       ['ArrowRight', '00:10'],
       ['ArrowLeft', '00:05'],
-      ['End', '03:35'],
+      ['End', length],
       ['Home', '00:00'],
       ['ArrowUp', '00:05'],
     ]) {

@@ -1,6 +1,8 @@
-import { expect, openApp, openListen, openTab, scene, sliderThumb, tabLabel, test } from './app';
+import { okunusuText } from '@/content/texts';
 import { uiTexts } from '@/content/ui_texts';
 import { appTitle } from '@/util/constant';
+
+import { expect, openApp, openListen, openTab, scene, sliderThumb, tabLabel, test } from './app';
 
 // The most common Android width, a tall phone, the same phone sideways, and a tablet.
 const screens = [
@@ -40,7 +42,7 @@ test.describe('at 360 dp', () => {
       name: uiTexts.textSize.biggerName,
     });
     for (let i = 0; i < 3; i++) await bigger.click();
-    const text = scene(page, 'Okunusu').getByText('Örnekmetinbaşlangıcı');
+    const text = scene(page, 'Okunusu').getByText(okunusuText.split('\n')[0]);
     await expect(text).toHaveCSS('font-size', '35px');
     // Each hyphen with the letters either side of it, as the lines they are drawn on.
     const split = await text.evaluate((el) => {
@@ -74,7 +76,8 @@ test.describe('at 360 dp', () => {
       plain.remove();
       return { joins, broken, widths };
     });
-    expect(split.joins).toBeGreaterThan(40);
+    // Every join of the text is drawn.
+    expect(split.joins).toBe(okunusuText.split('-').length - 1);
     expect(split.broken).toEqual([]);
     expect(split.widths[0]).toBeCloseTo(split.widths[1], 0);
   });

@@ -1,11 +1,21 @@
 import type { Page } from '@playwright/test';
 
-import { expect, framesDrawn, openApp, openTab, sliderThumb, tab, test, viewport } from './app';
-import { audioState, probeAudio } from './audio_probe';
 import { uiTexts } from '@/content/ui_texts';
 import { appTitle } from '@/util/constant';
 
-const recitationSeconds = 215;
+import {
+  expect,
+  framesDrawn,
+  openApp,
+  openTab,
+  recitationLengthShown,
+  secondsOf,
+  sliderThumb,
+  tab,
+  test,
+  viewport,
+} from './app';
+import { audioState, probeAudio } from './audio_probe';
 
 // The browser's media controls call these; a test calls them in their place.
 function recordMediaSessionHandlers() {
@@ -56,6 +66,12 @@ async function openListenTab(page: Page) {
 
 type ListenTab = Awaited<ReturnType<typeof openListenTab>>;
 
+/** Lets the recording load; its length in whole seconds, once the player shows it. */
+async function loaded(listen: ListenTab): Promise<number> {
+  listen.release();
+  return secondsOf(await recitationLengthShown(listen.scene));
+}
+
 /** Seconds shown as elapsed time. */
 async function elapsedSeconds(listen: ListenTab): Promise<number> {
   const [m, s] = (await listen.elapsed.textContent())!.split(':').map(Number);
@@ -91,9 +107,8 @@ test.describe('listen tab', () => {
     await expect(listen.total).toHaveText('00:00');
     await expect(listen.slider).toHaveAttribute('aria-valuemax', '3');
 
-    listen.release();
-    await expect(listen.total).toHaveText('03:35');
-    await expect(listen.slider).toHaveAttribute('aria-valuemax', String(recitationSeconds + 3));
+    const seconds = await loaded(listen);
+    await expect(listen.slider).toHaveAttribute('aria-valuemax', String(seconds + 3));
     // The start-up play is stopped again: silent, at the start, not left muted.
     await expect
       .poll(() => audioState(page))
@@ -107,8 +122,7 @@ test.describe('listen tab', () => {
   }) => {
     await page.clock.install();
     const listen = await openListenTab(page);
-    listen.release();
-    await expect(listen.total).toHaveText('03:35');
+    const seconds = await loaded(listen);
 
     await listen.button(uiTexts.player.play).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
@@ -134,18 +148,19 @@ test.describe('listen tab', () => {
     expect((await audioState(page)).paused).toBe(true);
 
     // A tap on the track seeks there, while paused too.
-    const max = recitationSeconds + 3;
-    await tapSliderAt(listen, 100, max);
+    const max = seconds + 3;
+    const middle = Math.round(seconds / 2);
+    await tapSliderAt(listen, middle, max);
     await expect
-      .poll(async () => Math.abs((await audioState(page)).currentTime - 100))
+      .poll(async () => Math.abs((await audioState(page)).currentTime - middle))
       .toBeLessThanOrEqual(2);
-    await waitForElapsed(listen, 98);
-    expect(Math.abs((await elapsedSeconds(listen)) - 100)).toBeLessThanOrEqual(2);
+    await waitForElapsed(listen, middle - 2);
+    expect(Math.abs((await elapsedSeconds(listen)) - middle)).toBeLessThanOrEqual(2);
     expect((await audioState(page)).paused).toBe(true);
 
     // Near the end, then played out: back to the start with the play symbol.
-    await tapSliderAt(listen, recitationSeconds - 3, max);
-    await waitForElapsed(listen, recitationSeconds - 5);
+    await tapSliderAt(listen, seconds - 3, max);
+    await waitForElapsed(listen, seconds - 5);
     await listen.button(uiTexts.player.play).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect(listen.button(uiTexts.player.play)).toBeVisible({ timeout: 15_000 });
@@ -166,8 +181,7 @@ test.describe('listen tab', () => {
     page,
   }) => {
     const listen = await openListenTab(page);
-    listen.release();
-    await expect(listen.total).toHaveText('03:35');
+    await loaded(listen);
     const { scene } = listen;
     const bar = (await scene.getByRole('heading').locator('..').locator('..').boundingBox())!;
     const page3 = (await scene.locator('img[src*="background3"]').boundingBox())!;
@@ -187,8 +201,7 @@ test.describe('listen tab', () => {
 
   test("shows the title in the browser's media controls and follows them", async ({ page }) => {
     const listen = await openListenTab(page);
-    listen.release();
-    await expect(listen.total).toHaveText('03:35');
+    await loaded(listen);
     await listen.button(uiTexts.player.play).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(appTitle);
@@ -221,10 +234,9 @@ test.describe('listen tab faults', () => {
 
   test('a drag held past the end leaves 00:00 with the thumb at the start', async ({ page }) => {
     const listen = await openListenTab(page);
-    listen.release();
-    await expect(listen.total).toHaveText('03:35');
-    await tapSliderAt(listen, recitationSeconds - 4, recitationSeconds + 3);
-    await waitForElapsed(listen, recitationSeconds - 6);
+    const seconds = await loaded(listen);
+    await tapSliderAt(listen, seconds - 4, seconds + 3);
+    await waitForElapsed(listen, seconds - 6);
     await listen.button(uiTexts.player.play).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
 
@@ -262,8 +274,7 @@ test.describe('listen tab faults', () => {
 
   test('a mouse drag over the player selects no text', async ({ page }) => {
     const listen = await openListenTab(page);
-    listen.release();
-    await expect(listen.total).toHaveText('03:35');
+    await loaded(listen);
     const box = (await listen.slider.boundingBox())!;
     const title = (await listen.scene.getByText('- Kelvot (Dumra) Suresi').boundingBox())!;
     await page.mouse.move(box.x + 30, box.y + box.height / 2);
@@ -295,7 +306,7 @@ test.describe('listen tab faults', () => {
     failing = false;
     await listen.getByRole('button', { name: uiTexts.player.play }).click();
     await expect(listen.getByRole('button', { name: uiTexts.player.pause })).toBeVisible();
-    await expect(listen.getByText('03:35')).toBeVisible();
+    await recitationLengthShown(listen);
     expect((await audioState(page)).paused).toBe(false);
   });
 });

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { verseTimings } from '../src/content/verse_timings';
-import { expect, openApp, openTab, tab, tabLabel, test, uiTexts } from './app';
+import {
+  expect,
+  openApp,
+  openTab,
+  recitationLengthShown,
+  tab,
+  tabLabel,
+  test,
+  uiTexts,
+} from './app';
 import { audioState, jumpTo, measuredRate, probeAudio } from './audio_probe';
 
 const { starts, end } = verseTimings;
@@ -16,7 +25,7 @@ async function openListening(page: Page) {
   await openTab(page, 'SesliDinle');
   const scene = page.locator('[data-testid="scene-SesliDinle"]');
   // The recording's length is known: the start-up play has been stopped again.
-  await expect(scene.getByText('03:35')).toBeVisible();
+  await recitationLengthShown(scene);
   return {
     ...app,
     scene,
@@ -74,7 +83,7 @@ test.describe('listening', () => {
   test('"Tümü" starts again at the end', async ({ page }) => {
     const listen = await openListening(page);
     await listen.choice('Tekrar: Tümü').click();
-    await listen.verse(40).click();
+    await listen.verse(starts.length).click();
     await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
     await jumpTo(page, end - 1.5);
     await expect.poll(() => mediaTime(page), { timeout: 15_000 }).toBeLessThan(5);
@@ -160,8 +169,9 @@ test.describe('listening', () => {
       await expect(current).toHaveCSS('background-color', 'rgba(201, 162, 39, 0.28)');
 
       // Far down the text: the page scrolls to it.
-      await jumpTo(page, verseStart(36) + 0.5);
-      await expect(current).toHaveText(/^36\. /);
+      const far = starts.length - 4;
+      await jumpTo(page, verseStart(far) + 0.5);
+      await expect(current).toHaveText(new RegExp(`^${far}\\. `));
       await expect(current).toBeInViewport();
       await expectInView(page, current);
       expect(await text.locator('[aria-current]').count()).toBe(1);
@@ -204,12 +214,12 @@ test.describe('memorising', () => {
     await longPress(page, listen.verse(3), range, 'Aralık: 3–3');
     await longPress(page, listen.verse(4), range, 'Aralık: 3–4');
     await expect.poll(() => mediaTime(page)).toBeCloseTo(verseStart(3), 0);
-    await expect(listen.playButton('Oynat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.play)).toBeVisible();
 
-    await listen.playButton('Oynat').click();
+    await listen.playButton(uiTexts.player.play).click();
     await expect(listen.verse(3)).toHaveAttribute('aria-current', 'true');
     await jumpTo(page, verseEnd(4) - 1);
-    await expect(listen.playButton('Oynat')).toBeVisible({ timeout: 15_000 });
+    await expect(listen.playButton(uiTexts.player.play)).toBeVisible({ timeout: 15_000 });
     const ended = await audioState(page);
     expect(ended.paused).toBe(true);
     expect(Math.abs(ended.currentTime - verseStart(3))).toBeLessThanOrEqual(0.3);
@@ -247,12 +257,12 @@ test.describe('memorising', () => {
     const listen = await openListening(page);
     await listen.choice('Ara: 5 sn').click();
     await listen.verse(8).click();
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
     await jumpTo(page, verseEnd(8) - 0.6);
     const gap = listen.control('Ara');
     await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [45] sn kaldı$/, { timeout: 15_000 });
     expect((await audioState(page)).paused).toBe(true);
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
     await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [123] sn kaldı$/);
     await expect(gap).toHaveAccessibleName('Ara: 5 sn');
     await expect.poll(async () => (await audioState(page)).paused).toBe(false);
@@ -290,16 +300,16 @@ test.describe('memorising', () => {
     await listen.choice('Hız: 1,25×').click();
     await listen.choice('Ara: 5 sn').click();
     await listen.verse(20).click();
-    await expect(listen.playButton('Duraklat')).toBeVisible();
-    await listen.playButton('Duraklat').click();
-    await expect(listen.playButton('Oynat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await listen.playButton(uiTexts.player.pause).click();
+    await expect(listen.playButton(uiTexts.player.play)).toBeVisible();
     const left = await mediaTime(page);
     expect(left).toBeGreaterThanOrEqual(verseStart(20));
 
     await page.reload();
     await expect(page.getByRole('tablist')).toBeVisible();
     await openTab(page, 'SesliDinle');
-    await expect(listen.scene.getByText('03:35')).toBeVisible();
+    await recitationLengthShown(listen.scene);
     await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,25×');
     await expect(listen.control('Ara')).toHaveAccessibleName('Ara: 5 sn');
     const offer = listen.scene.getByRole('button', { name: /^Kaldığın yerden devam et \(/ });
@@ -308,7 +318,7 @@ test.describe('memorising', () => {
     expect(Math.abs(offered - left)).toBeLessThanOrEqual(1);
     await expect(listen.scene.getByText('00:00')).toBeVisible();
     await offer.click();
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
     await expect(offer).toBeHidden();
     const element = await audioState(page);
     expect(Math.abs(element.startedAt.at(-1)! - offered)).toBeLessThanOrEqual(0.3);

@@ -1,13 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, openTab, scene, test, type TabName } from './app';
+import { anlamText, noteText, okunusuText } from '@/content/texts';
 import { uiTexts } from '@/content/ui_texts';
 
+import { expect, openApp, openTab, scene, test, type TabName } from './app';
+
 // The first line of each text, which finds the whole text's element.
-const textIn = (page: Page, name: TabName, firstLine: string) =>
-  scene(page, name).getByText(firstLine);
-const okunusu = (page: Page) => textIn(page, 'Okunusu', 'Örnekmetinbaşlangıcı');
-const anlam = (page: Page) => textIn(page, 'Anlami', 'Bu örnek metnin adıyla');
+const firstLine = (text: string) => text.split('\n')[0];
+const textIn = (page: Page, name: TabName, text: string) =>
+  scene(page, name).getByText(firstLine(text));
+const okunusu = (page: Page) => textIn(page, 'Okunusu', okunusuText);
+const anlam = (page: Page) => textIn(page, 'Anlami', anlamText);
 
 /** Scrolls the text's scroll view to its end; returns the text's bottom edge. */
 function scrollToEnd(text: Locator): Promise<number> {
@@ -91,7 +94,7 @@ test.describe('note page', () => {
     page,
   }) => {
     await openApp(page);
-    const note = scene(page, 'AnaSayfa').getByText('Bu baskıdaki okunuş');
+    const note = textIn(page, 'AnaSayfa', noteText);
     const layout = await note.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const area = el.closest('[data-testid="scene-AnaSayfa"]')!.getBoundingClientRect();
@@ -118,7 +121,7 @@ test.describe('note page', () => {
   test('lets a note too tall for a small screen scroll clear of the tab bar', async ({ page }) => {
     await openApp(page);
     await page.setViewportSize({ width: 320, height: 300 });
-    const note = scene(page, 'AnaSayfa').getByText('Bu baskıdaki okunuş');
+    const note = textIn(page, 'AnaSayfa', noteText);
     // Polled: the page lays itself out again after the resize.
     await expect
       .poll(async () => {

@@ -3,6 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { fadeMs } from '@/audio/recitation/sleep_timer';
+import { durationToMinute } from '@/audioplayerclass';
+import { paragraphsOf } from '@/content/paragraphs';
+import { okunusuText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';
 import { colors } from '@/theme';
 import type * as FakeStorage from '@/storage/__mocks__/device_storage';
@@ -50,7 +53,7 @@ describe('SesliDinlePage', () => {
     const user = renderHome();
     await user.press(tab('SesliDinle'));
     const player = fakePlayers[0];
-    act(() => player.reports.onDuration(215));
+    act(() => player.reports.onDuration(verseTimings.end));
     await user.press(listenScene().getByRole('button', { name: uiTexts.player.play }));
     await act(async () => player.finish('play'));
 
@@ -61,7 +64,9 @@ describe('SesliDinlePage', () => {
     expect(player.requests).not.toContain('release');
     expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
     expect(listenScene().getByText('00:42')).toBeOnTheScreen();
-    expect(listenScene().getByText('03:35')).toBeOnTheScreen();
+    expect(
+      listenScene().getByText(durationToMinute(Math.trunc(verseTimings.end))),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -146,7 +151,8 @@ describe('verse list', () => {
     expect(verseRow(10)).toBeSelected();
     expect(verseRow(10)).toHaveStyle({ backgroundColor: colors.currentVerse });
     expect(verseRow(9)).not.toBeSelected();
-    expect(player.settings.at(-1)).toMatch(/^subtitle 10\. İnne’l-/);
+    const line = paragraphsOf(okunusuText).find(({ verse }) => verse === 10)!.text;
+    expect(player.settings.at(-1)).toBe(`subtitle ${line}`);
 
     act(() => player.reports.onPosition(starts[10]));
     expect(verseRow(11)).toBeSelected();
@@ -250,8 +256,8 @@ describe('while the recitation plays, elsewhere', () => {
   });
 
   it.each([
-    ['Okunusu', /^10\. İnne’l./, /^11\. /],
-    ['Anlami', /^10\. Yazı boyutu/, /^11\. /],
+    ['Okunusu', /^10\. /, /^11\. /],
+    ['Anlami', /^10\. /, /^11\. /],
   ] as const)(
     'tints the paragraph of the verse on %s, also when paused',
     async (name, ten, eleven) => {

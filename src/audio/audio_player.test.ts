@@ -158,10 +158,10 @@ describe('createRecitationPlayer on Android', () => {
     const { player, expo } = await startPlaying();
     player.setVolume(0.25);
     expect(expo.volume).toBe(0.25);
-    player.setSubtitle('10. İnne’l-metne’l-hâzır');
+    player.setSubtitle('10. Bir ayetin satırı');
     expect(expo.updateLockScreenMetadata).toHaveBeenLastCalledWith({
       title: appTitle,
-      artist: '10. İnne’l-metne’l-hâzır',
+      artist: '10. Bir ayetin satırı',
     });
     // A later hold of the lock screen keeps the subtitle.
     await player.pause();
@@ -171,7 +171,7 @@ describe('createRecitationPlayer on Android', () => {
     await resumed;
     expect(expo.setActiveForLockScreen).toHaveBeenLastCalledWith(
       true,
-      { title: appTitle, artist: '10. İnne’l-metne’l-hâzır' },
+      { title: appTitle, artist: '10. Bir ayetin satırı' },
       expect.anything(),
     );
   });
