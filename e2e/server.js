@@ -9,6 +9,7 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
@@ -27,7 +28,7 @@ function resolveFile(root, urlPath) {
   return path.join(root, 'index.html');
 }
 
-const compressible = (file) => /\.(html|js|css|json|svg|ttf)$/.test(file);
+const compressible = (file) => /\.(html|js|css|json|webmanifest|svg|ttf)$/.test(file);
 const gzipCache = new Map();
 function gzipped(file) {
   if (!gzipCache.has(file)) gzipCache.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));

@@ -13,6 +13,8 @@ const grey700 = '#616161';
 
 export const colors = {
   primary,
+  /** Behind every screen: the splash's, and the installed web app's while it starts. */
+  screen: '#F2F2F2',
   text: '#000000',
   tabSelected: '#000000',
   tabIdle: grey600,
