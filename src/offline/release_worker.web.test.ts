@@ -1,0 +1,104 @@
+/** @jest-environment jsdom */
+import type { ReleaseWorker } from '@/offline/release_worker.web';
+
+type Listener = (event: { isUpdate?: boolean }) => void;
+
+jest.mock('workbox-window', () => {
+  class Workbox {
+    static made: Workbox[] = [];
+    readonly listeners = new Map<string, Listener>();
+    readonly calls: string[] = [];
+    readonly url: string;
+    constructor(scriptUrl: string) {
+      this.url = scriptUrl;
+      Workbox.made.push(this);
+    }
+    addEventListener(type: string, listener: Listener) {
+      this.listeners.set(type, listener);
+    }
+    register() {
+      this.calls.push('register');
+      return Promise.resolve();
+    }
+    update() {
+      this.calls.push('update');
+      return Promise.reject(new Error('offline'));
+    }
+    messageSkipWaiting() {
+      this.calls.push('skipWaiting');
+    }
+  }
+  return { Workbox };
+});
+
+type FakeWorkbox = {
+  url: string;
+  listeners: Map<string, Listener>;
+  calls: string[];
+};
+const made = (): FakeWorkbox[] => jest.requireMock('workbox-window').Workbox.made;
+
+const reload = jest.fn();
+Object.defineProperty(window, 'location', { value: { reload }, configurable: true });
+Object.defineProperty(navigator, 'serviceWorker', { value: {}, configurable: true });
+
+/** The module as a build with these settings has it. */
+function load({ dev, worker }: { dev: boolean; worker?: string }) {
+  const global = globalThis as unknown as { __DEV__: boolean };
+  const wasDev = global.__DEV__;
+  let register!: (onWaiting: () => void) => ReleaseWorker | null;
+  jest.isolateModules(() => {
+    global.__DEV__ = dev;
+    process.env.EXPO_PUBLIC_SERVICE_WORKER = worker;
+    if (worker === undefined) delete process.env.EXPO_PUBLIC_SERVICE_WORKER;
+    register = require('@/offline/release_worker.web').registerReleaseWorker;
+  });
+  global.__DEV__ = wasDev;
+  return register;
+}
+
+beforeEach(() => {
+  made().length = 0;
+  reload.mockClear();
+});
+
+describe('registerReleaseWorker', () => {
+  it.each([
+    ['the dev server', { dev: true, worker: '/sw.js' }],
+    ['an export without a worker', { dev: false }],
+  ])('registers nothing from %s', (_, build) => {
+    expect(load(build)(jest.fn())).toBeNull();
+    expect(made()).toEqual([]);
+  });
+
+  it("registers the release's worker, offers a waiting release and reloads into it", async () => {
+    const onWaiting = jest.fn();
+    const worker = load({ dev: false, worker: '/sw.js' })(onWaiting)!;
+    const [workbox] = made();
+    expect(workbox.url).toBe('/sw.js');
+    expect(workbox.calls).toEqual(['register']);
+
+    workbox.listeners.get('waiting')!({});
+    expect(onWaiting).toHaveBeenCalledTimes(1);
+    worker.activate();
+    expect(workbox.calls).toEqual(['register', 'skipWaiting']);
+    // The first release taking the page is no update; a later one, taken here or in another tab, is.
+    workbox.listeners.get('controlling')!({ isUpdate: false });
+    expect(reload).not.toHaveBeenCalled();
+    workbox.listeners.get('controlling')!({ isUpdate: true });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks for a release when the page comes back to view, quietly when offline', async () => {
+    load({ dev: false, worker: '/sw.js' })(jest.fn());
+    const [workbox] = made();
+    const visibility = jest.spyOn(document, 'visibilityState', 'get');
+    visibility.mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility.mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(workbox.calls).toEqual(['register', 'update']);
+    // The rejected check must not surface as an unhandled rejection.
+    await Promise.resolve();
+  });
+});
