@@ -49,7 +49,8 @@ function serve(root, port = 0) {
       'Accept-Ranges': 'bytes',
       'Cache-Control':
         file.includes(`${path.sep}_expo${path.sep}`) ||
-        file.includes(`${path.sep}assets${path.sep}`)
+        file.includes(`${path.sep}assets${path.sep}`) ||
+        path.basename(file).startsWith('sw-recording-')
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
     };
