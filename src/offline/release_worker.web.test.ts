@@ -1,4 +1,3 @@
-/** @jest-environment jsdom */
 import type { ReleaseWorker } from '@/offline/release_worker.web';
 
 type Listener = (event: { isUpdate?: boolean }) => void;
@@ -38,9 +37,10 @@ type FakeWorkbox = {
 };
 const made = (): FakeWorkbox[] => jest.requireMock('workbox-window').Workbox.made;
 
+// The little of a browser page that the module touches, new for each test.
 const reload = jest.fn();
-Object.defineProperty(window, 'location', { value: { reload }, configurable: true });
-Object.defineProperty(navigator, 'serviceWorker', { value: {}, configurable: true });
+let visibility: DocumentVisibilityState = 'visible';
+let page: EventTarget;
 
 /** The module as a build with these settings has it. */
 function load({ dev, worker }: { dev: boolean; worker?: string }) {
@@ -60,6 +60,12 @@ function load({ dev, worker }: { dev: boolean; worker?: string }) {
 beforeEach(() => {
   made().length = 0;
   reload.mockClear();
+  page = Object.defineProperty(new EventTarget(), 'visibilityState', { get: () => visibility });
+  Object.assign(globalThis, {
+    location: { reload },
+    navigator: { serviceWorker: {} },
+    document: page,
+  });
 });
 
 describe('registerReleaseWorker', () => {
@@ -92,11 +98,10 @@ describe('registerReleaseWorker', () => {
   it('looks for a release when the page comes back to view, quietly when offline', async () => {
     load({ dev: false, worker: '/sw.js' })(jest.fn());
     const [workbox] = made();
-    const visibility = jest.spyOn(document, 'visibilityState', 'get');
-    visibility.mockReturnValue('hidden');
-    document.dispatchEvent(new Event('visibilitychange'));
-    visibility.mockReturnValue('visible');
-    document.dispatchEvent(new Event('visibilitychange'));
+    visibility = 'hidden';
+    page.dispatchEvent(new Event('visibilitychange'));
+    visibility = 'visible';
+    page.dispatchEvent(new Event('visibilitychange'));
     expect(workbox.calls).toEqual(['register', 'update']);
     // The rejected check must not surface as an unhandled rejection.
     await Promise.resolve();
