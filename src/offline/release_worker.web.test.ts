@@ -15,9 +15,10 @@ jest.mock('workbox-window', () => {
     addEventListener(type: string, listener: Listener) {
       this.listeners.set(type, listener);
     }
+    static registering = Promise.resolve();
     register() {
       this.calls.push('register');
-      return Promise.resolve();
+      return Workbox.registering;
     }
     update() {
       this.calls.push('update');
@@ -93,6 +94,19 @@ describe('registerReleaseWorker', () => {
     expect(reload).not.toHaveBeenCalled();
     workbox.listeners.get('controlling')!({ isUpdate: true });
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves one console line when the worker cannot be registered, and the app runs on', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.requireMock('workbox-window').Workbox.registering = Promise.reject(
+      new TypeError('Failed to register a ServiceWorker'),
+    );
+    expect(load({ dev: false, worker: '/sw.js' })(jest.fn())).not.toBeNull();
+    await new Promise(setImmediate);
+    expect(log.mock.calls).toEqual([
+      ['Service worker not registered: TypeError: Failed to register a ServiceWorker'],
+    ]);
+    jest.requireMock('workbox-window').Workbox.registering = Promise.resolve();
   });
 
   it('looks for a release when the page comes back to view, quietly when offline', async () => {

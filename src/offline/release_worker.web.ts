@@ -28,6 +28,9 @@ export function registerReleaseWorker(onWaiting: () => void): ReleaseWorker | nu
     // Offline the check fails, and there is nothing to offer.
     if (document.visibilityState === 'visible') workbox.update().catch(() => {});
   });
-  void workbox.register();
+  // Without a worker the app runs as before, online only.
+  workbox
+    .register()
+    .catch((error: unknown) => console.log(`Service worker not registered: ${String(error)}`));
   return { activate: () => workbox.messageSkipWaiting() };
 }
