@@ -52,7 +52,7 @@ function load({ dev, worker }: { dev: boolean; worker?: string }) {
     global.__DEV__ = dev;
     process.env.EXPO_PUBLIC_SERVICE_WORKER = worker;
     if (worker === undefined) delete process.env.EXPO_PUBLIC_SERVICE_WORKER;
-    register = require('@/offline/release_worker.web').registerReleaseWorker;
+    register = jest.requireActual('@/offline/release_worker.web').registerReleaseWorker;
   });
   global.__DEV__ = wasDev;
   return register;
