@@ -55,10 +55,9 @@ const test = base.extend<{ host: Host }>({
 });
 test.use({ serviceWorkers: 'allow' });
 
-/** Resolves once the release's worker is active and controls the page. */
-async function controlledByWorker(page: Page) {
+/** Resolves once the release's worker is active: it controls the page from the next start. */
+async function workerReady(page: Page) {
   await page.evaluate(() => navigator.serviceWorker.ready);
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
 }
 
 const firstLine = (text: string) => text.split('\n')[0];
@@ -89,7 +88,7 @@ test.describe('the installed web app', () => {
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(host.url);
-      await controlledByWorker(page);
+      await workerReady(page);
       const cdp = await context.newCDPSession(page);
       await expect
         .poll(async () => (await cdp.send('Page.getInstallabilityErrors')).installabilityErrors)
@@ -107,11 +106,12 @@ test.describe('the installed web app', () => {
     exportDir,
   }) => {
     const app = await openApp(page);
-    await controlledByWorker(page);
+    await workerReady(page);
     await host.stop();
 
     await page.reload();
     await expect(page.getByRole('tablist')).toBeVisible();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     const offline = await milestones(page);
     console.log(
       `offline start: first screen ${offline.splash.toFixed(0)} ms, home screen ${offline.home.toFixed(0)} ms`,
@@ -208,7 +208,7 @@ test.describe('a new release', () => {
 
   test('waits until "Yenile", then loads whole', async ({ page, host }) => {
     const app = await openApp(page);
-    await controlledByWorker(page);
+    await workerReady(page);
     const release = page.locator('meta[name="release"]');
     const first = await release.getAttribute('content');
     expect(first).not.toBe(next.release);

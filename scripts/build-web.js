@@ -36,10 +36,11 @@ async function buildWeb({ outDir, release = defaultRelease() }) {
     // Metro's scripts and assets carry their content hash in their names.
     dontCacheBustURLsMatching: /^(_expo\/static|assets)\//,
     navigateFallback: 'index.html',
-    // A new release waits until the page asks it to take over (the "Yenile" button); the first
-    // one takes the page at once, so the rest of the first visit is served from its precache.
+    // A new release waits until the page asks it to take over (the "Yenile" button). The first
+    // one controls pages from the next start on: a page it took over at once would have Chromium
+    // compile the Arabic tab's prefetched chunk on the spot, a 0.4–0.7 s long task in the start.
     skipWaiting: false,
-    clientsClaim: true,
+    clientsClaim: false,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,

@@ -89,7 +89,7 @@ describe('registerReleaseWorker', () => {
     expect(onWaiting).toHaveBeenCalledTimes(1);
     worker.activate();
     expect(workbox.calls).toEqual(['register', 'skipWaiting']);
-    // The first release taking the page is no update; a later one, taken here or in another tab, is.
+    // A page that had no worker when it started reloads for nothing; one that ran a release does.
     workbox.listeners.get('controlling')!({ isUpdate: false });
     expect(reload).not.toHaveBeenCalled();
     workbox.listeners.get('controlling')!({ isUpdate: true });

@@ -19,7 +19,7 @@ export function registerReleaseWorker(onWaiting: () => void): ReleaseWorker | nu
   if (!workerUrl || !('serviceWorker' in navigator)) return null;
   const workbox = new Workbox(workerUrl);
   workbox.addEventListener('waiting', onWaiting);
-  // Also when another tab took the new release: this one must not run on with the old code.
+  // A release taken here or in another tab: no page runs on with the old code.
   workbox.addEventListener('controlling', (event) => {
     if (event.isUpdate) window.location.reload();
   });
