@@ -24,7 +24,7 @@ const recordingCache = 'recording';
 async function buildWeb({ outDir, release = defaultRelease() }) {
   // The app registers a worker only where the export says there is one (release_worker.web.ts).
   exportApp({ outDir, env: { EXPO_PUBLIC_SERVICE_WORKER: `/${workerFile}` } });
-  const manifest = writeManifest(outDir, release);
+  writeManifest(outDir, release);
   const recordings = filesOf(outDir).filter((f) => f.endsWith(recordingExtension));
   const recordingScript = writeRecordingScript(outDir, recordings);
   const { count, size, warnings } = await generateSW({
@@ -61,13 +61,16 @@ async function buildWeb({ outDir, release = defaultRelease() }) {
   // missing it offline.
   if (warnings.length) throw new Error(`generateSW:\n${warnings.join('\n')}`);
   const recordingBytes = recordings.reduce((n, f) => n + fs.statSync(path.join(outDir, f)).size, 0);
-  return { release, manifest, precache: { count, size }, recordingBytes };
+  return { release, precache: { count, size }, recordingBytes };
 }
 
 function defaultRelease() {
   const { version } = require('../app.json').expo;
   try {
-    const commit = execFileSync('git', ['describe', '--always', '--dirty'], { cwd: root });
+    const commit = execFileSync('git', ['describe', '--always', '--dirty'], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
     return `${version}+${commit.toString().trim()}`;
   } catch {
     return version;
@@ -113,7 +116,6 @@ function writeManifest(outDir, release) {
     index,
     fs.readFileSync(index, 'utf8').replace('</head>', `${head.join('\n')}\n</head>`),
   );
-  return manifest;
 }
 
 /** Width × height from a PNG's header. */
