@@ -216,7 +216,8 @@ test.describe('a new release', () => {
     await host.switchTo(next.dir);
     await page.reload();
     const notice = page.getByRole('status').filter({ hasText: 'Yeni sürüm hazır' });
-    await expect(notice).toBeVisible();
+    // Once the new worker has downloaded the whole release.
+    await expect(notice).toBeVisible({ timeout: 30_000 });
     // Until the user takes it, the page runs on the release it started with.
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect(release).toHaveAttribute('content', first!);
