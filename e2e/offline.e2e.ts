@@ -79,12 +79,14 @@ function recordRecordingResponses(page: Page) {
 }
 
 test.describe('the installed web app', () => {
-  test('Chromium finds it installable', async ({ playwright, host }, testInfo) => {
+  test('Chromium finds it installable', async ({ playwright, host }) => {
     // Playwright's own contexts are incognito ones, where nothing can be installed.
-    const context = await playwright.chromium.launchPersistentContext(
-      testInfo.outputPath('profile'),
-      { executablePath: chromiumPath(), args: chromiumArgs, viewport },
-    );
+    const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvot-profile-'));
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: chromiumArgs,
+      viewport,
+    });
     try {
       const page = context.pages()[0] ?? (await context.newPage());
       await page.goto(host.url);
@@ -97,6 +99,7 @@ test.describe('the installed web app', () => {
       expect(errors).toEqual([]);
     } finally {
       await context.close();
+      fs.rmSync(profile, { recursive: true, force: true });
     }
   });
 
@@ -167,8 +170,9 @@ test.describe('the installed web app', () => {
     // It plays on from there: the highlight moves to the next verse.
     await expect(verse(atSeek + 1)).toHaveAttribute('aria-current', 'true', { timeout: 20_000 });
 
-    // The element asked for the whole file as a range; the worker answered from its cache.
-    expect(answers).toEqual([{ status: 206, fromWorker: true, range: 'bytes=0-' }]);
+    // The element asks in ranges (the whole file at once, as a rule); the worker answered each.
+    expect(answers.length).toBeGreaterThan(0);
+    expect(answers.filter((a) => !(a.fromWorker && a.status === 206 && a.range))).toEqual([]);
     // Any range, as a seek into a part not yet buffered asks for it.
     const recording = filesOf(exportDir).find((file) => file.endsWith('.mp3'))!;
     const bytes = fs.readFileSync(path.join(exportDir, recording));
