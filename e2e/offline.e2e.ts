@@ -3,6 +3,7 @@ import type { Server } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { verseAt } from '../src/audio/verses';
@@ -226,7 +227,12 @@ test.describe('a new release', () => {
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect(release).toHaveAttribute('content', first!);
 
-    await notice.getByRole('button', { name: 'Yenile' }).click();
+    const { violations } = await new AxeBuilder({ page }).include('[role="status"]').analyze();
+    expect(violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+
+    // From the keyboard, as with a press.
+    await notice.getByRole('button', { name: 'Yenile' }).focus();
+    await page.keyboard.press('Enter');
     await expect(release).toHaveAttribute('content', next.release);
     await expect(page.getByRole('tablist')).toBeVisible();
     await expect(notice).toHaveCount(0);
