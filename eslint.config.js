@@ -28,4 +28,9 @@ module.exports = defineConfig([
     files: ['jest.setup.js', 'e2e/**/*.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
+  // The web build's script also writes a piece of its service worker.
+  {
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.serviceworker } },
+  },
 ]);

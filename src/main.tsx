@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { adService } from '@/ads/ad_service';
 import { homeChunk } from '@/home_chunk';
 import type { RootStackParamList } from '@/navigation/routes';
+import { UpdateNotice } from '@/offline/update_notice';
 import { AppOpenAdManager } from '@/openad_widget';
 import { SplashScreen } from '@/splash';
 import { colors } from '@/theme';
@@ -67,7 +68,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary },
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.screen },
 };
 
 export function MyApp() {
@@ -87,6 +88,7 @@ export function MyApp() {
             </Stack.Navigator>
           </NavigationContainer>
         </ErrorBoundary>
+        <UpdateNotice />
         <DarkStatusBar />
       </SafeAreaProvider>
     </View>

@@ -14,6 +14,8 @@ const deepGreen = '#1E5B3A';
 
 export const colors = {
   primary,
+  /** Behind every screen: the splash's, and the installed web app's while it starts. */
+  screen: '#F2F2F2',
   text: '#000000',
   tabSelected: '#000000',
   tabIdle: grey600,
