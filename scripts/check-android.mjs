@@ -101,33 +101,17 @@ for (const file of cloned) {
   fs.copyFileSync(path.join(root, file), path.join(copy, file));
 }
 fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'));
-// expo 56 bundles a newer template: use the SDK 56 one from node_modules.
-const template = execFileSync(
-  'npm',
-  ['pack', path.join(root, 'node_modules/expo-template-bare-minimum'), '--silent'],
-  {
-    cwd: scratch,
-    encoding: 'utf8',
-  },
-).trim();
 // The build's own settings, whatever the caller's shell holds.
 const buildVariables = ['APP_VARIANT', 'ADMOB_ANDROID_APP_ID', 'ADMOB_APP_OPEN_AD_UNIT_ID'];
 const baseEnv = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !buildVariables.includes(name)),
 );
 const prebuild = (env) =>
-  spawnSync(
-    expo,
-    [
-      'prebuild',
-      '--platform',
-      'android',
-      '--no-install',
-      '--template',
-      path.join(scratch, template),
-    ],
-    { cwd: copy, env: { ...baseEnv, CI: '1', ...env }, encoding: 'utf8' },
-  );
+  spawnSync(expo, ['prebuild', '--platform', 'android', '--no-install'], {
+    cwd: copy,
+    env: { ...baseEnv, CI: '1', ...env },
+    encoding: 'utf8',
+  });
 
 check('a production prebuild without the AdMob ids stops, naming them', () => {
   const run = prebuild({ APP_VARIANT: 'production' });
@@ -187,18 +171,22 @@ check('the package is the store id', () =>
 
 // Gradle takes the SDK levels from gradle.properties when set there, else from React Native's
 // version catalog (settings.gradle's useExpoVersionCatalog), unless build.gradle fixes them.
-check('compile and target SDK are 36', () => {
+// React Native 0.88 compiles against 37 while apps still target 36.
+check('compile SDK is 37 and target SDK 36', () => {
   assert(android('settings.gradle').includes('useExpoVersionCatalog()'), 'no Expo version catalog');
   const catalog = fs.readFileSync(
     path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
     'utf8',
   );
-  for (const level of ['compileSdk', 'targetSdk']) {
+  for (const [level, expected] of [
+    ['compileSdk', '37'],
+    ['targetSdk', '36'],
+  ]) {
     assert(!android('build.gradle').includes(`${level}Version`), `build.gradle sets ${level}`);
     const value =
       gradleProperties[`android.${level}Version`] ??
       catalog.match(new RegExp(`^${level} = "(\\d+)"`, 'm'))?.[1];
-    assert(value === '36', `${level} is ${value}`);
+    assert(value === expected, `${level} is ${value}`);
   }
 });
 check('edge-to-edge is on', () =>
@@ -424,13 +412,10 @@ const audioFacts = [
       const wrapped = audio.bytecode
         ? /new\s+#\d+\s+\/\/ class expo\/modules\/audio\/PlayRequestingPlayer/
         : /PlayRequestingPlayer\(/;
-      const sessionBuilders = audio.bytecode
-        ? [
-            /^expo\.modules\.audio\.AudioUtilsKt$/,
-            /^expo\.modules\.audio\.service\.AudioControlsService$/,
-          ]
-        : [/AudioUtils\.kt$/, /AudioControlsService\.kt$/];
-      const bare = sessionBuilders.filter((file) => !audio.text(file).some((t) => wrapped.test(t)));
+      const bare = ['AudioUtils', 'AudioControlsService'].filter((name) => {
+        const file = audio.bytecode ? new RegExp(`\\.${name}(Kt)?$`) : new RegExp(`/${name}\\.kt$`);
+        return !audio.text(file).some((t) => wrapped.test(t));
+      });
       assert(bare.length === 0, `no PlayRequestingPlayer in ${bare.join(', ')}`);
     },
   ],
@@ -446,15 +431,19 @@ const audioFacts = [
     },
   ],
   [
-    'swiped from Recents, its service keeps a playing recitation under its notification, else removes both',
+    'swiped from Recents, the recitation stops and its notification goes with the released player',
     () => {
-      const removal = audio.bytecode
-        ? /public void onTaskRemoved\(android\.content\.Intent\);\n\s+Code:[^]*?unregisterPlayable/
-        : /override fun onTaskRemoved\([^]*?unregisterPlayable\(\)/;
-      assert(
-        audio.text(/AudioControlsService(\.kt)?$/).some((t) => removal.test(t)),
-        "Media3's default pauses it and leaves the notification",
+      // The closing activity unmounts the root, which releases the player (AudioPlayerClass).
+      const [player] = audio.text(audio.bytecode ? /\.AudioPlayer$/ : /\/AudioPlayer\.kt$/);
+      const releases = audio.bytecode
+        ? /protected void releasePlayer\(\);\n\s+Code:(?:(?!\n\n)[^])*?unregisterPlayable/
+        : /override fun releasePlayer\(\)[^]*?unregisterPlayable\(\)/;
+      assert(player && releases.test(player), 'a released player leaves its notification');
+      // Media3's default pauses playback: nothing keeps playing without the app.
+      const service = audio.text(
+        audio.bytecode ? /\.AudioControlsService$/ : /AudioControlsService\.kt$/,
       );
+      assert(!service.some((t) => /onTaskRemoved/.test(t)), 'its service overrides onTaskRemoved');
     },
   ],
 ];
