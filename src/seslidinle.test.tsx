@@ -249,6 +249,23 @@ describe('while the recitation plays, elsewhere', () => {
     expect(screen.queryByTestId('playing-mark')).toBeNull();
   });
 
+  // Unplugged headphones, a call or a notification's sound pause the player on Android, and
+  // regained audio focus resumes it: the app hears of it only through the player's reports.
+  it('shows a pause and a resume from outside the app on the button and the tab', async () => {
+    const { user, player } = await openReady();
+    await startPlaying(player);
+    act(() => player.reports.onPlayingChange(false));
+    expect(listenScene().getByRole('button', { name: 'Oynat' })).toBeOnTheScreen();
+    await user.press(tab('Okunuşu'));
+    expect(tab('Sesli Dinle')).toBeOnTheScreen();
+
+    act(() => player.reports.onPlayingChange(true));
+    expect(screen.getByRole('tab', { name: 'Sesli Dinle, çalıyor' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('tab', { name: 'Sesli Dinle, çalıyor' }));
+    expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
+    expect(player.requests).toEqual([]);
+  });
+
   it.each([
     ['Okunuşu', 'Okunusu', /^10\. İnne’l./, /^11\. /],
     ['Anlamı', 'Anlami', /^10\. Yazı boyutu/, /^11\. /],
