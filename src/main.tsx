@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as LaunchScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import appJson from '../app.json';
@@ -99,7 +99,9 @@ export function App() {
     if (!ready) void main().then(() => setReady(true));
   }, [ready]);
   if (ready) return <MyApp />;
-  // Hidden under the launch screen, unless a consent form needs it out of the way.
+  // Hidden under the launch screen, unless a consent form needs it out of the way; the browser
+  // has no launch screen and no form.
+  if (Platform.OS === 'web') return null;
   return <View style={[styles.fill, styles.launch]} onLayout={() => launchSurfaceDrawn()} />;
 }
 
