@@ -219,7 +219,7 @@ describe('consent', () => {
     [
       'no answer in time',
       () => service.updateConsent.mockReturnValue(new Promise(() => {})),
-      'Error: no answer within 3000 ms',
+      'Error: no answer within 10000 ms',
     ],
     [
       'a failed form',
@@ -270,6 +270,18 @@ describe('consent', () => {
       expect(lines()).toEqual([line]);
     },
   );
+
+  it('opens a form whose information comes after the app has started, over the app', async () => {
+    let answer!: (update: { formRequired: boolean; canRequestAds: boolean }) => void;
+    service.updateConsent.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderApp();
+    layOutLaunchSurface();
+    await advance(main.adServiceWaitMs);
+    expect(emblem()).toBeOnTheScreen();
+    await rntl.act(async () => answer({ formRequired: true, canRequestAds: false }));
+    expect(events).toContain('form');
+    expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
+  });
 
   it('lets the app start at the bound under a form still being read, and requests once it is answered', async () => {
     let answer!: (canRequestAds: boolean) => void;

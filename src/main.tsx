@@ -22,8 +22,11 @@ void LaunchScreen.preventAutoHideAsync();
 
 /** How long the launch screen waits for the ad service before the app starts without it. */
 export const adServiceWaitMs = 4000;
-/** How long the consent information may take before the consent stored earlier decides. */
-export const consentUpdateWaitMs = 3000;
+/**
+ * How long the consent information may take before the consent stored earlier decides. Longer
+ * than the launch screen's wait: on a slow network a form that comes late still opens, over the app.
+ */
+export const consentUpdateWaitMs = 10_000;
 
 /** The launch screen's colour (expo-splash-screen's in app.json), behind a consent form. */
 export const launchColour = launchScreenColour();
