@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 const { exportApp } = require('../e2e/web_build.js');
@@ -199,14 +200,64 @@ check('the predictive back gesture stays off', () =>
   ),
 );
 
-// What Gradle would compile: the modules autolinking finds in the copy, from their own sources.
-const linked = JSON.parse(
+// Media3 holds a wake lock while it plays (its default since 1.9) only with this permission, and
+// finds none without it: the app declares it itself rather than count on a library's manifest.
+check('the manifest declares the wake lock the player holds with the screen off', () =>
+  assert(
+    manifest.includes('<uses-permission android:name="android.permission.WAKE_LOCK"/>'),
+    'no WAKE_LOCK permission',
+  ),
+);
+
+check('every production build gets a higher version code than the last (EAS counts them)', () => {
+  const eas = JSON.parse(fs.readFileSync(path.join(copy, 'eas.json'), 'utf8'));
+  assert(eas.cli?.appVersionSource === 'remote', 'the version source is not remote');
+  assert(eas.build?.production?.autoIncrement === true, 'production does not auto-increment');
+});
+
+// Launchers mask the 108 dp layers to their own shape; the central 66 dp circle shows in all.
+const safeRadius = 66 / 108 / 2;
+check('the launcher icon has a monochrome layer for Android 13+ themed icons', () => {
+  const icons = ['ic_launcher.xml', 'ic_launcher_round.xml'].map((name) =>
+    android(`app/src/main/res/mipmap-anydpi-v26/${name}`),
+  );
+  assert(
+    icons.every((xml) =>
+      /<monochrome android:drawable="@mipmap\/ic_launcher_monochrome"\/>/.test(xml),
+    ),
+    'no <monochrome> layer',
+  );
+});
+for (const layer of ['foregroundImage', 'monochromeImage']) {
+  const file = JSON.parse(fs.readFileSync(path.join(copy, 'app.json'), 'utf8')).expo.android
+    .adaptiveIcon[layer];
+  check(`the adaptive icon's ${layer} stays within the safe circle of every mask`, () => {
+    assert(file, `no ${layer}`);
+    const reach = farthestVisiblePixel(path.join(copy, file));
+    assert(
+      reach <= safeRadius,
+      `it reaches ${(reach * 100).toFixed(1)} % of the side from the centre, past ${(safeRadius * 100).toFixed(1)} %`,
+    );
+  });
+}
+
+// What Gradle compiles, as autolinking resolves it in the copy. A module with a publication is
+// linked as its prebuilt AAR unless package.json's expo.autolinking.android.buildFromSource names
+// it (Expo's settings plugin matches each pattern against the whole project name).
+const autolinking = JSON.parse(
   execFileSync(
     path.join(root, 'node_modules/.bin/expo-modules-autolinking'),
     ['resolve', '--platform', 'android', '--json'],
     { cwd: copy, encoding: 'utf8' },
   ),
-).modules;
+);
+const linked = autolinking.modules;
+const fromSource = (autolinking.configuration?.buildFromSource ?? []).map(
+  (pattern) => new RegExp(`^(?:${pattern})$`),
+);
+const prebuilt = (project) =>
+  Boolean(project.publication) && !fromSource.some((pattern) => pattern.test(project.name));
+
 check('every local module is linked', () => {
   const local = fs.existsSync(path.join(copy, 'modules'))
     ? fs.readdirSync(path.join(copy, 'modules'))
@@ -215,26 +266,254 @@ check('every local module is linked', () => {
   assert(missing.length === 0, `not linked: ${missing.join(', ')}`);
 });
 // npm ci patches node_modules from patches/: a patch only this checkout has would not be there.
+const patches = fs.readdirSync(path.join(root, 'patches'));
 check('every patch is in the clone', () => {
-  const missing = fs
-    .readdirSync(path.join(root, 'patches'))
-    .filter((name) => !cloned.includes(`patches/${name}`));
+  const missing = patches.filter((name) => !cloned.includes(`patches/${name}`));
   assert(missing.length === 0, `not in git: ${missing.join(', ')}`);
 });
-// Unplugged headphones must pause the recitation: expo-audio 58 asks Media3 for it (upstream PR #48151).
-check('every ExoPlayer expo-audio builds pauses when headphones are unplugged', () => {
-  const audio = linked.find((m) => m.packageName === 'expo-audio');
-  assert(audio, 'expo-audio is not linked');
-  const builders = audio.projects
-    .flatMap((project) => walk(project.sourceDir))
-    .filter((file) => /\.(kt|java)$/.test(file))
-    .flatMap(
-      (file) => fs.readFileSync(file, 'utf8').match(/ExoPlayer\.Builder\([^]*?\.build\(\)/g) ?? [],
-    );
-  assert(builders.length > 0, 'no ExoPlayer builder found');
-  const deaf = builders.filter((chain) => !chain.includes('.setHandleAudioBecomingNoisy(true)'));
-  assert(deaf.length === 0, `${deaf.length} of ${builders.length} builders ignore it`);
+check('every patch of native code reaches Gradle: its module is built from source', () => {
+  const unreached = patches.flatMap((name) =>
+    [
+      ...fs
+        .readFileSync(path.join(root, 'patches', name), 'utf8')
+        .matchAll(/^diff --git a\/node_modules\/((?:@[^/]+\/)?[^/]+)\/(\S+)/gm),
+    ].flatMap(([, packageName, file]) => {
+      const target = path.join(root, 'node_modules', packageName, file);
+      const project = linked
+        .find((m) => m.packageName === packageName)
+        ?.projects.find((p) => target.startsWith(p.sourceDir + path.sep));
+      return project && prebuilt(project) ? [`${name} changes ${packageName}/${file}`] : [];
+    }),
+  );
+  assert(
+    unreached.length === 0,
+    `${unreached.join('; ')}, but Gradle links that module's prebuilt AAR`,
+  );
 });
+
+/**
+ * The code Gradle gets for a linked package: the disassembled classes of its AAR (`javap -c -p`)
+ * and its POM, or its Kotlin and Java sources and build.gradle.
+ */
+function gradleCode(packageName) {
+  const module = linked.find((m) => m.packageName === packageName);
+  assert(module, `${packageName} is not linked`);
+  const files = new Map();
+  let bytecode = false;
+  for (const project of module.projects) {
+    if (!prebuilt(project)) {
+      for (const file of walk(project.sourceDir).filter((f) => /\.(kt|java|gradle)$/.test(f))) {
+        files.set(path.relative(project.sourceDir, file), fs.readFileSync(file, 'utf8'));
+      }
+      continue;
+    }
+    bytecode = true;
+    const { groupId, artifactId, version, repository } = project.publication;
+    const base = path.join(
+      project.sourceDir,
+      '..',
+      repository,
+      ...groupId.split('.'),
+      artifactId,
+      version,
+      `${artifactId}-${version}`,
+    );
+    const unpacked = path.join(scratch, 'aar', project.name);
+    fs.mkdirSync(path.join(unpacked, 'classes'), { recursive: true });
+    execFileSync('unzip', ['-q', '-o', `${base}.aar`, 'classes.jar', '-d', unpacked]);
+    execFileSync('unzip', ['-q', '-o', 'classes.jar', '-d', 'classes'], { cwd: unpacked });
+    const classes = walk(path.join(unpacked, 'classes')).filter((f) => f.endsWith('.class'));
+    for (let i = 0; i < classes.length; i += 200) {
+      const listing = execFileSync('javap', ['-c', '-p', ...classes.slice(i, i + 200)], {
+        encoding: 'utf8',
+        maxBuffer: 256 * 1024 * 1024,
+      });
+      for (const part of listing.split(/^(?=Compiled from )/m).filter(Boolean)) {
+        const name = part.match(/^(?:[\w ]+ )?(?:class|interface) ([\w.$]+)/m)?.[1] ?? 'unknown';
+        files.set(name, part);
+      }
+    }
+    files.set('pom', fs.readFileSync(`${base}.pom`, 'utf8'));
+  }
+  const text = (pattern) =>
+    [...files].filter(([name]) => pattern.test(name)).map(([, content]) => content);
+  return { bytecode, form: bytecode ? 'its prebuilt AAR' : 'its sources', files, text };
+}
+
+/** Each `ExoPlayer.Builder(…)…build()` chain in Kotlin, nested builders and blocks included. */
+function builderChains(source) {
+  const chains = [];
+  for (const { index } of source.matchAll(/ExoPlayer\.Builder\(/g)) {
+    let depth = 0;
+    for (let i = index; i < source.length; i++) {
+      if ('({'.includes(source[i])) depth++;
+      else if (')}'.includes(source[i])) depth--;
+      else if (depth === 0 && source.startsWith('.build()', i)) {
+        chains.push(source.slice(index, i));
+        break;
+      }
+    }
+  }
+  return chains;
+}
+
+/** In disassembled classes, the instructions from each `new ExoPlayer.Builder` to its `build()`. */
+function builderSpans(listing) {
+  return [...listing.matchAll(/ExoPlayer\$Builder\."<init>"[^]*?ExoPlayer\$Builder\.build:/g)].map(
+    ([span]) => span,
+  );
+}
+
+// A constant argument right before a call: Kotlin inlines C's constants and booleans.
+const calledWith = (constant, method) =>
+  new RegExp(`${constant}\\n\\s*\\d+: invoke\\w+ .*// \\w+ ${method.replaceAll('$', '\\$')}:`);
+
+const media3Version = (code) => {
+  const declared = code.bytecode
+    ? code.text(/^pom$/)[0]?.match(/media3-exoplayer<\/artifactId>\s*<version>([\d.]+)/)?.[1]
+    : code.text(/build\.gradle$/)[0]?.match(/androidxMedia3Version = "([\d.]+)"/)?.[1];
+  return (declared ?? '0').split('.').map(Number);
+};
+
+const audio = gradleCode('expo-audio');
+const audioFacts = [
+  [
+    'every ExoPlayer it builds pauses when the output turns noisy (headphones unplugged)',
+    () => {
+      const chains = audio.bytecode
+        ? audio.text(/^expo\.modules\.audio\./).flatMap(builderSpans)
+        : audio.text(/\.kt$/).flatMap(builderChains);
+      assert(chains.length > 0, 'no ExoPlayer builder found');
+      const noisy = audio.bytecode
+        ? calledWith(
+            'iconst_1',
+            'androidx/media3/exoplayer/ExoPlayer$Builder.setHandleAudioBecomingNoisy',
+          )
+        : /\.setHandleAudioBecomingNoisy\(true\)/;
+      const deaf = chains.filter((chain) => !noisy.test(chain));
+      assert(deaf.length === 0, `${deaf.length} of ${chains.length} builders ignore it`);
+    },
+  ],
+  [
+    'its player plays speech, which Android pauses for a short sound rather than ducking it',
+    () => {
+      const [chain] = audio.bytecode
+        ? audio.text(/^expo\.modules\.audio\.AudioPlayer$/).flatMap(builderSpans)
+        : audio.text(/AudioPlayer\.kt$/).flatMap(builderChains);
+      const speech = audio.bytecode
+        ? calledWith('iconst_1', 'androidx/media3/common/AudioAttributes$Builder.setContentType')
+        : /\.setContentType\(C\.AUDIO_CONTENT_TYPE_SPEECH\)/;
+      assert(chain && speech.test(chain), 'its audio attributes do not say speech');
+    },
+  ],
+  [
+    'its media sessions ask for audio focus before playing (lock screen, notification, headset)',
+    () => {
+      const wrapped = audio.bytecode
+        ? /new\s+#\d+\s+\/\/ class expo\/modules\/audio\/PlayRequestingPlayer/
+        : /PlayRequestingPlayer\(/;
+      const bare = ['AudioUtils', 'AudioControlsService'].filter((name) => {
+        const file = audio.bytecode ? new RegExp(`\\.${name}(Kt)?$`) : new RegExp(`/${name}\\.kt$`);
+        return !audio.text(file).some((t) => wrapped.test(t));
+      });
+      assert(bare.length === 0, `no PlayRequestingPlayer in ${bare.join(', ')}`);
+    },
+  ],
+  [
+    'its ExoPlayers hold the wake lock Media3 1.9+ takes by default while playing',
+    () => {
+      const [major, minor] = media3Version(audio);
+      assert(major > 1 || (major === 1 && minor >= 9), `Media3 ${major}.${minor}`);
+      const set = audio
+        .text(audio.bytecode ? /^expo\./ : /\.kt$/)
+        .some((t) => /setWakeMode/.test(t));
+      assert(!set, 'it sets a wake mode of its own');
+    },
+  ],
+  [
+    'swiped from Recents, the recitation stops and its notification goes with the released player',
+    () => {
+      // The closing activity unmounts the root, which releases the player (AudioPlayerClass).
+      const [player] = audio.text(audio.bytecode ? /\.AudioPlayer$/ : /\/AudioPlayer\.kt$/);
+      const releases = audio.bytecode
+        ? /protected void releasePlayer\(\);\n\s+Code:(?:(?!\n\n)[^])*?unregisterPlayable/
+        : /override fun releasePlayer\(\)[^]*?unregisterPlayable\(\)/;
+      assert(player && releases.test(player), 'a released player leaves its notification');
+      // Media3's default pauses playback: nothing keeps playing without the app.
+      const service = audio.text(
+        audio.bytecode ? /\.AudioControlsService$/ : /AudioControlsService\.kt$/,
+      );
+      assert(!service.some((t) => /onTaskRemoved/.test(t)), 'its service overrides onTaskRemoved');
+    },
+  ],
+];
+for (const [name, fn] of audioFacts)
+  check(`expo-audio, as Gradle gets it (${audio.form}): ${name}`, fn);
+
+/** How far from the centre the farthest pixel that is not fully transparent lies, as a fraction
+ * of the side. Reads 8-bit RGBA and palette PNGs (pngquant's), with the filters PNG defines. */
+function farthestVisiblePixel(file) {
+  const png = fs.readFileSync(file);
+  let header;
+  let transparency = Buffer.alloc(0);
+  const data = [];
+  for (let at = 8; at < png.length;) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString('latin1', at + 4, at + 8);
+    const body = png.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      header = {
+        width: body.readUInt32BE(0),
+        height: body.readUInt32BE(4),
+        depth: body[8],
+        colour: body[9],
+      };
+    } else if (type === 'tRNS') transparency = body;
+    else if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const { width, height, depth, colour } = header;
+  assert(
+    (colour === 6 && depth === 8) || (colour === 3 && depth <= 8),
+    `PNG colour type ${colour}, depth ${depth}`,
+  );
+  const bits = colour === 6 ? 32 : depth;
+  const step = Math.max(1, bits / 8);
+  const stride = Math.ceil((width * bits) / 8);
+  const raw = zlib.inflateSync(Buffer.concat(data));
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let x = 0; x < stride; x++) {
+      const left = x >= step ? rows[y * stride + x - step] : 0;
+      const up = y > 0 ? rows[(y - 1) * stride + x] : 0;
+      const upLeft = y > 0 && x >= step ? rows[(y - 1) * stride + x - step] : 0;
+      const paeth = () => {
+        const p = left + up - upLeft;
+        const [a, b, c] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+        return a <= b && a <= c ? left : b <= c ? up : upLeft;
+      };
+      const predicted = [0, left, up, (left + up) >> 1, paeth()][filter];
+      rows[y * stride + x] = (line[x] + predicted) & 0xff;
+    }
+  }
+  const alpha = (x, y) => {
+    if (colour === 6) return rows[y * stride + x * 4 + 3];
+    const bit = x * depth;
+    const index = (rows[y * stride + (bit >> 3)] >> (8 - depth - (bit & 7))) & ((1 << depth) - 1);
+    return index < transparency.length ? transparency[index] : 255;
+  };
+  let farthest = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (alpha(x, y) === 0) continue;
+      const reach = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2);
+      farthest = Math.max(farthest, reach);
+    }
+  }
+  return farthest / width;
+}
 
 fs.rmSync(scratch, { recursive: true, force: true });
 const failed = results.filter(([, ok]) => !ok).length;

@@ -122,10 +122,19 @@ svg_png "$TMP/icon.svg" "$TMP/icon.png" 1024 1024
 convert "$TMP/icon.png" -alpha off "$TMP/icon-opaque.png"
 png_opt "$TMP/icon-opaque.png" "$OUT/icon.png" 256
 
-# Android masks the foreground; keep the emblem inside the central 66% circle.
-emblem_svg none 0.64 >"$TMP/adaptive.svg"
+# Android masks the 108 dp foreground to a circle, a squircle or a rounded square: only the central
+# 66 dp circle (61 % of the side) shows under every mask, so the emblem (radius 249 of 512 with its
+# stroke) stays within it, at 0.60 a radius of 29 % of the side.
+emblem_svg none 0.60 >"$TMP/adaptive.svg"
 svg_png "$TMP/adaptive.svg" "$TMP/adaptive.png" 1024 1024
 png_opt "$TMP/adaptive.png" "$OUT/adaptive-icon.png" 256
+# Android 13+ themed icons tint the alpha of this layer: the emblem's shapes, its dark green
+# strongest and its cream faintest.
+convert "$TMP/adaptive.png" \( +clone -alpha extract \) \
+  \( -clone 0 -background white -alpha remove -colorspace gray -negate -level 0%,55% \) \
+  -delete 0 -compose multiply -composite "$TMP/monochrome-alpha.png"
+convert "$TMP/monochrome-alpha.png" -background white -alpha shape "$TMP/monochrome.png"
+png_opt "$TMP/monochrome.png" "$OUT/adaptive-icon-monochrome.png" 16
 
 # The web app's icons beside the emblem's 512 px (public/ikons.png, below): the emblem at 192 px,
 # and a maskable one whose emblem stays inside the central 80 % circle that every mask keeps, on a
@@ -497,7 +506,7 @@ mkdir -p public
 cp "$OUT/ikons.png" public/ikons.png
 
 # ---------------------------------------------------------------- summary
-for f in $OUT/{ikons,icon,adaptive-icon,favicon,dumra1,dumra2,background,background2,background3}.png public/icons/*.png; do
+for f in $OUT/{ikons,icon,adaptive-icon,adaptive-icon-monochrome,favicon,dumra1,dumra2,background,background2,background3}.png public/icons/*.png; do
   printf '%-34s %8s bytes  %s\n' "$f" "$(stat -c %s "$f")" "$(identify -format %wx%h "$f")"
 done
 printf '%-34s %8s bytes  %.1f s\n' "$OUT/kelvotsuresi.mp3" "$(stat -c %s "$OUT/kelvotsuresi.mp3")" "$dur"

@@ -1,20 +1,27 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
-import * as LaunchScreen from 'expo-splash-screen';
+import * as rntl from '@testing-library/react-native';
+import * as React from 'react';
+import * as JsxRuntime from 'react/jsx-runtime';
+import * as ReactNative from 'react-native';
 
-import { adService } from '@/ads/ad_service';
-import { type AppOpenAdCallbacks, type LoadedAppOpenAd } from '@/ads/ad_types';
+import { type AppOpenAdCallbacks, type AdService, type LoadedAppOpenAd } from '@/ads/ad_types';
 import { uiTexts } from '@/content/ui_texts';
+import type * as Main from '@/main';
 import { appStateChanges, emblem, homeShown, splashToHomeMs } from '@/test_utils';
-import { App, adServiceWaitMs } from '@/main';
 
-jest.mock('@/ads/ad_service', () => ({
-  adService: {
-    appOpenAdUnitId: 'unit-under-test',
-    gatherConsent: jest.fn(),
-    initialize: jest.fn(),
-    loadAppOpenAd: jest.fn(),
-  },
-}));
+// Start-up runs once per process, so each test loads the app's modules anew: a fresh process on
+// the same React and React Native.
+const shared = { react: React, 'react/jsx-runtime': JsxRuntime, 'react-native': ReactNative };
+let main: typeof Main;
+
+const mockService = {
+  appOpenAdUnitId: 'unit-under-test',
+  updateConsent: jest.fn<ReturnType<AdService['updateConsent']>, []>(),
+  showConsentFormIfRequired: jest.fn<Promise<boolean>, []>(),
+  storedConsentAllowsAds: jest.fn<Promise<boolean>, []>(),
+  initialize: jest.fn<Promise<void>, []>(),
+  loadAppOpenAd: jest.fn<void, Parameters<AdService['loadAppOpenAd']>>(),
+};
+jest.mock('@/ads/ad_service', () => ({ adService: mockService }));
 let mockSplashFails = false;
 jest.mock('@/splash', () => {
   const actual = jest.requireActual('@/splash');
@@ -26,20 +33,35 @@ jest.mock('@/splash', () => {
     },
   };
 });
-jest.mock('expo-splash-screen', () => ({
+const mockLaunchScreen = {
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
-}));
+};
+jest.mock('expo-splash-screen', () => mockLaunchScreen);
 
-const service = jest.mocked(adService);
+const service = mockService;
+const noForm = { formRequired: false, canRequestAds: true };
 
 let logged: { line: string; splashShown: boolean }[];
+let events: string[];
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  service.gatherConsent.mockResolvedValue(true);
+  jest.resetModules();
+  for (const [name, module] of Object.entries(shared)) jest.doMock(name, () => module);
+  main = jest.requireActual<typeof Main>('@/main');
+  events = [];
+  service.updateConsent.mockResolvedValue(noForm);
+  service.showConsentFormIfRequired.mockImplementation(async () => {
+    events.push('form');
+    return true;
+  });
+  service.storedConsentAllowsAds.mockResolvedValue(false);
   service.initialize.mockResolvedValue();
+  mockLaunchScreen.hideAsync.mockImplementation(
+    async () => void events.push('launch screen hidden'),
+  );
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((line: string) => {
     logged.push({ line, splashShown: emblem() !== null });
@@ -50,14 +72,18 @@ afterEach(() => jest.useRealTimers());
 const lines = () => logged.map((entry) => entry.line);
 
 async function advance(ms: number) {
-  await act(async () => {
+  await rntl.act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
 
+function renderApp() {
+  return rntl.render(<main.App />);
+}
+
 /** Renders the app and lets start-up run; returns the callbacks of the ad request. */
 async function start(): Promise<AppOpenAdCallbacks> {
-  render(<App />);
+  renderApp();
   await advance(0);
   expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
   return service.loadAppOpenAd.mock.calls[0][1];
@@ -67,30 +93,56 @@ function fakeAd(): LoadedAppOpenAd {
   return { show: jest.fn(() => Promise.resolve()) };
 }
 
+/** The plain surface drawn under the launch screen lays out, as it does on a device. */
+function layOutLaunchSurface() {
+  rntl.fireEvent(rntl.screen.root, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+  });
+}
+
+describe('a failure to draw', () => {
+  it('shows a notice with a retry in place of the app, and takes the launch screen down', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockSplashFails = true;
+    await start();
+    expect(rntl.screen.getByText(uiTexts.drawFailed.title)).toBeOnTheScreen();
+    expect(mockLaunchScreen.hideAsync).toHaveBeenCalled();
+    expect(lines()).toContainEqual(
+      expect.stringMatching(/^The app failed to draw: Error: splash broken/),
+    );
+
+    mockSplashFails = false;
+    await rntl.userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(rntl.screen.getByRole('button', { name: uiTexts.drawFailed.retry }));
+    expect(emblem()).toBeOnTheScreen();
+  });
+});
+
 describe('start-up', () => {
   it('holds the launch screen until the ad service is ready, then requests one ad before the splash', async () => {
     let ready!: () => void;
     service.initialize.mockReturnValue(new Promise((resolve) => (ready = resolve)));
-    render(<App />);
-    await advance(adServiceWaitMs / 2);
+    renderApp();
+    await advance(main.adServiceWaitMs / 2);
     expect(emblem()).toBeNull();
-    expect(LaunchScreen.hideAsync).not.toHaveBeenCalled();
+    expect(mockLaunchScreen.hideAsync).not.toHaveBeenCalled();
     expect(service.loadAppOpenAd).not.toHaveBeenCalled();
 
-    await act(async () => ready());
+    await rntl.act(async () => ready());
     expect(logged).toEqual([{ line: 'Tried to show ad before available.', splashShown: false }]);
     expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
     expect(service.loadAppOpenAd).toHaveBeenCalledWith('unit-under-test', expect.any(Object));
     expect(emblem()).toBeOnTheScreen();
-    expect(LaunchScreen.hideAsync).toHaveBeenCalled();
+    expect(mockLaunchScreen.hideAsync).toHaveBeenCalled();
   });
 
   it('starts at once without a request when initialisation fails', async () => {
     service.initialize.mockRejectedValue(new Error('no play services'));
-    render(<App />);
+    renderApp();
     await advance(0);
     expect(emblem()).toBeOnTheScreen();
-    await advance(adServiceWaitMs * 3);
+    await advance(main.adServiceWaitMs * 3);
     expect(homeShown()).toBe(true);
     expect(service.loadAppOpenAd).not.toHaveBeenCalled();
     expect(lines()).toEqual(['Mobile Ads failed to initialise: Error: no play services']);
@@ -99,72 +151,145 @@ describe('start-up', () => {
   it('starts at the bound when initialisation hangs, and requests once if it completes late', async () => {
     let ready!: () => void;
     service.initialize.mockReturnValue(new Promise((resolve) => (ready = resolve)));
-    render(<App />);
-    await advance(adServiceWaitMs - 1);
+    renderApp();
+    await advance(main.adServiceWaitMs - 1);
     expect(emblem()).toBeNull();
     await advance(1);
     expect(emblem()).toBeOnTheScreen();
     expect(service.loadAppOpenAd).not.toHaveBeenCalled();
 
     await advance(splashToHomeMs);
-    await act(async () => ready());
+    await rntl.act(async () => ready());
     expect(lines()).toEqual(['Tried to show ad before available.']);
     expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
     expect(homeShown()).toBe(true);
   });
 });
 
-describe('a failure to draw', () => {
-  it('shows a notice with a retry in place of the app, and takes the launch screen down', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    mockSplashFails = true;
-    await start();
-    expect(screen.getByText(uiTexts.drawFailed.title)).toBeOnTheScreen();
-    expect(LaunchScreen.hideAsync).toHaveBeenCalled();
-    expect(lines()).toContainEqual(
-      expect.stringMatching(/^The app failed to draw: Error: splash broken/),
-    );
+describe('once per process', () => {
+  it.each([
+    ['no form was needed', noForm],
+    ['a consent form was answered', { formRequired: true, canRequestAds: false }],
+  ])(
+    'a second mount of the root (a re-created activity) after %s asks for nothing again',
+    async (_, update) => {
+      service.updateConsent.mockResolvedValue(update);
+      const first = renderApp();
+      layOutLaunchSurface();
+      await advance(0);
+      await advance(splashToHomeMs);
+      expect(homeShown()).toBe(true);
+      first.unmount();
 
-    mockSplashFails = false;
-    await userEvent
-      .setup({ advanceTimers: jest.advanceTimersByTime })
-      .press(screen.getByRole('button', { name: uiTexts.drawFailed.retry }));
+      renderApp();
+      await advance(0);
+      expect(emblem()).toBeOnTheScreen();
+      await advance(splashToHomeMs);
+      expect(homeShown()).toBe(true);
+      expect(service.updateConsent).toHaveBeenCalledTimes(1);
+      expect(service.initialize).toHaveBeenCalledTimes(1);
+      expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
+      expect(lines()).toEqual(['Tried to show ad before available.']);
+    },
+  );
+
+  it('a second mount while start-up still runs waits for the same start-up', async () => {
+    let ready!: () => void;
+    service.initialize.mockReturnValue(new Promise((resolve) => (ready = resolve)));
+    const first = renderApp();
+    await advance(main.adServiceWaitMs / 2);
+    first.unmount();
+    renderApp();
+    await advance(0);
+    expect(emblem()).toBeNull();
+    await rntl.act(async () => ready());
     expect(emblem()).toBeOnTheScreen();
+    expect(service.updateConsent).toHaveBeenCalledTimes(1);
+    expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('consent', () => {
-  it('is gathered before the ad service starts', async () => {
-    let answer!: (canRequestAds: boolean) => void;
-    service.gatherConsent.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<App />);
-    await advance(adServiceWaitMs / 2);
+  it('is brought up to date before the ad service starts, with no form where none is needed', async () => {
+    let answer!: (update: typeof noForm) => void;
+    service.updateConsent.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderApp();
+    layOutLaunchSurface();
+    await advance(main.consentUpdateWaitMs / 2);
     expect(service.initialize).not.toHaveBeenCalled();
-    await act(async () => answer(true));
+    await rntl.act(async () => answer(noForm));
+    expect(service.showConsentFormIfRequired).not.toHaveBeenCalled();
     expect(service.initialize).toHaveBeenCalledTimes(1);
     expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
+    // The launch screen goes only once the root has drawn.
+    expect(events).toEqual(['launch screen hidden']);
     expect(lines()).toEqual(['Tried to show ad before available.']);
+  });
+
+  it('opens a required form only once the launch screen is out of the way, over its colour', async () => {
+    service.updateConsent.mockResolvedValue({ formRequired: true, canRequestAds: false });
+    renderApp();
+    await advance(0);
+    // Until the plain surface has drawn there is nothing to show in the launch screen's place.
+    expect(events).toEqual([]);
+    expect(rntl.screen.root).toHaveStyle({ backgroundColor: main.launchColour });
+    layOutLaunchSurface();
+    await advance(0);
+    expect(events.slice(0, 2)).toEqual(['launch screen hidden', 'form']);
+    expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     [
+      'an error',
+      () => service.updateConsent.mockRejectedValue(new Error('offline')),
+      'Error: offline',
+    ],
+    [
+      'no answer in time',
+      () => service.updateConsent.mockReturnValue(new Promise(() => {})),
+      'Error: no answer within 10000 ms',
+    ],
+    [
+      'a failed form',
+      () => {
+        service.updateConsent.mockResolvedValue({ formRequired: true, canRequestAds: false });
+        service.showConsentFormIfRequired.mockRejectedValue(new Error('form error'));
+      },
+      'Error: form error',
+    ],
+  ])(
+    'after %s, decides by the consent stored earlier: ads requested when it allows them',
+    async (_, fail, reason) => {
+      fail();
+      service.storedConsentAllowsAds.mockResolvedValue(true);
+      renderApp();
+      layOutLaunchSurface();
+      await advance(main.consentUpdateWaitMs);
+      expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
+      expect(lines()).toEqual([
+        `The consent step failed (${reason}): ads requested on the consent stored earlier.`,
+        'Tried to show ad before available.',
+      ]);
+    },
+  );
+
+  it.each([
+    [
       'no consent',
-      () => service.gatherConsent.mockResolvedValue(false),
+      () => service.updateConsent.mockResolvedValue({ formRequired: false, canRequestAds: false }),
       'Ads not requested: no consent to request them.',
     ],
     [
-      'a failed consent step',
-      () =>
-        service.gatherConsent.mockRejectedValue(
-          new Error('[googleMobileAds/consent-form-error] offline'),
-        ),
-      'Ads not requested: the consent step failed: Error: [googleMobileAds/consent-form-error] offline',
+      'a failed consent step and none stored',
+      () => service.updateConsent.mockRejectedValue(new Error('offline')),
+      'Ads not requested: the consent step failed (Error: offline) and no consent is stored.',
     ],
   ])(
     'leaves the ad service alone after %s, with one line, and the app starts',
     async (_, answer, line) => {
       answer();
-      render(<App />);
+      renderApp();
       await advance(0);
       expect(emblem()).toBeOnTheScreen();
       await advance(splashToHomeMs);
@@ -175,17 +300,31 @@ describe('consent', () => {
     },
   );
 
+  it('opens a form whose information comes after the app has started, over the app', async () => {
+    let answer!: (update: { formRequired: boolean; canRequestAds: boolean }) => void;
+    service.updateConsent.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderApp();
+    layOutLaunchSurface();
+    await advance(main.adServiceWaitMs);
+    expect(emblem()).toBeOnTheScreen();
+    await rntl.act(async () => answer({ formRequired: true, canRequestAds: false }));
+    expect(events).toContain('form');
+    expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
+  });
+
   it('lets the app start at the bound under a form still being read, and requests once it is answered', async () => {
     let answer!: (canRequestAds: boolean) => void;
-    service.gatherConsent.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    render(<App />);
-    await advance(adServiceWaitMs);
+    service.updateConsent.mockResolvedValue({ formRequired: true, canRequestAds: false });
+    service.showConsentFormIfRequired.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderApp();
+    layOutLaunchSurface();
+    await advance(main.adServiceWaitMs);
     expect(emblem()).toBeOnTheScreen();
     await advance(splashToHomeMs * 20);
     expect(homeShown()).toBe(true);
     expect(service.initialize).not.toHaveBeenCalled();
 
-    await act(async () => answer(true));
+    await rntl.act(async () => answer(true));
     expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
     expect(lines()).toEqual(['Tried to show ad before available.']);
   });
@@ -200,7 +339,7 @@ describe('the app-open ad', () => {
     await advance(loadsAfterMs);
     expect(homeShown()).toBe(onHome);
     const ad = fakeAd();
-    await act(async () => onAdLoaded(ad));
+    await rntl.act(async () => onAdLoaded(ad));
     expect(lines()).toEqual(['Tried to show ad before available.', 'ad is loaded']);
     expect(ad.show).toHaveBeenCalledTimes(1);
 
@@ -211,7 +350,7 @@ describe('the app-open ad', () => {
 
   it('writes the error once after a failed load and never asks again', async () => {
     const { onAdFailedToLoad } = await start();
-    await act(async () => onAdFailedToLoad('[googleMobileAds/network-error] Network error.'));
+    await rntl.act(async () => onAdFailedToLoad('[googleMobileAds/network-error] Network error.'));
     await advance(splashToHomeMs * 10);
     expect(lines()).toEqual([
       'Tried to show ad before available.',
@@ -223,7 +362,9 @@ describe('the app-open ad', () => {
 
   it('goes unnoticed when the service cannot show it', async () => {
     const { onAdLoaded } = await start();
-    await act(async () => onAdLoaded({ show: () => Promise.reject(new Error('null-activity')) }));
+    await rntl.act(async () =>
+      onAdLoaded({ show: () => Promise.reject(new Error('null-activity')) }),
+    );
     await advance(splashToHomeMs);
     expect(lines()).toEqual(['Tried to show ad before available.', 'ad is loaded']);
     expect(homeShown()).toBe(true);
@@ -231,7 +372,7 @@ describe('the app-open ad', () => {
 
   it('makes no request when the app comes back from the background', async () => {
     const { onAdLoaded } = await start();
-    await act(async () => onAdLoaded(fakeAd()));
+    await rntl.act(async () => onAdLoaded(fakeAd()));
     await advance(splashToHomeMs);
     appStateChanges('background', 'active');
     await advance(splashToHomeMs);

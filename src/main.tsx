@@ -2,8 +2,10 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as LaunchScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import appJson from '../app.json';
 
 import { adService } from '@/ads/ad_service';
 import { homeChunk } from '@/home_chunk';
@@ -22,30 +24,40 @@ void LaunchScreen.preventAutoHideAsync();
 
 /** How long the launch screen waits for the ad service before the app starts without it. */
 export const adServiceWaitMs = 4000;
+/**
+ * How long the consent information may take before the consent stored earlier decides. Longer
+ * than the launch screen's wait: on a slow network a form that comes late still opens, over the app.
+ */
+export const consentUpdateWaitMs = 10_000;
+
+/** The launch screen's colour (expo-splash-screen's in app.json), behind a consent form. */
+export const launchColour = launchScreenColour();
 
 let _appOpenAdManager: AppOpenAdManager | undefined;
+let startup: Promise<void> | undefined;
+let started = false;
 
-/** Start-up work that must finish before the root's first frame. */
-async function main(): Promise<void> {
+let launchSurfaceDrawn!: () => void;
+const launchSurface = new Promise<void>((resolve) => (launchSurfaceDrawn = resolve));
+
+/**
+ * Start-up work that must finish before the root's first frame, once per process: a re-created
+ * activity (back from Recents, a font-size change, a system reclaim) mounts the root again and
+ * finds it done, so it asks for no second consent form and no second ad.
+ */
+export function main(): Promise<void> {
   // A service that fails or hangs must not hold the app behind its launch screen; one that is
   // only late still makes the run's one request when it is ready. A consent form still open at
   // the bound stays up over the app.
-  await settledWithin(startAds(), adServiceWaitMs);
+  startup ??= timeLimit(startAds(), adServiceWaitMs)
+    .catch(() => {})
+    .then(() => void (started = true));
+  return startup;
 }
 
 /** Consent first: where ads may not be requested, the ad service is not even started. */
 async function startAds(): Promise<void> {
-  let canRequestAds: boolean;
-  try {
-    canRequestAds = await adService.gatherConsent();
-  } catch (error) {
-    console.log(`Ads not requested: the consent step failed: ${String(error)}`);
-    return;
-  }
-  if (!canRequestAds) {
-    console.log('Ads not requested: no consent to request them.');
-    return;
-  }
+  if (!(await mayRequestAds())) return;
   await adService.initialize().then(
     () => {
       _appOpenAdManager ??= new AppOpenAdManager(adService.appOpenAdUnitId);
@@ -55,13 +67,47 @@ async function startAds(): Promise<void> {
   );
 }
 
+async function mayRequestAds(): Promise<boolean> {
+  try {
+    const canRequestAds = await gatherConsent();
+    if (!canRequestAds) console.log('Ads not requested: no consent to request them.');
+    return canRequestAds;
+  } catch (error) {
+    // Offline or too slow: a choice made in an earlier run still holds.
+    const stored = await adService.storedConsentAllowsAds().catch(() => false);
+    console.log(
+      stored
+        ? `The consent step failed (${String(error)}): ads requested on the consent stored earlier.`
+        : `Ads not requested: the consent step failed (${String(error)}) and no consent is stored.`,
+    );
+    return stored;
+  }
+}
+
+async function gatherConsent(): Promise<boolean> {
+  const { formRequired, canRequestAds } = await timeLimit(
+    adService.updateConsent(),
+    consentUpdateWaitMs,
+  );
+  if (!formRequired) return canRequestAds;
+  // On Android 12+ a dialog opened under the launch screen stays out of sight: the form opens
+  // over a plain surface of the launch screen's colour instead.
+  await launchSurface;
+  await LaunchScreen.hideAsync();
+  return adService.showConsentFormIfRequired();
+}
+
 /** Registered entry: runs `main`, then starts `MyApp`. */
 export function App() {
-  const [started, setStarted] = useState(false);
+  const [ready, setReady] = useState(started);
   useEffect(() => {
-    void main().then(() => setStarted(true));
-  }, []);
-  return started ? <MyApp /> : null;
+    if (!ready) void main().then(() => setReady(true));
+  }, [ready]);
+  if (ready) return <MyApp />;
+  // Hidden under the launch screen, unless a consent form needs it out of the way; the browser
+  // has no launch screen and no form.
+  if (Platform.OS === 'web') return null;
+  return <View style={[styles.fill, styles.launch]} onLayout={() => launchSurfaceDrawn()} />;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -102,14 +148,19 @@ function Home() {
   return <ChunkView chunk={homeChunk} render={(m) => <m.HomeScreen />} />;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  launch: { backgroundColor: launchColour },
+});
 
-function settledWithin(work: Promise<void>, ms: number): Promise<void> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    void work.finally(() => {
-      clearTimeout(timer);
-      resolve();
-    });
+function timeLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${ms} ms`)), ms);
+    work.then(resolve, reject).finally(() => clearTimeout(timer));
   });
+}
+
+function launchScreenColour(): string {
+  const plugin = appJson.expo.plugins.find(([name]) => name === 'expo-splash-screen');
+  return (plugin?.[1] as { backgroundColor: string }).backgroundColor;
 }

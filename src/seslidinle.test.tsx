@@ -255,6 +255,25 @@ describe('while the recitation plays, elsewhere', () => {
     expect(screen.queryByTestId('playing-mark')).toBeNull();
   });
 
+  // Unplugged headphones, a call or a notification's sound pause the player on Android, and
+  // regained audio focus resumes it: the app hears of it only through the player's reports.
+  it('shows a pause and a resume from outside the app on the button and the tab', async () => {
+    const { user, player } = await openReady();
+    await startPlaying(player);
+    act(() => player.reports.onPlayingChange(false));
+    expect(listenScene().getByRole('button', { name: uiTexts.player.play })).toBeOnTheScreen();
+    await user.press(tab('Okunusu'));
+    expect(tab('SesliDinle')).toBeOnTheScreen();
+
+    act(() => player.reports.onPlayingChange(true));
+    expect(
+      screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }),
+    ).toBeOnTheScreen();
+    await user.press(screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }));
+    expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
+    expect(player.requests).toEqual([]);
+  });
+
   it.each([
     ['Okunusu', /^10\. /, /^11\. /],
     ['Anlami', /^10\. /, /^11\. /],

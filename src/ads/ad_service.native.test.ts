@@ -1,7 +1,9 @@
 import type * as AdServiceModule from '@/ads/ad_service.native';
 
 const mockAdsConsent = {
-  gatherConsent: jest.fn(),
+  requestInfoUpdate: jest.fn(),
+  loadAndShowConsentFormIfRequired: jest.fn(),
+  getConsentInfo: jest.fn(),
   showPrivacyOptionsForm: jest.fn(() => Promise.resolve()),
 };
 const mockExtra: Record<string, string | undefined> = {};
@@ -12,6 +14,12 @@ jest.mock('react-native-google-mobile-ads', () => ({
   AdsConsent: mockAdsConsent,
   AdsConsentDebugGeography: { DISABLED: 0, EEA: 1, NOT_EEA: 2, REGULATED_US_STATE: 3, OTHER: 4 },
   AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
+  AdsConsentStatus: {
+    UNKNOWN: 'UNKNOWN',
+    REQUIRED: 'REQUIRED',
+    NOT_REQUIRED: 'NOT_REQUIRED',
+    OBTAINED: 'OBTAINED',
+  },
 }));
 jest.mock('expo-constants', () => ({ expoConfig: { extra: mockExtra } }));
 
@@ -21,8 +29,12 @@ function load(): typeof AdServiceModule {
   return loaded;
 }
 
-const consentInfo = (canRequestAds: boolean, privacyOptionsRequirementStatus: string) => ({
-  status: 'OBTAINED',
+const consentInfo = (
+  canRequestAds: boolean,
+  privacyOptionsRequirementStatus: string,
+  status = 'OBTAINED',
+) => ({
+  status,
   canRequestAds,
   privacyOptionsRequirementStatus,
   isConsentFormAvailable: true,
@@ -35,26 +47,57 @@ beforeEach(() => {
 
 describe('the consent step on Android', () => {
   it.each([
-    [true, 'REQUIRED', true],
-    [true, 'NOT_REQUIRED', false],
-    [false, 'REQUIRED', true],
+    ['REQUIRED', false, true],
+    ['OBTAINED', true, false],
+    ['NOT_REQUIRED', true, false],
   ])(
-    'answers canRequestAds %s and keeps whether privacy options are %s',
-    async (canRequestAds, status, required) => {
-      mockAdsConsent.gatherConsent.mockResolvedValue(consentInfo(canRequestAds, status));
+    'after an update with status %s asks for the form: %s',
+    async (status, canRequestAds, formRequired) => {
+      mockAdsConsent.requestInfoUpdate.mockResolvedValue(
+        consentInfo(canRequestAds, 'REQUIRED', status),
+      );
       const { adService } = load();
-      expect(adService.privacyOptionsRequired()).toBe(false);
-      await expect(adService.gatherConsent()).resolves.toBe(canRequestAds);
-      expect(mockAdsConsent.gatherConsent).toHaveBeenCalledWith({});
-      expect(adService.privacyOptionsRequired()).toBe(required);
+      await expect(adService.updateConsent()).resolves.toEqual({ formRequired, canRequestAds });
+      expect(mockAdsConsent.requestInfoUpdate).toHaveBeenCalledWith({});
     },
   );
 
+  it.each([
+    ['the form', 'loadAndShowConsentFormIfRequired', 'showConsentFormIfRequired'],
+    ['the consent stored earlier', 'getConsentInfo', 'storedConsentAllowsAds'],
+  ] as const)('answers canRequestAds from %s', async (_, sdkCall, step) => {
+    mockAdsConsent[sdkCall].mockResolvedValue(consentInfo(true, 'NOT_REQUIRED'));
+    await expect(load().adService[step]()).resolves.toBe(true);
+  });
+
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+  ])('keeps whether privacy options are %s, from any consent step', async (status, required) => {
+    for (const sdkCall of [
+      'requestInfoUpdate',
+      'loadAndShowConsentFormIfRequired',
+      'getConsentInfo',
+    ] as const) {
+      mockAdsConsent[sdkCall].mockResolvedValue(consentInfo(true, status));
+    }
+    for (const step of [
+      'updateConsent',
+      'showConsentFormIfRequired',
+      'storedConsentAllowsAds',
+    ] as const) {
+      const { adService } = load();
+      expect(adService.privacyOptionsRequired()).toBe(false);
+      await adService[step]();
+      expect(adService.privacyOptionsRequired()).toBe(required);
+    }
+  });
+
   it('lets a debug build pretend to be in the EEA on its test devices', async () => {
     Object.assign(mockExtra, { consentDebugGeography: 'EEA', consentTestDeviceIds: 'ab12,cd34' });
-    mockAdsConsent.gatherConsent.mockResolvedValue(consentInfo(true, 'REQUIRED'));
-    await load().adService.gatherConsent();
-    expect(mockAdsConsent.gatherConsent).toHaveBeenCalledWith({
+    mockAdsConsent.requestInfoUpdate.mockResolvedValue(consentInfo(true, 'REQUIRED'));
+    await load().adService.updateConsent();
+    expect(mockAdsConsent.requestInfoUpdate).toHaveBeenCalledWith({
       debugGeography: 1,
       testDeviceIdentifiers: ['ab12', 'cd34'],
     });
@@ -62,15 +105,15 @@ describe('the consent step on Android', () => {
 
   it('ignores the debug geography in a release build', async () => {
     Object.assign(mockExtra, { consentDebugGeography: 'EEA' });
-    mockAdsConsent.gatherConsent.mockResolvedValue(consentInfo(true, 'NOT_REQUIRED'));
+    mockAdsConsent.requestInfoUpdate.mockResolvedValue(consentInfo(true, 'NOT_REQUIRED'));
     const dev = __DEV__;
     Object.assign(global, { __DEV__: false });
     try {
-      await load().adService.gatherConsent();
+      await load().adService.updateConsent();
     } finally {
       Object.assign(global, { __DEV__: dev });
     }
-    expect(mockAdsConsent.gatherConsent).toHaveBeenCalledWith({});
+    expect(mockAdsConsent.requestInfoUpdate).toHaveBeenCalledWith({});
   });
 
   it('opens the privacy options form', async () => {

@@ -4,6 +4,7 @@ import mobileAds, {
   AdsConsent,
   AdsConsentDebugGeography,
   AdsConsentPrivacyOptionsRequirementStatus,
+  AdsConsentStatus,
   AppOpenAd,
   type AdErrorPayload,
   type AdsConsentInfo,
@@ -18,8 +19,21 @@ let consent: AdsConsentInfo | undefined;
 export const adService: AdService = {
   appOpenAdUnitId,
 
-  async gatherConsent() {
-    consent = await AdsConsent.gatherConsent(consentDebugSettings());
+  async updateConsent() {
+    consent = await AdsConsent.requestInfoUpdate(consentDebugSettings());
+    return {
+      formRequired: consent.status === AdsConsentStatus.REQUIRED,
+      canRequestAds: consent.canRequestAds,
+    };
+  },
+
+  async showConsentFormIfRequired() {
+    consent = await AdsConsent.loadAndShowConsentFormIfRequired();
+    return consent.canRequestAds;
+  },
+
+  async storedConsentAllowsAds() {
+    consent = await AdsConsent.getConsentInfo();
     return consent.canRequestAds;
   },
 

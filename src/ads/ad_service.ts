@@ -6,7 +6,15 @@ import { type AdService } from '@/ads/ad_types';
 export const adService: AdService = {
   appOpenAdUnitId,
 
-  async gatherConsent() {
+  async updateConsent() {
+    return { formRequired: false, canRequestAds: true };
+  },
+
+  async showConsentFormIfRequired() {
+    return true;
+  },
+
+  async storedConsentAllowsAds() {
     return true;
   },
 

@@ -224,8 +224,8 @@ describe('createRecitationPlayer on Android', () => {
     await expect(playing).resolves.toBeUndefined();
   });
 
-  // Unplugged headphones pause the player itself (patches/expo-audio+56.0.13.patch): only its
-  // status tells.
+  // Unplugged headphones, a call or another app's sound pause the player itself, and regained
+  // audio focus resumes it: only its status tells.
   it('reports playback halted and resumed elsewhere, but not what it asked for itself', async () => {
     const { player, expo, events } = await startPlaying();
     expo.status({ playing: false });
