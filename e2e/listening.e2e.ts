@@ -217,6 +217,59 @@ test.describe('listening', () => {
   }
 });
 
+// The most common Android width, a tall phone, the same phone sideways, and a tablet.
+const screens = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+  { width: 768, height: 1024 },
+];
+
+for (const size of screens) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('the verse being recited is followed into full view below the title bar, clear of the tab bar', async ({
+      page,
+    }) => {
+      const listen = await openListening(page);
+      await listen.playButton('Oynat').click();
+      await expect(listen.playButton('Duraklat')).toBeVisible();
+      // Down the list a verse at a time, far down, and back up.
+      for (const verse of [1, 6, 7, 20, 40, 3]) {
+        await jumpTo(page, verseStart(verse) + 0.2);
+        await expect(listen.verse(verse)).toHaveAttribute('aria-current', 'true');
+        await expect.poll(() => wholeInView(listen.verse(verse)), { timeout: 3000 }).toBe(true);
+      }
+      expect(listen.errors).toEqual([]);
+    });
+  });
+}
+
+/** Whole between the listen tab's title bar and the tab bar, with nothing drawn over it. */
+function wholeInView(element: Locator) {
+  return element.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const scene = el.closest('[data-testid^="scene-"]')!;
+    const titleBar = scene.querySelector('[role="heading"]')!.parentElement!.parentElement!;
+    const top = titleBar.getBoundingClientRect().bottom;
+    const bottom = document.querySelector('[role="tablist"]')!.getBoundingClientRect().top;
+    const inside =
+      box.top >= top - 0.5 &&
+      box.bottom <= bottom + 0.5 &&
+      box.left >= 0 &&
+      box.right <= window.innerWidth;
+    // A scroll area's edge or another layer over it would be hit in its place.
+    const corners = [
+      [box.left + 2, box.top + 2],
+      [box.right - 2, box.top + 2],
+      [box.left + 2, box.bottom - 2],
+      [box.right - 2, box.bottom - 2],
+    ];
+    return inside && corners.every(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+  });
+}
+
 /** In view and clear of the tab bar's top. */
 async function expectInView(page: Page, element: Locator) {
   const bar = (await page.getByRole('tablist').boundingBox())!;

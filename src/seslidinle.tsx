@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { createRef, useEffect, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -27,6 +27,7 @@ import { SettingsMenuIcon } from '@/oyver_widget';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { chosenProps, currentProps } from '@/ui/a11y';
 import { FadedBackground } from '@/ui/faded_background';
+import { MaterialIcons } from '@/ui/icons';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { RenderRegion } from '@/ui/render_region';
 import { TitleBar } from '@/ui/title_bar';
@@ -36,11 +37,13 @@ const recitationAssetPath = 'images/kelvotsuresi.mp3';
 
 /**
  * The listen tab: the recitation player under the title bar with the star menu; below it, in the
- * same scroll area, the speed, repeat and sleep timer, and the verses to play from.
+ * same scroll area, the speed, repeat and sleep timer, and the verses to play from. The one scroll
+ * area follows the verse being recited.
  */
 export function SesliDinlePage() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const [follower] = useState(() => new VerseFollower());
   return (
     <View style={styles.page}>
       <RenderRegion id="SesliDinle/TitleBar">
@@ -53,22 +56,57 @@ export function SesliDinlePage() {
         style={{ marginLeft: insets.left, marginRight: insets.right }}
       >
         <View style={styles.gap} />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <View style={styles.box}>
-            <RenderRegion id="SesliDinle/Player">
-              <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
-            </RenderRegion>
+        <ScrollView {...follower.props} style={styles.fill} contentContainerStyle={styles.content}>
+          <View {...follower.contentProps}>
+            <View style={styles.box}>
+              <RenderRegion id="SesliDinle/Player">
+                <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
+              </RenderRegion>
+            </View>
+            <View style={styles.panel}>
+              <SpeedChoice />
+              <RepeatChoice />
+              <TimerChoices />
+            </View>
+            <VerseList follower={follower} />
           </View>
-          <View style={styles.panel}>
-            <SpeedChoice />
-            <RepeatChoice />
-            <TimerChoices />
-          </View>
-          <VerseList />
         </ScrollView>
       </FadedBackground>
     </View>
   );
+}
+
+/**
+ * Keeps the row of the verse being recited in view in the page's scroll area: measured in the
+ * content when it is needed, since the controls above the list change height.
+ */
+class VerseFollower {
+  private readonly scroll = new ScrollFollower(tabBarOverlap);
+  private readonly content = createRef<View>();
+  readonly contentProps = { ref: this.content };
+  private readonly rows = new Map<number, View | null>();
+
+  readonly props = {
+    ...this.scroll.props,
+    // Turned or resized, the page may have lost the row from view.
+    onLayout: (event: LayoutChangeEvent) => {
+      this.scroll.props.onLayout(event);
+      const { verse } = recitation.getSnapshot();
+      if (verse !== null) this.reveal(verse);
+    },
+  };
+
+  rowRef(verse: number) {
+    return (row: View | null) => void this.rows.set(verse, row);
+  }
+
+  reveal(verse: number) {
+    const row = this.rows.get(verse);
+    const content = this.content.current;
+    if (row && content) {
+      row.measureLayout(content, (_x, y, _width, height) => this.scroll.reveal(y, height));
+    }
+  }
 }
 
 function SpeedChoice() {
@@ -156,7 +194,9 @@ function Choices({
               pressed && styles.optionPressed,
             ]}
           >
-            <Text style={styles.optionLabel}>{label}</Text>
+            {/* Chosen reads from the mark and the fill, not from a colour alone. */}
+            {chosen && <MaterialIcons name="check" size={18} color={colors.onChosen} aria-hidden />}
+            <Text style={[styles.optionLabel, chosen && styles.optionLabelChosen]}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -169,42 +209,33 @@ const verses = paragraphsOf(okunusuDrawn).flatMap(({ verse, text }) =>
   verse === null ? [] : [{ verse, text }],
 );
 
-/**
- * The verses as the transliteration has them, in a scroll area of their own that follows the
- * verse being recited while the player above stays where it is; a press plays from the verse.
- */
-function VerseList() {
-  const [follower] = useState(() => new ScrollFollower());
-  const [rows] = useState(() => new Map<number, { y: number; height: number }>());
-  const reveal = (verse: number) => {
-    const row = rows.get(verse);
-    if (row) follower.reveal(row.y, row.height);
-  };
+/** The verses as the transliteration has them; a press plays from the verse. */
+function VerseList({ follower }: { follower: VerseFollower }) {
   return (
-    <ScrollView {...follower.props} nestedScrollEnabled style={styles.verses}>
+    <View style={styles.verses}>
       {verses.map(({ verse, text }) => (
         <RenderRegion key={verse} id={`SesliDinle/Verse ${verse}`}>
           <VerseRow
             verse={verse}
             text={text}
-            onLayout={(event) => rows.set(verse, event.nativeEvent.layout)}
-            onCurrent={() => reveal(verse)}
+            rowRef={follower.rowRef(verse)}
+            onCurrent={() => follower.reveal(verse)}
           />
         </RenderRegion>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 function VerseRow({
   verse,
   text,
-  onLayout,
+  rowRef,
   onCurrent,
 }: {
   verse: number;
   text: string;
-  onLayout: (event: LayoutChangeEvent) => void;
+  rowRef: (row: View | null) => void;
   onCurrent: () => void;
 }) {
   const current = useRecitation((s) => s.verse === verse);
@@ -215,11 +246,11 @@ function VerseRow({
   }, [current]);
   return (
     <Pressable
+      ref={rowRef}
       role="button"
       accessibilityLabel={`Ayet ${verse}: ${text.slice(text.indexOf(' ') + 1)}`}
       {...currentProps(current)}
       onPress={() => recitation.playVerse(verse)}
-      onLayout={onLayout}
       style={({ pressed }) => [
         styles.verse,
         current && styles.verseCurrent,
@@ -255,18 +286,19 @@ const styles = StyleSheet.create({
     minWidth: 48,
     minHeight: 48,
     paddingHorizontal: 12,
+    gap: 4,
+    flexDirection: 'row',
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.choiceBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  optionChosen: { backgroundColor: colors.primary, borderColor: colors.text, borderWidth: 2 },
+  optionChosen: { backgroundColor: colors.chosen, borderColor: colors.chosen },
   optionPressed: { opacity: 0.7 },
   optionLabel: { color: colors.text, fontSize: 15 },
-  // About six verses at a time.
+  optionLabelChosen: { color: colors.onChosen },
   verses: {
-    height: 320,
     marginTop: 16,
     marginHorizontal: 16,
     borderRadius: 4,

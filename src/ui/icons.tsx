@@ -17,6 +17,7 @@ export const MaterialIcons = createIconSet(
     star: 0xe838,
     logout: 0xe9ba,
     'privacy-tip': 0xf0dc,
+    check: 0xe5ca,
   },
   'materialicons-subset',
   iconFonts.materialIcons,
