@@ -180,6 +180,29 @@ test.describe('listening', () => {
     expect((await media(page)).playbackRate).toBe(1.25);
   });
 
+  test('six quick ArrowRight presses on the slider move 30 s, paused and playing', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    const slider = listen.scene.getByRole('slider', { name: 'Konum' });
+    const sixSteps = async () => {
+      await slider.focus();
+      // Sent together, as a held key's repeats come: faster than the player reports.
+      await Promise.all(Array.from({ length: 6 }, () => page.keyboard.press('ArrowRight')));
+    };
+    await sixSteps();
+    await expect.poll(() => mediaTime(page)).toBe(30);
+
+    await listen.playButton('Oynat').click();
+    await expect(listen.playButton('Duraklat')).toBeVisible();
+    const before = await mediaTime(page);
+    await sixSteps();
+    // From the last reported whole second, up to a second and a half behind the element.
+    await expect.poll(() => mediaTime(page)).toBeGreaterThan(before + 28);
+    expect(await mediaTime(page)).toBeLessThan(before + 33);
+    expect((await media(page)).paused).toBe(false);
+  });
+
   test('the tab bar shows the recitation playing elsewhere', async ({ page }) => {
     const listen = await openListening(page);
     await listen.verse(1).click();
@@ -232,9 +255,12 @@ for (const size of screens) {
     test('the verse being recited is followed into full view below the title bar, clear of the tab bar', async ({
       page,
     }) => {
+      await page.clock.install();
       const listen = await openListening(page);
       await listen.playButton('Oynat').click();
       await expect(listen.playButton('Duraklat')).toBeVisible();
+      // The press holds the page for a few seconds, as the reader's touch or scroll does.
+      await page.clock.fastForward(5000);
       // Down the list a verse at a time, far down, and back up.
       for (const verse of [1, 6, 7, 20, 40, 3]) {
         await jumpTo(page, verseStart(verse) + 0.2);

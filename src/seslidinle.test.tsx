@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AppState, StyleSheet } from 'react-native';
+import { AccessibilityInfo, AppState, StyleSheet } from 'react-native';
 
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { fadeMs } from '@/audio/listening';
@@ -150,6 +150,22 @@ describe('verse list', () => {
     act(() => player.reports.onPosition(starts[10]));
     expect(verseRow(11)).toBeSelected();
     expect(verseRow(10)).not.toBeSelected();
+  });
+});
+
+describe('screen reader', () => {
+  it('hears each new verse once, politely, while the page is shown', async () => {
+    const { user, player } = await openReady();
+    await startPlaying(player);
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    for (const at of [0.2, 0.7, 1.2]) act(() => player.reports.onPosition(starts[9] + at));
+    act(() => player.reports.onPosition(starts[10] + 0.2));
+    expect(announce.mock.calls).toEqual([['Ayet 10'], ['Ayet 11']]);
+
+    await user.press(tab('Anlamı'));
+    act(() => player.reports.onPosition(starts[11] + 0.2));
+    expect(announce).toHaveBeenCalledTimes(2);
+    announce.mockRestore();
   });
 });
 

@@ -1,4 +1,5 @@
-import { createRef, useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -26,11 +27,13 @@ import { okunusuDrawn } from '@/okunusu';
 import { SettingsMenuIcon } from '@/oyver_widget';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { chosenProps, currentProps } from '@/ui/a11y';
+import { Announcement } from '@/ui/announcement';
 import { FadedBackground } from '@/ui/faded_background';
 import { MaterialIcons } from '@/ui/icons';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { RenderRegion } from '@/ui/render_region';
 import { TitleBar } from '@/ui/title_bar';
+import { useWebKeyDown } from '@/ui/web_keys';
 import { appTitle } from '@/util/constant';
 
 const recitationAssetPath = 'images/kelvotsuresi.mp3';
@@ -43,7 +46,9 @@ const recitationAssetPath = 'images/kelvotsuresi.mp3';
 export function SesliDinlePage() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const [follower] = useState(() => new VerseFollower());
+  const content = useRef<View>(null);
+  const [follower] = useState(() => new VerseFollower(content));
+  useWebKeyDown(content, () => follower.heldByUser());
   return (
     <View style={styles.page}>
       <RenderRegion id="SesliDinle/TitleBar">
@@ -57,7 +62,7 @@ export function SesliDinlePage() {
       >
         <View style={styles.gap} />
         <ScrollView {...follower.props} style={styles.fill} contentContainerStyle={styles.content}>
-          <View {...follower.contentProps}>
+          <View ref={content}>
             <View style={styles.box}>
               <RenderRegion id="SesliDinle/Player">
                 <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
@@ -71,6 +76,7 @@ export function SesliDinlePage() {
             <VerseList follower={follower} />
           </View>
         </ScrollView>
+        <VerseAnnouncement />
       </FadedBackground>
     </View>
   );
@@ -82,8 +88,7 @@ export function SesliDinlePage() {
  */
 class VerseFollower {
   private readonly scroll = new ScrollFollower(tabBarOverlap);
-  private readonly content = createRef<View>();
-  readonly contentProps = { ref: this.content };
+  constructor(private readonly content: RefObject<View | null>) {}
   private readonly rows = new Map<number, View | null>();
 
   readonly props = {
@@ -91,10 +96,15 @@ class VerseFollower {
     // Turned or resized, the page may have lost the row from view.
     onLayout: (event: LayoutChangeEvent) => {
       this.scroll.props.onLayout(event);
-      const { verse } = recitation.getSnapshot();
-      if (verse !== null) this.reveal(verse);
+      const { verse, player } = recitation.getSnapshot();
+      if (verse !== null && player.isPlaying) this.reveal(verse);
     },
   };
+
+  /** The reader is using the page's controls (the keyboard, say): it stays where it is. */
+  heldByUser() {
+    this.scroll.heldByUser();
+  }
 
   rowRef(verse: number) {
     return (row: View | null) => void this.rows.set(verse, row);
@@ -107,6 +117,13 @@ class VerseFollower {
       row.measureLayout(content, (_x, y, _width, height) => this.scroll.reveal(y, height));
     }
   }
+}
+
+/** On the shown page, a screen reader hears each new verse once. */
+function VerseAnnouncement() {
+  const verse = useRecitation((s) => s.verse);
+  const shown = useIsFocused();
+  return <Announcement message={shown && verse !== null ? `Ayet ${verse}` : null} />;
 }
 
 function SpeedChoice() {
@@ -219,7 +236,8 @@ function VerseList({ follower }: { follower: VerseFollower }) {
             verse={verse}
             text={text}
             rowRef={follower.rowRef(verse)}
-            onCurrent={() => follower.reveal(verse)}
+            // A seek while paused leaves the page where the reader is working.
+            onCurrent={() => recitation.getSnapshot().player.isPlaying && follower.reveal(verse)}
           />
         </RenderRegion>
       ))}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, seekSlider } from '@/theme';
+import { seekStep, useSeekSteps } from '@/ui/seek_steps';
 
 export type SeekSliderProps = {
   /** The player's position: the thumb shows it and moves only with it. */
@@ -17,15 +18,30 @@ export type SeekSliderProps = {
   onSlidingComplete: () => void;
 };
 
+// TalkBack's swipes up and down on the slider.
+const stepActions = [{ name: 'increment' }, { name: 'decrement' }];
+
 /** The seek slider: the platform's own on Android. */
-export function SeekSlider({ value, maximumValue, valueText, ...props }: SeekSliderProps) {
+export function SeekSlider({
+  value,
+  maximumValue,
+  valueText,
+  onValueChange,
+  ...props
+}: SeekSliderProps) {
   // Android's slider takes no value while a finger is on it and keeps the finger's after the lift;
   // made anew at each lift, it shows the player's position again (say, 00:00 after a completion).
   const [lifts, setLifts] = useState(0);
+  const { choose, step } = useSeekSteps(value, maximumValue, onValueChange);
   return (
     <Slider
       key={lifts}
       {...props}
+      onValueChange={choose}
+      accessibilityActions={stepActions}
+      onAccessibilityAction={({ nativeEvent }) =>
+        step(nativeEvent.actionName === 'decrement' ? -seekStep : seekStep)
+      }
       onSlidingComplete={() => {
         setLifts((n) => n + 1);
         props.onSlidingComplete();
