@@ -157,7 +157,8 @@ describe('screen reader', () => {
   it('hears each new verse once, politely, while the page is shown', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    // React Native's jest set-up makes it a mock already, which keeps earlier tests' calls.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
     for (const at of [0.2, 0.7, 1.2]) act(() => player.reports.onPosition(starts[9] + at));
     act(() => player.reports.onPosition(starts[10] + 0.2));
     expect(announce.mock.calls).toEqual([['Ayet 10'], ['Ayet 11']]);
@@ -165,7 +166,6 @@ describe('screen reader', () => {
     await user.press(tab('Anlamı'));
     act(() => player.reports.onPosition(starts[11] + 0.2));
     expect(announce).toHaveBeenCalledTimes(2);
-    announce.mockRestore();
   });
 });
 

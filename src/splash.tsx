@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { homeChunk } from '@/home_chunk';
@@ -42,8 +42,7 @@ export function SplashScreen({ navigation }: Props) {
   // On a slow network the home screen's code may come after the wait: the splash stays till then.
   const homeReady = home.status === 'ready';
   useEffect(() => {
-    // Built in slices between frames, the home screen holds up no input while it is made.
-    if (waited && homeReady) startTransition(() => navigation.replace('Home'));
+    if (waited && homeReady) navigation.replace('Home');
   }, [waited, homeReady, navigation]);
 
   return (

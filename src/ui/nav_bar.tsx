@@ -1,14 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  startTransition,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRecitation } from '@/audio/recitation';
@@ -75,9 +68,7 @@ export function NavBar({
               canPreventDefault: true,
               data: { behavior: { popToTop: focused, scrollToTop: focused } },
             });
-            // A first visit builds its screen in slices between frames, before the slide.
-            if (!focused && !event.defaultPrevented)
-              startTransition(() => navigation.navigate(route.name, route.params));
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
           };
           const color = focused ? colors.tabSelected : colors.tabIdle;
           return (
