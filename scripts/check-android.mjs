@@ -100,33 +100,17 @@ for (const file of cloned) {
   fs.copyFileSync(path.join(root, file), path.join(copy, file));
 }
 fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'));
-// expo 56 bundles a newer template: use the SDK 56 one from node_modules.
-const template = execFileSync(
-  'npm',
-  ['pack', path.join(root, 'node_modules/expo-template-bare-minimum'), '--silent'],
-  {
-    cwd: scratch,
-    encoding: 'utf8',
-  },
-).trim();
 // The build's own settings, whatever the caller's shell holds.
 const buildVariables = ['APP_VARIANT', 'ADMOB_ANDROID_APP_ID', 'ADMOB_APP_OPEN_AD_UNIT_ID'];
 const baseEnv = Object.fromEntries(
   Object.entries(process.env).filter(([name]) => !buildVariables.includes(name)),
 );
 const prebuild = (env) =>
-  spawnSync(
-    expo,
-    [
-      'prebuild',
-      '--platform',
-      'android',
-      '--no-install',
-      '--template',
-      path.join(scratch, template),
-    ],
-    { cwd: copy, env: { ...baseEnv, CI: '1', ...env }, encoding: 'utf8' },
-  );
+  spawnSync(expo, ['prebuild', '--platform', 'android', '--no-install'], {
+    cwd: copy,
+    env: { ...baseEnv, CI: '1', ...env },
+    encoding: 'utf8',
+  });
 
 check('a production prebuild without the AdMob ids stops, naming them', () => {
   const run = prebuild({ APP_VARIANT: 'production' });
@@ -186,18 +170,22 @@ check('the package is the store id', () =>
 
 // Gradle takes the SDK levels from gradle.properties when set there, else from React Native's
 // version catalog (settings.gradle's useExpoVersionCatalog), unless build.gradle fixes them.
-check('compile and target SDK are 36', () => {
+// React Native 0.88 compiles against 37 while apps still target 36.
+check('compile SDK is 37 and target SDK 36', () => {
   assert(android('settings.gradle').includes('useExpoVersionCatalog()'), 'no Expo version catalog');
   const catalog = fs.readFileSync(
     path.join(root, 'node_modules/react-native/gradle/libs.versions.toml'),
     'utf8',
   );
-  for (const level of ['compileSdk', 'targetSdk']) {
+  for (const [level, expected] of [
+    ['compileSdk', '37'],
+    ['targetSdk', '36'],
+  ]) {
     assert(!android('build.gradle').includes(`${level}Version`), `build.gradle sets ${level}`);
     const value =
       gradleProperties[`android.${level}Version`] ??
       catalog.match(new RegExp(`^${level} = "(\\d+)"`, 'm'))?.[1];
-    assert(value === '36', `${level} is ${value}`);
+    assert(value === expected, `${level} is ${value}`);
   }
 });
 check('edge-to-edge is on', () =>
@@ -233,7 +221,7 @@ check('every patch is in the clone', () => {
     .filter((name) => !cloned.includes(`patches/${name}`));
   assert(missing.length === 0, `not in git: ${missing.join(', ')}`);
 });
-// expo-audio 56.0.13 does not pause when headphones are unplugged: patches/ adds it.
+// Unplugged headphones must pause the recitation: expo-audio 58 asks Media3 for it (upstream PR #48151).
 check('every ExoPlayer expo-audio builds pauses when headphones are unplugged', () => {
   const audio = linked.find((m) => m.packageName === 'expo-audio');
   assert(audio, 'expo-audio is not linked');

@@ -14,7 +14,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { AnlamPage } from '@/anlam';
 import { DefinitionPage } from '@/definition';
@@ -35,9 +35,9 @@ const Tab = createBottomTabNavigator<TabParamList>();
 export function HomeScreen() {
   const { width } = useWindowDimensions();
   // Android blurs only what a BlurTargetView holds: one per tab, the bar blurs the shown one.
-  const [blurTargets] = useState(() => new Map<string, RefObject<View | null>>());
+  const [blurTargets] = useState(() => new Map<string, RefObject<HostInstance | null>>());
   const targetOf = (name: string) => {
-    if (!blurTargets.has(name)) blurTargets.set(name, createRef<View>());
+    if (!blurTargets.has(name)) blurTargets.set(name, createRef<HostInstance>());
     return blurTargets.get(name)!;
   };
   // Downloaded while the first tab is read, so a later visit finds the code even offline.
@@ -182,7 +182,7 @@ function slideOptions(width: number): BottomTabNavigationOptions {
 /** A tab's screen; while hidden, the keyboard cannot reach into it (it is hidden from screen
  * readers already). */
 function Scene({ children }: { children: ReactNode }) {
-  const scene = useRef<View>(null);
+  const scene = useRef<HostInstance>(null);
   useWebInert(scene, !useIsFocused());
   return (
     <View ref={scene} style={styles.fill}>

@@ -96,7 +96,7 @@ describe('MenuItems', () => {
   let open: jest.SpyInstance;
   beforeEach(() => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true as never);
   });
   it('holds the two entries in their lists', () => {
     expect(rateItem).toEqual({ text: 'Oy Ver', icon: 'star' });
@@ -141,13 +141,16 @@ describe('_launchUrlapp', () => {
     ['true (Android)', true],
     ['nothing (web)', undefined],
   ])('completes when the launcher answers %s', async (_, answer) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(answer);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(answer as never);
     await expect(_launchUrlapp(appPage)).resolves.toBeUndefined();
     expect(open).toHaveBeenCalledWith(appPage);
   });
 
   it('fails with exactly "Could not launch " on a false answer, and tries again next time', async () => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    jest
+      .spyOn(Linking, 'openURL')
+      .mockResolvedValueOnce(false as never)
+      .mockResolvedValueOnce(true as never);
     const failure = await _launchUrlapp(appPage).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
     expect((failure as Error).message).toBe('Could not launch ');
@@ -182,7 +185,7 @@ describe('SettingsMenuIcon on the listen tab', () => {
         callback(r.x, r.y, r.width, r.height);
       });
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true as never);
   });
 
   async function openMenu() {

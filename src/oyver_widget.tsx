@@ -16,6 +16,7 @@ import {
   Text,
   View,
   type LayoutRectangle,
+  type HostInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +30,7 @@ import { appStoreId, developerStoreName } from '@/util/constant';
 /** The star button; its menu opens as a route of the stack it stands in. */
 export function SettingsMenuIcon() {
   const navigation = useNavigation<NavigationProp<TabStackParamList>>();
-  const face = useRef<View>(null);
+  const face = useRef<HostInstance>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     focusStar = () => face.current?.focus();
@@ -154,7 +155,7 @@ function MenuScreen() {
   const navigation = useNavigation<NavigationProp<TabStackParamList>>();
   const { anchor } = useRoute<RouteProp<TabStackParamList, 'Menu'>>().params;
   const insets = useSafeAreaInsets();
-  const bounds = useRef<View>(null);
+  const bounds = useRef<HostInstance>(null);
   const [area, setArea] = useState<Rect | null>(null);
   useEffect(() => {
     bounds.current?.measureInWindow((x, y, width, height) => setArea({ x, y, width, height }));
@@ -172,8 +173,8 @@ function MenuScreen() {
   }, [navigation]);
 
   // Keyboard focus starts on the first entry, stays among the entries and goes back to the star.
-  const menu = useRef<View>(null);
-  const entries = useRef<(View | null)[]>([]);
+  const menu = useRef<HostInstance>(null);
+  const entries = useRef<(HostInstance | null)[]>([]);
   useEffect(() => {
     if (area && Platform.OS === 'web') entries.current.find(Boolean)?.focus();
   }, [area]);

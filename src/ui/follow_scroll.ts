@@ -3,7 +3,7 @@ import type {
   LayoutChangeEvent,
   NativeScrollEvent,
   NativeSyntheticEvent,
-  ScrollView,
+  ScrollViewInstance,
 } from 'react-native';
 
 // A user who has moved the view lately is reading something: it is left where they put it.
@@ -18,7 +18,7 @@ const margin = 24;
  * has touched or scrolled the view in the last few seconds. Spread `props` on the scroll view.
  */
 export class ScrollFollower {
-  readonly ref = createRef<ScrollView>();
+  readonly ref = createRef<ScrollViewInstance>();
   /** `coveredBelow`: how far something (the tab bar's rounded top) covers the view's bottom. */
   constructor(private readonly coveredBelow = 0) {}
 

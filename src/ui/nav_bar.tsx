@@ -2,14 +2,22 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+} from 'react-native';
 
 import { useRecitation } from '@/audio/recitation';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
 import { useWebKeyDown } from '@/ui/web_keys';
 
 type NavBarProps = BottomTabBarProps & {
-  blurTarget: RefObject<View | null>;
+  blurTarget: RefObject<HostInstance | null>;
   /** The route whose item shows that the recitation plays while another tab is shown. */
   playingTab?: string;
 };
@@ -114,7 +122,7 @@ function NavItem({ label, icon, color, focused, playing, onPress, testID }: NavI
     }).start();
   }, [focused, scale]);
   // Space selects a tab as Enter does; the web's pressables take only Enter for a tab.
-  const item = useRef<View>(null);
+  const item = useRef<HostInstance>(null);
   useWebKeyDown(item, (event) => {
     if (event.key !== ' ') return;
     event.preventDefault();

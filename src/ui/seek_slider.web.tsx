@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent, type HostInstance } from 'react-native';
 
 import { colors, seekSlider } from '@/theme';
 import type { SeekSliderProps } from '@/ui/seek_slider';
@@ -20,7 +20,7 @@ export function SeekSlider({
   onSlidingStart,
   onSlidingComplete,
 }: SeekSliderProps) {
-  const area = useRef<View>(null);
+  const area = useRef<HostInstance>(null);
   const element = () => area.current as unknown as HTMLElement;
   const clamped = Math.max(0, Math.min(value, maximumValue));
   const fraction = maximumValue > 0 ? clamped / maximumValue : 0;

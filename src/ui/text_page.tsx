@@ -8,9 +8,8 @@ import {
   Text,
   View,
   type LayoutChangeEvent,
-  type NativeSyntheticEvent,
-  type TextLayoutEventData,
-  type TextLayoutLine,
+  type TextLayoutEvent,
+  type HostInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -96,10 +95,10 @@ export function TextPage({ text }: { text: string }) {
 class VerseFollower {
   readonly follower = new ScrollFollower(tabBarOverlap);
   readonly paragraphs: Paragraph[];
-  readonly textRef = createRef<Text>();
+  readonly textRef = createRef<HostInstance>();
   private textTop = 0;
-  private lines: TextLayoutLine[] = [];
-  private spans = new Map<number, Text | null>();
+  private lines: TextLayoutEvent['nativeEvent']['lines'] = [];
+  private spans = new Map<number, HostInstance | null>();
 
   constructor(text: string) {
     this.paragraphs = paragraphsOf(text);
@@ -110,13 +109,13 @@ class VerseFollower {
     onLayout: (event: LayoutChangeEvent) => {
       this.textTop = event.nativeEvent.layout.y;
     },
-    onTextLayout: (event: NativeSyntheticEvent<TextLayoutEventData>) => {
+    onTextLayout: (event: TextLayoutEvent) => {
       this.lines = event.nativeEvent.lines;
     },
   };
 
   spanRef(index: number) {
-    return (span: Text | null) => void this.spans.set(index, span);
+    return (span: HostInstance | null) => void this.spans.set(index, span);
   }
 
   reveal(index: number) {
@@ -149,7 +148,7 @@ function VerseText({
   onCurrent,
 }: {
   paragraph: Paragraph;
-  spanRef: (span: Text | null) => void;
+  spanRef: (span: HostInstance | null) => void;
   onCurrent: () => void;
 }) {
   const current = useRecitation((s) => s.verse === paragraph.verse);

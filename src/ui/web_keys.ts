@@ -1,11 +1,14 @@
 import { useEffect, type RefObject } from 'react';
-import { Platform, type View } from 'react-native';
+import { Platform, type HostInstance } from 'react-native';
 
 /**
  * Calls `onKey` for each key pressed while focus is on `ref`'s element or inside it. Web only: a
  * phone's views take their keys natively, and react-native-web's views forward no key events.
  */
-export function useWebKeyDown(ref: RefObject<View | null>, onKey: (event: KeyboardEvent) => void) {
+export function useWebKeyDown(
+  ref: RefObject<HostInstance | null>,
+  onKey: (event: KeyboardEvent) => void,
+) {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as HTMLElement | null;
@@ -15,7 +18,7 @@ export function useWebKeyDown(ref: RefObject<View | null>, onKey: (event: Keyboa
 }
 
 /** Keeps a hidden screen's controls out of the keyboard's reach on the web. */
-export function useWebInert(ref: RefObject<View | null>, inert: boolean) {
+export function useWebInert(ref: RefObject<HostInstance | null>, inert: boolean) {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     const node = ref.current as unknown as HTMLElement | null;

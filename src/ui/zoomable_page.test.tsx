@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { type ReactNode, type Ref } from 'react';
 import { Text } from 'react-native';
-import { State } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { colors } from '@/theme';
@@ -28,10 +28,13 @@ jest.mock('react-native-zoom-toolkit', () => ({
 const fitted = { scale: 1, translateX: 0, translateY: 0 };
 
 function renderPage() {
+  // The Arabic tab puts its pages inside a gesture root, which gesture detectors require.
   render(
-    <ZoomablePage width={400} height={700}>
-      <Text>sayfa</Text>
-    </ZoomablePage>,
+    <GestureHandlerRootView>
+      <ZoomablePage width={400} height={700}>
+        <Text>sayfa</Text>
+      </ZoomablePage>
+    </GestureHandlerRootView>,
   );
 }
 

@@ -10,7 +10,6 @@ import {
 } from 'react-native-zoom-toolkit';
 
 import { colors } from '@/theme';
-import { pageTouchStyle } from '@/ui/page_touch';
 
 // Pages shrink below their fitted size down to this; much smaller ones are hard to pinch back.
 export const minPageScale = 0.25;
@@ -25,8 +24,10 @@ export function ZoomablePage({ width, height, children }: Props) {
   const zoom = useRef<ResumableZoomRefType>(null);
   const doubleTap = useFitOnDoubleTap(zoom);
   // Panning only while enlarged leaves a one-finger drag on a fitted or shrunk page to the
-  // scrolling column that holds it.
+  // scrolling column that holds it; on the web the browser keeps vertical drags (touch-action)
+  // until then, and both gesture views set it on their elements.
   const [enlarged, setEnlarged] = useState(false);
+  const touchAction = enlarged ? 'none' : 'pan-y';
   const enlargedNow = useSharedValue(false);
 
   const onUpdate = ({ scale }: CommonZoomState<number>) => {
@@ -38,8 +39,8 @@ export function ZoomablePage({ width, height, children }: Props) {
   };
 
   return (
-    <GestureDetector gesture={doubleTap} touchAction="pan-y">
-      <View collapsable={false} style={pageTouchStyle(enlarged)}>
+    <GestureDetector gesture={doubleTap} touchAction={touchAction}>
+      <View collapsable={false}>
         <ResumableZoom
           ref={zoom}
           style={{ ...viewStyle, width, height }}
@@ -47,7 +48,7 @@ export function ZoomablePage({ width, height, children }: Props) {
           maxScale={Number.POSITIVE_INFINITY}
           tapsEnabled={false}
           panEnabled={enlarged}
-          touchAction="pan-y"
+          touchAction={touchAction}
           onUpdate={onUpdate}
         >
           {children}
