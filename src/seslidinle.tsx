@@ -7,6 +7,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type HostInstance,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -46,7 +47,7 @@ const recitationAssetPath = 'images/kelvotsuresi.mp3';
 export function SesliDinlePage() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const content = useRef<View>(null);
+  const content = useRef<HostInstance>(null);
   const [follower] = useState(() => new VerseFollower(content));
   useWebKeyDown(content, () => follower.heldByUser());
   return (
@@ -88,8 +89,8 @@ export function SesliDinlePage() {
  */
 class VerseFollower {
   private readonly scroll = new ScrollFollower(tabBarOverlap);
-  constructor(private readonly content: RefObject<View | null>) {}
-  private readonly rows = new Map<number, View | null>();
+  constructor(private readonly content: RefObject<HostInstance | null>) {}
+  private readonly rows = new Map<number, HostInstance | null>();
 
   readonly props = {
     ...this.scroll.props,
@@ -107,7 +108,7 @@ class VerseFollower {
   }
 
   rowRef(verse: number) {
-    return (row: View | null) => void this.rows.set(verse, row);
+    return (row: HostInstance | null) => void this.rows.set(verse, row);
   }
 
   reveal(verse: number) {
@@ -253,7 +254,7 @@ function VerseRow({
 }: {
   verse: number;
   text: string;
-  rowRef: (row: View | null) => void;
+  rowRef: (row: HostInstance | null) => void;
   onCurrent: () => void;
 }) {
   const current = useRecitation((s) => s.verse === verse);
