@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, AppState, StyleSheet } from 'react-native';
+import { AccessibilityInfo, AppState, PixelRatio, StyleSheet } from 'react-native';
 
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { fadeMs } from '@/audio/listening';
@@ -166,6 +166,32 @@ describe('screen reader', () => {
     await user.press(tab('Anlamı'));
     act(() => player.reports.onPosition(starts[11] + 0.2));
     expect(announce).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('at the largest system text size', () => {
+  it('sets every text that follows it in boxes that grow with it, none held to one line', async () => {
+    // Android's largest setting draws text at twice its size.
+    const scale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    await openReady();
+    const scene = screen.getByTestId('scene-SesliDinle', { includeHiddenElements: true });
+    const texts = scene.findAll(
+      (node) => (node.type as unknown) === 'Text' && node.props.allowFontScaling !== false,
+    );
+    expect(texts.length).toBeGreaterThan(40);
+    const fixed: string[] = [];
+    for (const text of texts) {
+      if (text.props.numberOfLines === 1) fixed.push(`one line: ${text.props.children}`);
+      for (let box = text.parent; box && box !== scene; box = box.parent) {
+        const { height, maxHeight } = StyleSheet.flatten(box.props.style) ?? {};
+        if (typeof box.type === 'string' && (height !== undefined || maxHeight !== undefined)) {
+          fixed.push(`${height ?? maxHeight} high around: ${text.props.children}`);
+          break;
+        }
+      }
+    }
+    expect(fixed).toEqual([]);
+    scale.mockRestore();
   });
 });
 

@@ -287,7 +287,8 @@ const styles = StyleSheet.create({
   gap: { height: 40 },
   // The last verse can scroll clear of the tab bar's rounded top.
   content: { paddingBottom: tabBarOverlap + 16 },
-  box: { height: 150 },
+  // Taller only where a large system text size needs it.
+  box: { minHeight: 150 },
   panel: {
     marginHorizontal: 16,
     padding: 12,
