@@ -2,7 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BlurTargetView } from 'expo-blur';
 import {
@@ -28,6 +28,7 @@ import { ChunkView } from '@/ui/chunk_view';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
 import { RenderRegion } from '@/ui/render_region';
+import { Sliced } from '@/ui/sliced';
 import { useWebInert } from '@/ui/web_keys';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -41,7 +42,17 @@ export function HomeScreen() {
     return blurTargets.get(name)!;
   };
   // Downloaded while the first tab is read, so a later visit finds the code even offline.
-  useEffect(() => arapcaChunk.prefetch(), []);
+  useEffect(() => {
+    arapcaChunk.prefetch();
+    let idle: number | undefined;
+    const later = setTimeout(() => {
+      idle = requestIdleCallback(() => arapcaChunk.load());
+    }, arapcaRunMs);
+    return () => {
+      clearTimeout(later);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, []);
 
   return (
     <View style={styles.home}>
@@ -64,7 +75,7 @@ export function HomeScreen() {
             style={styles.fill}
           >
             <RenderRegion id={route.name}>
-              <Scene>{children}</Scene>
+              <Scene first={route.name === tabs[0].name}>{children}</Scene>
             </RenderRegion>
           </BlurTargetView>
         )}
@@ -93,15 +104,25 @@ type TabEntry = {
 };
 
 // The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web,
-// downloaded once the home screen is up and run on the tab's first visit, so that they weigh on
-// neither the start nor the home screen.
+// downloaded once the home screen is up and run a few seconds later, when the start has settled,
+// so that they weigh on neither the start, the home screen nor the tab's first visit.
+const arapcaRunMs = 5000;
 const arapcaChunk = new Chunk(
   () => import('@/arapca'),
   () => __prefetchImport('@/arapca'),
 );
 
 function ArapcaTab() {
-  return <ChunkView chunk={arapcaChunk} render={(m) => <m.ArapcaPage />} />;
+  return (
+    <ChunkView
+      chunk={arapcaChunk}
+      render={(m) => (
+        <Sliced fallback={null}>
+          <m.ArapcaPage />
+        </Sliced>
+      )}
+    />
+  );
 }
 
 /** The five tabs, in bar order. */
@@ -181,12 +202,20 @@ function slideOptions(width: number): BottomTabNavigationOptions {
 
 /** A tab's screen; while hidden, the keyboard cannot reach into it (it is hidden from screen
  * readers already). */
-function Scene({ children }: { children: ReactNode }) {
+function Scene({ children, first }: { children: ReactNode; first: boolean }) {
   const scene = useRef<HostInstance>(null);
+  const pageColor = useTheme().colors.background;
   useWebInert(scene, !useIsFocused());
   return (
     <View ref={scene} style={styles.fill}>
-      {children}
+      {/* The first tab comes whole with the home screen; the others are built as they slide in. */}
+      {first ? (
+        children
+      ) : (
+        <Sliced fallback={<View style={[styles.fill, { backgroundColor: pageColor }]} />}>
+          {children}
+        </Sliced>
+      )}
     </View>
   );
 }
