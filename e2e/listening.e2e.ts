@@ -184,6 +184,13 @@ test.describe('listening', () => {
     page,
   }) => {
     const listen = await openListening(page);
+    // The start-up play has begun and been stopped: its rewind lands before the steps.
+    await expect
+      .poll(async () => {
+        const { startedAt, paused, currentTime } = await media(page);
+        return startedAt.length > 0 && paused && currentTime === 0;
+      })
+      .toBe(true);
     const slider = listen.scene.getByRole('slider', { name: 'Konum' });
     const sixSteps = async () => {
       await slider.focus();

@@ -263,7 +263,9 @@ function tab(page, label) {
  * first visit builds its screen), then over a second round of visits.
  */
 async function tabSlides(page) {
-  // The Arabic tab's code, which the home screen fetches ahead, is in: a moment's reading.
+  // The reader stays on the home screen a while: the Arabic tab's code, which it fetches ahead
+  // and runs while idle 10 s in, is in and has run.
+  await page.waitForTimeout(11_000);
   await page.waitForFunction(
     () => performance.getEntriesByType('resource').some((e) => /\/arapca-[^/]*\.js$/.test(e.name)),
     null,
