@@ -210,6 +210,45 @@ test.describe('listening', () => {
     expect((await media(page)).paused).toBe(false);
   });
 
+  test('a chosen option has a check mark on a filled surface; the focus ring looks otherwise', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    const look = (name: string) =>
+      listen.choice(name).evaluate((el) => {
+        const style = getComputedStyle(el);
+        const ring =
+          style.outlineStyle === 'none' ? 'none' : `${style.outlineWidth} ${style.outlineStyle}`;
+        return {
+          fill: style.backgroundColor,
+          mark: el.textContent!.includes('\ue5ca'),
+          ring,
+          ringOutside: parseFloat(style.outlineOffset) > 0,
+        };
+      });
+    expect(await look('Hız: 1×')).toEqual({
+      fill: 'rgb(66, 66, 66)',
+      mark: true,
+      ring: 'none',
+      ringOutside: false,
+    });
+    await listen.playButton('Oynat').focus();
+    await tabTo(page, 'Hız: 1,25×');
+    expect(await look('Hız: 1,25×')).toEqual({
+      fill: 'rgba(0, 0, 0, 0)',
+      mark: false,
+      ring: '2px solid',
+      ringOutside: true,
+    });
+    // On the chosen one, the ring stands clear of its fill.
+    await page.keyboard.press('Shift+Tab');
+    expect(await look('Hız: 1×')).toMatchObject({
+      mark: true,
+      ring: '2px solid',
+      ringOutside: true,
+    });
+  });
+
   test('the tab bar shows the recitation playing elsewhere', async ({ page }) => {
     const listen = await openListening(page);
     await listen.verse(1).click();

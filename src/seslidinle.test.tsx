@@ -60,6 +60,8 @@ describe('SesliDinlePage', () => {
 });
 
 const { starts } = verseTimings;
+// The icon font's "check".
+const checkMark = String.fromCodePoint(0xe5ca);
 // A group's role does not make it an accessibility element, so it is found by its name.
 const control = (name: RegExp) =>
   listenScene()
@@ -112,6 +114,16 @@ describe('listening controls', () => {
     }
     expect(choice('Hız: 1×')).toBeSelected();
     expect(choice('Hız: 1,5×')).not.toBeSelected();
+  });
+
+  it('show the chosen one with a check mark on a filled surface, not by a colour alone', async () => {
+    await openReady();
+    const mark = (name: string) =>
+      within(choice(name)).queryByText(checkMark, { includeHiddenElements: true });
+    expect(mark('Tekrar: Kapalı')).toBeOnTheScreen();
+    expect(choice('Tekrar: Kapalı')).toHaveStyle({ backgroundColor: colors.chosen });
+    expect(mark('Tekrar: Ayet')).toBeNull();
+    expect(choice('Tekrar: Ayet')).not.toHaveStyle({ backgroundColor: colors.chosen });
   });
 
   it('set the speed on the audio player', async () => {

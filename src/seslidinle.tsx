@@ -89,8 +89,8 @@ export function SesliDinlePage() {
  */
 class VerseFollower {
   private readonly scroll = new ScrollFollower(tabBarOverlap);
-  constructor(private readonly content: RefObject<HostInstance | null>) {}
   private readonly rows = new Map<number, HostInstance | null>();
+  constructor(private readonly content: RefObject<HostInstance | null>) {}
 
   readonly props = {
     ...this.scroll.props,
