@@ -14,7 +14,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { AnlamPage } from '@/anlam';
 import { DefinitionPage } from '@/definition';
@@ -58,6 +58,9 @@ export function HomeScreen() {
     <View style={styles.home}>
       <Tab.Navigator
         backBehavior="firstRoute"
+        // On the web a hidden screen is otherwise taken out of the layout (display: none) and laid
+        // out anew at each visit; kept, it waits off to the side, hidden and inert.
+        detachInactiveScreens={Platform.OS !== 'web'}
         tabBar={(props) => (
           <RenderRegion id="NavBar">
             <NavBar
