@@ -5,8 +5,18 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'e2e/artifacts/*'] },
+  // Not code: its name only matches the web files' pattern.
+  { ignores: ['tsconfig.web.json'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // `@/` as tsconfig.json maps it, and the platform files as Metro finds them.
+    settings: {
+      'import/resolver': {
+        typescript: {
+          extensions: ['.native.ts', '.native.tsx', '.ts', '.tsx', '.d.ts', '.js', '.jsx', '.json'],
+        },
+      },
+    },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'import/no-cycle': 'error',
@@ -17,5 +27,10 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.js', 'e2e/**/*.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  // The web build's script also writes a piece of its service worker.
+  {
+    files: ['scripts/**/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.serviceworker } },
   },
 ]);

@@ -5,5 +5,8 @@ module.exports = {
   // A worker's first render transforms the libraries it draws (nothing is cached on a fresh
   // machine): up to 20 s on a busy 8-core one, against Jest's 5 s default.
   testTimeout: 30_000,
+  // Each test starts with fresh mocks: no calls recorded before it, no spy left from another.
+  clearMocks: true,
+  restoreMocks: true,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

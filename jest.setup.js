@@ -23,3 +23,5 @@ jest.mock('expo-audio', () => ({
 }));
 // Metro's download-only import: under Jest all modules are at hand.
 globalThis.__prefetchImport = () => {};
+// The device's storage is native: suites keep their values in memory.
+jest.mock('@/storage/device_storage');

@@ -25,6 +25,9 @@ export default defineConfig<AppOptions>({
     hasTouch: true,
     locale: 'tr-TR',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    // The release's worker would serve the page from its cache, out of the reach of the routes the
+    // tests set; the release tests let it register.
+    serviceWorkers: 'block',
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
   },

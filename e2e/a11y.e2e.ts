@@ -1,7 +1,9 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openTab, test } from './app';
+import { expect, openApp, openTab, tabTable, test } from './app';
+import { uiTexts } from '@/content/ui_texts';
+import { appTitle } from '@/util/constant';
 
 async function seriousViolations(page: Page) {
   // "A+"/"A-" are symbols; their spoken names say what they do ("Yazıyı büyüt"), which this
@@ -17,30 +19,24 @@ async function seriousViolations(page: Page) {
 test.describe('accessibility', () => {
   test('the splash has no serious violations', async ({ page }) => {
     await openApp(page, { waitForHome: false });
-    await expect(page.getByRole('img', { name: 'Kelvot (Dumra) Suresi' }).first()).toBeVisible();
+    await expect(page.getByRole('img', { name: appTitle }).first()).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 
   test('every tab and the open menu have no serious violations', async ({ page }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     const found: Record<string, string[]> = {};
-    for (const [label, scene] of [
-      ['Ana Sayfa', 'AnaSayfa'],
-      ['Arapça', 'Arapca'],
-      ['Sesli Dinle', 'SesliDinle'],
-      ['Okunuşu', 'Okunusu'],
-      ['Anlamı', 'Anlami'],
-    ]) {
-      await openTab(page, label, scene);
+    for (const { name, label } of tabTable) {
+      await openTab(page, name);
       found[label] = await seriousViolations(page);
     }
-    await openTab(page, 'Sesli Dinle', 'SesliDinle');
-    await page.getByRole('button', { name: 'Menü' }).click();
-    await expect(page.getByText('Oy Ver')).toBeVisible();
+    await openTab(page, 'SesliDinle');
+    await page.getByRole('button', { name: uiTexts.menu.open }).click();
+    await expect(page.getByText(uiTexts.menu.rate)).toBeVisible();
     found.menu = await seriousViolations(page);
     // The listening controls in use: a verse current, a timer counting, the tab marked.
-    await page.getByRole('button', { name: 'Kapat' }).click();
-    await expect(page.getByText('Oy Ver')).toBeHidden();
+    await page.getByRole('button', { name: uiTexts.menu.close }).click();
+    await expect(page.getByText(uiTexts.menu.rate)).toBeHidden();
     const listen = page.locator('[data-testid="scene-SesliDinle"]');
     await listen.getByRole('button', { name: 'Uyku zamanlayıcısı: 5 dk' }).click();
     await listen.getByRole('button', { name: 'Tekrar: Ayet' }).click();
@@ -50,7 +46,7 @@ test.describe('accessibility', () => {
       'true',
     );
     found.listening = await seriousViolations(page);
-    await openTab(page, 'Okunuşu', 'Okunusu');
+    await openTab(page, 'Okunusu');
     await expect(page.getByRole('tab', { name: 'Sesli Dinle, çalıyor' })).toBeVisible();
     found.following = await seriousViolations(page);
     expect(found).toEqual({
@@ -63,6 +59,5 @@ test.describe('accessibility', () => {
       listening: [],
       following: [],
     });
-    expect(errors).toEqual([]);
   });
 });

@@ -1,6 +1,11 @@
 import type { Server } from 'node:http';
 
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { uiTexts } from '@/content/ui_texts';
+import { verseTimings } from '@/content/verse_timings';
+import { tabTable, type TabName } from '@/navigation/tabs';
+import { appTitle } from '@/util/constant';
 
 import { serve } from './server';
 
@@ -11,8 +16,26 @@ export type AppOptions = {
   exportDir: string;
 };
 
-/** The suite's `test`: each worker serves the export, and `page.goto('/')` opens it. */
-export const test = base.extend<object, AppOptions & { serverURL: string }>({
+/**
+ * The suite's `test`: each worker serves the export, and `page.goto('/')` opens it. Any test fails
+ * on an error in the page: one uncaught, a promise rejection nobody handled, a console.error line.
+ */
+export const test = base.extend<{ pageErrors: string[] }, AppOptions & { serverURL: string }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(String(error)));
+      page.on('console', (msg) => {
+        // The browser's own line for a download that failed: the tests that block one expect it.
+        if (msg.type() === 'error' && !msg.text().startsWith('Failed to load resource')) {
+          errors.push(msg.text());
+        }
+      });
+      await use(errors);
+      expect(errors, 'errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   exportDir: ['dist', { scope: 'worker', option: true }],
   serverURL: [
     async ({ exportDir }, use) => {
@@ -29,23 +52,18 @@ export const test = base.extend<object, AppOptions & { serverURL: string }>({
 
 export type AppPage = {
   page: Page;
-  /** Console lines the app wrote, in order. */
+  /** Console lines the app wrote but errors, in order. */
   consoleLines: string[];
-  /** Uncaught page errors and console.error lines. */
-  errors: string[];
 };
 
 export const viewport = { width: 412, height: 860 };
 
 // Records when the splash image and the tab bar first enter the page.
-function markMilestones() {
+function markMilestones(title: string) {
   const marks: Record<string, number> = {};
   (window as unknown as { __marks: typeof marks }).__marks = marks;
   new MutationObserver(() => {
-    if (
-      !marks.splash &&
-      document.querySelector('[role="img"][aria-label="Kelvot (Dumra) Suresi"]')
-    ) {
+    if (!marks.splash && document.querySelector(`[role="img"][aria-label="${title}"]`)) {
       marks.splash = performance.now();
       marks.tabsAtSplash = document.querySelector('[role="tablist"]') ? 1 : 0;
     }
@@ -62,25 +80,26 @@ export function milestones(page: Page): Promise<Milestones> {
 /** Starts the app in the test's page; init scripts added before this run from the first script. */
 export async function openApp(page: Page, { waitForHome = true } = {}): Promise<AppPage> {
   const consoleLines: string[] = [];
-  const errors: string[] = [];
   page.on('console', (msg) => {
-    if (msg.type() === 'error') errors.push(msg.text());
-    else consoleLines.push(msg.text());
+    if (msg.type() !== 'error') consoleLines.push(msg.text());
   });
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.addInitScript(markMilestones);
+  await page.addInitScript(markMilestones, appTitle);
   await page.goto('/');
   if (waitForHome) await expect(page.getByRole('tablist')).toBeVisible();
-  return { page, consoleLines, errors };
+  return { page, consoleLines };
 }
 
-export function tab(page: Page, label: string) {
-  return page.getByRole('tab', { name: label });
+export function tabLabel(name: TabName) {
+  return tabTable.find((entry) => entry.name === name)!.label;
+}
+
+export function tab(page: Page, name: TabName) {
+  return page.getByRole('tab', { name: tabLabel(name) });
 }
 
 /** Selects a tab and waits until its scene stands still on screen and every other one is off it. */
-export async function openTab(page: Page, label: string, scene: string) {
-  await tab(page, label).click();
+export async function openTab(page: Page, scene: TabName) {
+  await tab(page, scene).click();
   await page.waitForFunction((name) => {
     const scenes = [...document.querySelectorAll('[data-testid^="scene-"]')].map((el) => ({
       shown: el.getAttribute('data-testid') === `scene-${name}`,
@@ -96,16 +115,37 @@ export async function openTab(page: Page, label: string, scene: string) {
 }
 
 /** A tab's scene, shown or not. */
-export function scene(page: Page, name: string) {
+export function scene(page: Page, name: TabName) {
   return page.locator(`[data-testid="scene-${name}"]`);
 }
 
 /** The listen tab, once the player shows the recitation's length. */
 export async function openListen(page: Page) {
-  await openTab(page, 'Sesli Dinle', 'SesliDinle');
+  await openTab(page, 'SesliDinle');
   const listen = scene(page, 'SesliDinle');
-  await expect(listen.getByText('03:35')).toBeVisible();
+  await recitationLengthShown(listen);
   return listen;
+}
+
+/** Seconds from an "mm:ss" time. */
+export function secondsOf(time: string): number {
+  const [m, s] = time.split(':').map(Number);
+  return m * 60 + s;
+}
+
+/**
+ * Waits until the player's total time is the recording's length, as its timings give it (to
+ * the second: the shown time is cut to whole seconds, the media's own length may differ by a
+ * frame); returns the time shown.
+ */
+export async function recitationLengthShown(listen: Locator): Promise<string> {
+  const total = listen.getByText(/^\d\d+:\d\d$/).nth(1);
+  await expect
+    .poll(async () =>
+      Math.abs(secondsOf((await total.textContent()) ?? '00:00') - verseTimings.end),
+    )
+    .toBeLessThan(1);
+  return (await total.textContent())!;
 }
 
 /**
@@ -153,3 +193,16 @@ export function framesDrawn(page: Page, count = 2): Promise<void> {
     for (let i = 0; i < count; i++) await new Promise(requestAnimationFrame);
   }, count);
 }
+
+/** The seek slider's thumb, in the page's coordinates; the slider's own box beside it. */
+export function sliderThumb(slider: Locator) {
+  return slider.evaluate((el) => {
+    const box = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+    const thumb = [...el.querySelectorAll('div')]
+      .map((d) => d.getBoundingClientRect())
+      .find((r) => r.width === 20 && r.height === 20)!;
+    return { thumb: box(thumb), area: box(el.getBoundingClientRect()) };
+  });
+}
+
+export { tabTable, uiTexts, type TabName };

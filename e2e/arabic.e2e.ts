@@ -9,7 +9,7 @@ const imageSelector = (n: number) => `div[role="img"][aria-label="Arapça sayfa 
 
 async function openArapca(page: Page) {
   const app = await openApp(page);
-  await openTab(page, 'Arapça', 'Arapca');
+  await openTab(page, 'Arapca');
   await expect(page.locator(imageSelector(2))).toBeAttached();
   const cdp = await page.context().newCDPSession(page);
   return { ...app, cdp };
@@ -134,7 +134,7 @@ test.describe('Arabic pages', () => {
   test('stacks two screen-sized pages over a 50 px pale strip, the first at the top', async ({
     page,
   }) => {
-    const { errors } = await openArapca(page);
+    await openArapca(page);
     const column = await page.locator('[data-testid="arapca-column"]').evaluate((el) => ({
       height: el.getBoundingClientRect().height,
       background: getComputedStyle(el).backgroundColor,
@@ -169,12 +169,10 @@ test.describe('Arabic pages', () => {
       return { background: getComputedStyle(at).backgroundColor, width, height };
     });
     expect(view).toEqual({ background: 'rgb(255, 255, 255)', ...viewport });
-    expect(errors).toEqual([]);
   });
 
   test('zooms one page by pinching, leaves the other alone and never rotates', async ({ page }) => {
     const app = await openArapca(page);
-    const { errors } = app;
     await pinch(app, [200, 400], 60, 180, 0.8);
     const first = await zoomOf(page, 1);
     expect(first.scale).toBeGreaterThan(1.5);
@@ -192,14 +190,12 @@ test.describe('Arabic pages', () => {
     expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
     expect(box.y + box.height / 2).toBeCloseTo(before.y + viewport.height / 2, 0);
     expect((await zoomOf(page, 1)).scale).toBeCloseTo(first.scale, 3);
-    expect(errors).toEqual([]);
   });
 
   test('keeps the point under the fingers in place while pinching the second page', async ({
     page,
   }) => {
     const app = await openArapca(page);
-    const { errors } = app;
     await scrollTop(page, 500);
     // A second pinch on an already enlarged page is where a wrong focal point shows most.
     for (const [centre, from, to] of [
@@ -216,14 +212,12 @@ test.describe('Arabic pages', () => {
       expect(Math.abs(after.y + v * after.height - centre[1])).toBeLessThan(4);
     }
     expect(await scrollTop(page)).toBe(500);
-    expect(errors).toEqual([]);
   });
 
   test('returns a zoomed page to its fitted size on a double tap, leaving a fitted one', async ({
     page,
   }) => {
     const app = await openArapca(page);
-    const { errors } = app;
     await doubleTap(app, [200, 400]);
     expect(close(await zoomOf(page, 1))).toEqual(fitted);
 
@@ -239,14 +233,12 @@ test.describe('Arabic pages', () => {
     await settle(page);
     expect(close(await zoomOf(page, 1))).toEqual(fitted);
     expect(close(await zoomOf(page, 2))).toEqual(fitted);
-    expect(errors).toEqual([]);
   });
 
   test('scrolls the column by a drag on a fitted page and pans an enlarged one instead', async ({
     page,
   }) => {
     const app = await openArapca(page);
-    const { errors } = app;
     await drag(app, [200, 600], [0, -300]);
     const scrolled = await scrollTop(page);
     expect(scrolled).toBeGreaterThan(250);
@@ -273,6 +265,5 @@ test.describe('Arabic pages', () => {
     await doubleTap(app, [200, 400]);
     await drag(app, [200, 600], [0, -300]);
     expect(await scrollTop(page)).toBeGreaterThan(250);
-    expect(errors).toEqual([]);
   });
 });

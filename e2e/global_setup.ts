@@ -1,11 +1,12 @@
 import type { FullConfig } from '@playwright/test';
 
+import { buildWeb } from '../scripts/build-web';
 import type { AppOptions } from './app';
-import { exportApp } from './web_build';
 
-/** One export per run; every worker serves it (`E2E_SKIP_EXPORT` reuses the last one). */
-export default function globalSetup(config: FullConfig) {
+/** One web release per run, as `npm run build:web` makes it; every worker serves it
+ * (`E2E_SKIP_EXPORT` reuses the last one). */
+export default async function globalSetup(config: FullConfig) {
   if (process.env.E2E_SKIP_EXPORT) return;
   const { exportDir } = config.projects[0].use as AppOptions;
-  exportApp({ outDir: exportDir });
+  await buildWeb({ outDir: exportDir });
 }

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, openListen, openTab, scene, tab, test } from './app';
+import { uiTexts } from '@/content/ui_texts';
+
+import {
+  expect,
+  openApp,
+  openListen,
+  openTab,
+  recitationLengthShown,
+  scene,
+  tab,
+  test,
+} from './app';
 
 /** What has the keyboard's focus: its role and name, whether it is on screen and in a hidden tab. */
 function focused(page: Page) {
@@ -17,26 +28,20 @@ function focused(page: Page) {
 }
 
 async function openMenuByKeyboard(page: Page) {
-  await openTab(page, 'Sesli Dinle', 'SesliDinle');
-  await scene(page, 'SesliDinle').getByRole('button', { name: 'Menü' }).focus();
+  await openTab(page, 'SesliDinle');
+  await scene(page, 'SesliDinle').getByRole('button', { name: uiTexts.menu.open }).focus();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('menu')).toBeVisible();
 }
 
 test.describe('keyboard', () => {
   test('Tab reaches only the shown tab and the bar, never a hidden screen', async ({ page }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     // Every tab visited, so that each screen is there, hidden, behind the shown one.
-    for (const [label, name] of [
-      ['Arapça', 'Arapca'],
-      ['Sesli Dinle', 'SesliDinle'],
-      ['Okunuşu', 'Okunusu'],
-      ['Anlamı', 'Anlami'],
-      ['Ana Sayfa', 'AnaSayfa'],
-    ] as const) {
-      await openTab(page, label, name);
+    for (const name of ['Arapca', 'SesliDinle', 'Okunusu', 'Anlami', 'AnaSayfa'] as const) {
+      await openTab(page, name);
     }
-    await openTab(page, 'Okunuşu', 'Okunusu');
+    await openTab(page, 'Okunusu');
     const stops = [];
     for (let i = 0; i < 24; i++) {
       await page.keyboard.press('Tab');
@@ -44,45 +49,43 @@ test.describe('keyboard', () => {
     }
     expect(stops.filter((stop) => stop.hidden || !stop.onScreen)).toEqual([]);
     expect(stops.map((stop) => stop.name)).toEqual(
-      expect.arrayContaining(['Yazıyı büyüt', 'Yazıyı küçült', 'Anlamı']),
+      expect.arrayContaining([uiTexts.textSize.biggerName, uiTexts.textSize.smallerName, 'Anlamı']),
     );
-    expect(errors).toEqual([]);
   });
 
   test('Space selects a tab, as Enter does', async ({ page }) => {
-    const { errors } = await openApp(page);
-    await tab(page, 'Anlamı').focus();
+    await openApp(page);
+    await tab(page, 'Anlami').focus();
     await page.keyboard.press(' ');
-    await expect(tab(page, 'Anlamı')).toHaveAttribute('aria-selected', 'true');
-    await tab(page, 'Okunuşu').focus();
+    await expect(tab(page, 'Anlami')).toHaveAttribute('aria-selected', 'true');
+    await tab(page, 'Okunusu').focus();
     await page.keyboard.press('Enter');
-    await expect(tab(page, 'Okunuşu')).toHaveAttribute('aria-selected', 'true');
-    expect(errors).toEqual([]);
+    await expect(tab(page, 'Okunusu')).toHaveAttribute('aria-selected', 'true');
   });
 
   test('the open star menu keeps focus among its entries and gives it back to the star', async ({
     page,
   }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     await openMenuByKeyboard(page);
-    await expect(page.getByRole('menuitem', { name: 'Oy Ver' })).toBeFocused();
+    await expect(page.getByRole('menuitem', { name: uiTexts.menu.rate })).toBeFocused();
     const names = [];
     for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'ArrowDown', 'ArrowUp']) {
       await page.keyboard.press(key);
       names.push((await focused(page)).name);
     }
     expect(names).toEqual([
-      'Diğer Uygulamalar',
-      'Oy Ver',
-      'Diğer Uygulamalar',
-      'Oy Ver',
-      'Diğer Uygulamalar',
-      'Oy Ver',
+      uiTexts.menu.otherApps,
+      uiTexts.menu.rate,
+      uiTexts.menu.otherApps,
+      uiTexts.menu.rate,
+      uiTexts.menu.otherApps,
+      uiTexts.menu.rate,
     ]);
 
     await page.keyboard.press('Escape');
     await expect(page.getByRole('menu')).toHaveCount(0);
-    const star = scene(page, 'SesliDinle').getByRole('button', { name: 'Menü' });
+    const star = scene(page, 'SesliDinle').getByRole('button', { name: uiTexts.menu.open });
     await expect(star).toBeFocused();
 
     // After a choice too.
@@ -92,24 +95,24 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await expect(page.getByRole('menu')).toHaveCount(0);
     await expect(star).toBeFocused();
-    expect(errors).toEqual([]);
   });
 
   test('the seek slider is in the Tab order and moves by arrows, Home and End', async ({
     page,
   }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     const listen = await openListen(page);
-    await listen.getByRole('button', { name: 'Oynat' }).focus();
+    const length = await recitationLengthShown(listen);
+    await listen.getByRole('button', { name: uiTexts.player.play }).focus();
     await page.keyboard.press('Tab');
-    const slider = listen.getByRole('slider', { name: 'Konum' });
+    const slider = listen.getByRole('slider', { name: uiTexts.player.position });
     await expect(slider).toBeFocused();
 
     for (const [key, text] of [
       ['ArrowRight', '00:05'],
       ['ArrowRight', '00:10'],
       ['ArrowLeft', '00:05'],
-      ['End', '03:35'],
+      ['End', length],
       ['Home', '00:00'],
       ['ArrowUp', '00:05'],
     ]) {
@@ -118,12 +121,11 @@ test.describe('keyboard', () => {
       await expect(slider).toHaveAttribute('aria-valuetext', text);
       await expect(listen.getByText(/^\d\d:\d\d$/).first()).toHaveText(text);
     }
-    await expect(listen.getByRole('button', { name: 'Oynat' })).toBeVisible();
-    expect(errors).toEqual([]);
+    await expect(listen.getByRole('button', { name: uiTexts.player.play })).toBeVisible();
   });
 
   test('shows where the focus is on every control', async ({ page }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     const ring = () =>
       page.evaluate(() => {
         const style = getComputedStyle(document.activeElement!);
@@ -135,13 +137,13 @@ test.describe('keyboard', () => {
       expect(width).toBeGreaterThanOrEqual(2);
     };
 
-    await tab(page, 'Ana Sayfa').focus();
+    await tab(page, 'AnaSayfa').focus();
     await page.keyboard.press('Tab');
-    await expect(tab(page, 'Arapça')).toBeFocused();
+    await expect(tab(page, 'Arapca')).toBeFocused();
     await expectRing();
 
-    await openTab(page, 'Okunuşu', 'Okunusu');
-    for (const name of ['Yazıyı büyüt', 'Yazıyı küçült']) {
+    await openTab(page, 'Okunusu');
+    for (const name of [uiTexts.textSize.biggerName, uiTexts.textSize.smallerName]) {
       const button = scene(page, 'Okunusu').getByRole('button', { name });
       await button.focus();
       await page.keyboard.press('Shift+Tab');
@@ -150,12 +152,12 @@ test.describe('keyboard', () => {
       await expectRing();
     }
 
-    await openTab(page, 'Sesli Dinle', 'SesliDinle');
+    await openTab(page, 'SesliDinle');
     const listen = scene(page, 'SesliDinle');
     for (const control of [
-      listen.getByRole('button', { name: 'Menü' }),
-      listen.getByRole('button', { name: 'Oynat' }),
-      listen.getByRole('slider', { name: 'Konum' }),
+      listen.getByRole('button', { name: uiTexts.menu.open }),
+      listen.getByRole('button', { name: uiTexts.player.play }),
+      listen.getByRole('slider', { name: uiTexts.player.position }),
     ]) {
       await control.focus();
       await page.keyboard.press('Shift+Tab');
@@ -167,8 +169,7 @@ test.describe('keyboard', () => {
     await openMenuByKeyboard(page);
     await expectRing();
     await page.keyboard.press('Tab');
-    await expect(page.getByRole('menuitem', { name: 'Diğer Uygulamalar' })).toBeFocused();
+    await expect(page.getByRole('menuitem', { name: uiTexts.menu.otherApps })).toBeFocused();
     await expectRing();
-    expect(errors).toEqual([]);
   });
 });

@@ -1,4 +1,18 @@
-import { expect, framesDrawn, openApp, openListen, openTab, scene, test } from './app';
+import { okunusuText } from '@/content/texts';
+import { uiTexts } from '@/content/ui_texts';
+import { appTitle } from '@/util/constant';
+
+import {
+  expect,
+  framesDrawn,
+  openApp,
+  openListen,
+  openTab,
+  scene,
+  sliderThumb,
+  tabLabel,
+  test,
+} from './app';
 
 // The most common Android width, a tall phone, the same phone sideways, and a tablet.
 const screens = [
@@ -11,34 +25,34 @@ const screens = [
 test.describe('at 360 dp', () => {
   test.use({ viewport: screens[0] });
 
-  for (const [label, name] of [
-    ['Okunuşu', 'Okunusu'],
-    ['Anlamı', 'Anlami'],
-  ] as const) {
-    test(`the ${label} title bar shows the whole title beside A+ and A-`, async ({ page }) => {
-      const { errors } = await openApp(page);
-      await openTab(page, label, name);
-      const title = scene(page, name).getByRole('heading', { name: 'Kelvot (Dumra) Suresi' });
+  for (const name of ['Okunusu', 'Anlami'] as const) {
+    test(`the ${tabLabel(name)} title bar shows the whole title beside A+ and A-`, async ({
+      page,
+    }) => {
+      await openApp(page);
+      await openTab(page, name);
+      const title = scene(page, name).getByRole('heading', { name: appTitle });
       // Cut with an ellipsis, the text would be wider than its box.
       expect(await title.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       const bigger = (await scene(page, name)
-        .getByRole('button', { name: 'Yazıyı büyüt' })
+        .getByRole('button', { name: uiTexts.textSize.biggerName })
         .boundingBox())!;
       const smaller = (await scene(page, name)
-        .getByRole('button', { name: 'Yazıyı küçült' })
+        .getByRole('button', { name: uiTexts.textSize.smallerName })
         .boundingBox())!;
       expect(smaller.x).toBeCloseTo(bigger.x + bigger.width, 0);
       expect(smaller.x + smaller.width).toBeCloseTo(screens[0].width, 0);
-      expect(errors).toEqual([]);
     });
   }
 
   test('the transliteration keeps its joins on one line at the largest size', async ({ page }) => {
-    const { errors } = await openApp(page);
-    await openTab(page, 'Okunuşu', 'Okunusu');
-    const bigger = scene(page, 'Okunusu').getByRole('button', { name: 'Yazıyı büyüt' });
+    await openApp(page);
+    await openTab(page, 'Okunusu');
+    const bigger = scene(page, 'Okunusu').getByRole('button', {
+      name: uiTexts.textSize.biggerName,
+    });
     for (let i = 0; i < 3; i++) await bigger.click();
-    const text = scene(page, 'Okunusu').getByText('Örnekmetinbaşlangıcı');
+    const text = scene(page, 'Okunusu').getByText(okunusuText.split('\n')[0]);
     await expect(text).toHaveCSS('font-size', '35px');
     // Each hyphen with the letters either side of it, as the lines they are drawn on.
     const split = await text.evaluate((el) => {
@@ -72,10 +86,10 @@ test.describe('at 360 dp', () => {
       plain.remove();
       return { joins, broken, widths };
     });
-    expect(split.joins).toBeGreaterThan(40);
+    // Every join of the text is drawn.
+    expect(split.joins).toBe(okunusuText.split('-').length - 1);
     expect(split.broken).toEqual([]);
     expect(split.widths[0]).toBeCloseTo(split.widths[1], 0);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -83,113 +97,137 @@ test.describe('seek slider', () => {
   test.use({ viewport: screens[0] });
 
   test('has a 48-high touch area below the play button, drawn where it was', async ({ page }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     const listen = await openListen(page);
-    const button = (await listen.getByRole('button', { name: 'Oynat' }).boundingBox())!;
-    const slider = listen.getByRole('slider', { name: 'Konum' });
+    const button = (await listen.getByRole('button', { name: uiTexts.player.play }).boundingBox())!;
+    const slider = listen.getByRole('slider', { name: uiTexts.player.position });
     const area = (await slider.boundingBox())!;
     expect(area.height).toBeGreaterThanOrEqual(48);
     expect(area.y).toBeGreaterThanOrEqual(button.y + button.height);
     // The thumb's centre 20 below the button, as in the 40-high slider it was.
-    const thumb = await slider.evaluate((el) => {
-      const boxes = [...el.querySelectorAll('div')].map((d) => d.getBoundingClientRect());
-      const b = boxes.find((r) => r.width === 20 && r.height === 20)!;
-      return { x: b.x, y: b.y + b.height / 2 };
-    });
-    expect(thumb.y).toBeCloseTo(button.y + button.height + 20, 0);
+    const { thumb } = await sliderThumb(slider);
+    expect(thumb.y + thumb.height / 2).toBeCloseTo(button.y + button.height + 20, 0);
 
     // A tap at the slider's top edge seeks; it does not start playback.
     const x = area.x + 10 + (area.width - 20) / 2;
     await page.touchscreen.tap(x, area.y + 1);
     await expect(slider).not.toHaveAttribute('aria-valuenow', '0');
-    await expect(listen.getByRole('button', { name: 'Oynat' })).toBeVisible();
-    expect(errors).toEqual([]);
+    await expect(listen.getByRole('button', { name: uiTexts.player.play })).toBeVisible();
   });
 
   test('draws its track clean at small positions: none of it shows behind the thumb', async ({
     page,
   }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     const listen = await openListen(page);
-    const slider = listen.getByRole('slider', { name: 'Konum' });
+    const slider = listen.getByRole('slider', { name: uiTexts.player.position });
     await slider.focus();
     for (const seconds of ['5', '10']) {
       await page.keyboard.press('ArrowRight');
       await expect(slider).toHaveAttribute('aria-valuenow', seconds);
-      const { thumb, done, area } = await slider.evaluate((el) => {
-        const parts = [...el.querySelectorAll('div')].map((d) => ({
-          box: d.getBoundingClientRect(),
-          colour: getComputedStyle(d).backgroundColor,
-        }));
-        const black = parts.filter((p) => p.colour === 'rgb(0, 0, 0)');
-        return {
-          area: el.getBoundingClientRect().x,
-          thumb: black.find((p) => p.box.height === 20)!.box.toJSON() as DOMRect,
-          done: black.find((p) => p.box.height === 4)!.box.toJSON() as DOMRect,
-        };
-      });
+      const { thumb, area } = await sliderThumb(slider);
+      // The elapsed part of the track: black, as high as the track.
+      const done = await slider.evaluate(
+        (el) =>
+          [...el.querySelectorAll('div')]
+            .filter((d) => getComputedStyle(d).backgroundColor === 'rgb(0, 0, 0)')
+            .map((d) => d.getBoundingClientRect())
+            .find((r) => r.height === 4)!
+            .toJSON() as DOMRect,
+      );
       // The elapsed track starts under the thumb as it stands at 00:00 and runs into it.
-      expect(done.x).toBeGreaterThanOrEqual(area + 10 - 0.5);
+      expect(done.x).toBeGreaterThanOrEqual(area.x + thumb.width / 2 - 0.5);
       expect(done.x + done.width).toBeGreaterThanOrEqual(thumb.x);
       expect(done.x + done.width).toBeLessThanOrEqual(thumb.x + thumb.width);
     }
-    expect(errors).toEqual([]);
   });
 });
 
-test.describe('tab bar labels', () => {
+test.describe('tab bar items', () => {
   for (const size of screens) {
     test.describe(`at ${size.width}×${size.height}`, () => {
       test.use({ viewport: size });
 
-      test('share one baseline and keep clear of the border, whichever tab is selected', async ({
+      test('share one baseline unscaled, the selected one grown about its centre and clear of the border', async ({
         page,
       }) => {
-        const { errors } = await openApp(page);
-        for (const [label, name] of [
-          ['Sesli Dinle', 'SesliDinle'],
-          ['Ana Sayfa', 'AnaSayfa'],
-        ] as const) {
-          await openTab(page, label, name);
+        await openApp(page);
+        for (const name of ['SesliDinle', 'AnaSayfa'] as const) {
+          await openTab(page, name);
+          const label = tabLabel(name);
           // Until the selected item has grown to its size.
           await page.waitForFunction((label) => {
             const face = document.querySelector(`[role="tab"][aria-label="${label}"]`)!
               .firstElementChild as HTMLElement;
             return getComputedStyle(face).transform.startsWith('matrix(1.18');
           }, label);
-          const { bar, labels } = await page.evaluate(() => {
-            const bar = document.querySelector('[role="tablist"]')!.getBoundingClientRect();
-            const labels = [...document.querySelectorAll('[role="tab"]')].map((tab) => {
-              const text = [...tab.querySelectorAll('div')].find(
-                (d) =>
-                  d.childElementCount === 0 && d.textContent === tab.getAttribute('aria-label'),
-              )!;
-              const range = document.createRange();
-              range.selectNodeContents(text);
-              const box = range.getBoundingClientRect();
-              return {
-                left: box.left,
-                right: box.right,
-                bottom: box.bottom,
-                cut: text.scrollWidth > text.clientWidth,
-              };
-            });
-            return { bar: bar.toJSON() as DOMRect, labels };
-          });
-          for (const l of labels) {
-            expect(l.bottom).toBeCloseTo(labels[0].bottom, 0);
-            expect(l.cut).toBe(false);
-            // The border is 1 wide: 4 clear of it on each side, 2 above the bottom.
-            expect(l.left).toBeGreaterThanOrEqual(bar.x + 1 + 4);
-            expect(l.right).toBeLessThanOrEqual(bar.x + bar.width - 1 - 4);
-            expect(l.bottom).toBeLessThanOrEqual(bar.y + bar.height - 1 - 2);
+          const { bar, items } = await page.evaluate(measureTabItems, label);
+          const selected = items.find((item) => item.selected)!;
+          // About its centre: the grown face has the centre of the face at its own size.
+          expect(selected.scaled.centreX).toBeCloseTo(selected.unscaled.centreX, 0);
+          expect(selected.scaled.centreY).toBeCloseTo(selected.unscaled.centreY, 0);
+          for (const item of items) {
+            // At their own size every label stands on one line, the shrunk one too.
+            expect(item.unscaled.line).toBeCloseTo(items[0].unscaled.line, 0);
+            expect(item.cut).toBe(false);
+            // The border is 1 wide: the drawn labels 4 clear of it at the sides, the faces inside it.
+            expect(item.scaled.textLeft).toBeGreaterThanOrEqual(bar.x + 1 + 4);
+            expect(item.scaled.textRight).toBeLessThanOrEqual(bar.x + bar.width - 1 - 4);
+            expect(item.scaled.top).toBeGreaterThanOrEqual(bar.y + 1);
+            expect(item.scaled.bottom).toBeLessThanOrEqual(bar.y + bar.height - 1);
           }
         }
-        expect(errors).toEqual([]);
       });
     });
   }
 });
+
+/**
+ * Each tab item's face as drawn (scaled) and at its own size, with the line its label stands on. The last
+ * label is drawn smaller first, as Android's shrink to fit draws a label too long for its item.
+ */
+function measureTabItems(selectedLabel: string) {
+  const bar = document.querySelector('[role="tablist"]')!.getBoundingClientRect();
+  const tabs = [...document.querySelectorAll('[role="tab"]')];
+  const labelOf = (tab: Element) =>
+    [...tab.querySelectorAll('div')].find(
+      (d) => d.childElementCount === 0 && d.textContent === tab.getAttribute('aria-label'),
+    )!;
+  const shrunk = labelOf(tabs.at(-1)!);
+  shrunk.style.fontSize = `${parseFloat(getComputedStyle(shrunk).fontSize) * 0.8}px`;
+  const items = tabs.map((tab) => {
+    const face = tab.firstElementChild as HTMLElement;
+    const label = labelOf(tab);
+    const box = () => {
+      const r = face.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const text = range.getBoundingClientRect();
+      return {
+        textLeft: text.left,
+        textRight: text.right,
+        top: r.top,
+        bottom: r.bottom,
+        centreX: r.left + r.width / 2,
+        centreY: r.top + r.height / 2,
+        line: label.getBoundingClientRect().bottom,
+      };
+    };
+    const scaled = box();
+    const transform = face.style.transform;
+    face.style.transform = 'none';
+    const unscaled = box();
+    face.style.transform = transform;
+    return {
+      selected: tab.getAttribute('aria-label') === selectedLabel,
+      scaled,
+      unscaled,
+      cut: label.scrollWidth > label.clientWidth,
+    };
+  });
+  shrunk.style.fontSize = '';
+  return { bar: bar.toJSON() as DOMRect, items };
+}
 
 test.describe('at the largest system text size', () => {
   for (const size of [screens[0], screens[2]]) {
@@ -197,7 +235,7 @@ test.describe('at the largest system text size', () => {
       test.use({ viewport: size });
 
       test('nothing on the listen page is cut or drawn over something else', async ({ page }) => {
-        const { errors } = await openApp(page);
+        await openApp(page);
         const listen = await openListen(page);
         // As Android's largest setting: every text that follows it twice its size (icons and
         // the tab bar's labels keep theirs).
@@ -240,7 +278,6 @@ test.describe('at the largest system text size', () => {
           return found;
         });
         expect(faults).toEqual([]);
-        expect(errors).toEqual([]);
       });
     });
   }

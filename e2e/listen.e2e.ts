@@ -1,40 +1,26 @@
 import type { Page } from '@playwright/test';
 
-import { expect, framesDrawn, openApp, openTab, tab, test, viewport } from './app';
+import { uiTexts } from '@/content/ui_texts';
+import { appTitle } from '@/util/constant';
 
-const recitationSeconds = 215;
-
-// The player's elements: expo-audio makes them with `new Audio()`, outside the document.
-function recordAudioElements() {
-  const Original = window.Audio;
-  const made: HTMLAudioElement[] = [];
-  (window as unknown as { __audios: HTMLAudioElement[] }).__audios = made;
-  window.Audio = function (src?: string) {
-    const element = new Original(src);
-    made.push(element);
-    return element;
-  } as unknown as typeof Audio;
-}
-
-type AudioState = { count: number; paused: boolean; muted: boolean; currentTime: number };
-
-function audioState(page: Page): Promise<AudioState> {
-  return page.evaluate(() => {
-    const made = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
-    const last = made[made.length - 1];
-    return {
-      count: made.length,
-      paused: last?.paused ?? true,
-      muted: last?.muted ?? false,
-      currentTime: last?.currentTime ?? 0,
-    };
-  });
-}
+import {
+  expect,
+  framesDrawn,
+  openApp,
+  openTab,
+  recitationLengthShown,
+  secondsOf,
+  sliderThumb,
+  tab,
+  test,
+  viewport,
+} from './app';
+import { audioState, probeAudio } from './audio_probe';
 
 // The browser's media controls call these; a test calls them in their place.
 function recordMediaSessionHandlers() {
   const handlers: Record<string, MediaSessionActionHandler | null> = {};
-  (window as unknown as { __media: typeof handlers }).__media = handlers;
+  (window as unknown as { __mediaHandlers: typeof handlers }).__mediaHandlers = handlers;
   const session = navigator.mediaSession;
   const set = session.setActionHandler.bind(session);
   session.setActionHandler = (action, handler) => {
@@ -46,17 +32,17 @@ function recordMediaSessionHandlers() {
 function mediaAction(page: Page, action: MediaSessionAction, details: object = {}) {
   return page.evaluate(
     ([action, details]) =>
-      (window as unknown as { __media: Record<string, MediaSessionActionHandler> }).__media[action](
-        { action, ...details },
-      ),
+      (
+        window as unknown as { __mediaHandlers: Record<string, MediaSessionActionHandler> }
+      ).__mediaHandlers[action]({ action, ...details }),
     [action, details] as const,
   );
 }
 
 async function openListenTab(page: Page) {
+  await probeAudio(page);
+  await page.addInitScript(recordMediaSessionHandlers);
   const app = await openApp(page);
-  await page.evaluate(recordAudioElements);
-  await page.evaluate(recordMediaSessionHandlers);
   // Held back until the test has seen the player before the recitation's length is known.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -64,21 +50,27 @@ async function openListenTab(page: Page) {
     await held;
     await route.continue();
   });
-  await openTab(page, 'Sesli Dinle', 'SesliDinle');
+  await openTab(page, 'SesliDinle');
   const scene = page.locator('[data-testid="scene-SesliDinle"]');
   const times = scene.getByText(/^\d\d+:\d\d$/);
   return {
     ...app,
     scene,
     release,
-    button: (name: 'Oynat' | 'Duraklat') => scene.getByRole('button', { name, exact: true }),
-    slider: scene.getByRole('slider', { name: 'Konum' }),
+    button: (name: string) => scene.getByRole('button', { name, exact: true }),
+    slider: scene.getByRole('slider', { name: uiTexts.player.position }),
     elapsed: times.nth(0),
     total: times.nth(1),
   };
 }
 
 type ListenTab = Awaited<ReturnType<typeof openListenTab>>;
+
+/** Lets the recording load; its length in whole seconds, once the player shows it. */
+async function loaded(listen: ListenTab): Promise<number> {
+  listen.release();
+  return secondsOf(await recitationLengthShown(listen.scene));
+}
 
 /** Seconds shown as elapsed time. */
 async function elapsedSeconds(listen: ListenTab): Promise<number> {
@@ -110,69 +102,68 @@ test.describe('listen tab', () => {
     page,
   }) => {
     const listen = await openListenTab(page);
-    await expect(listen.button('Oynat')).toBeVisible();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
     await expect(listen.elapsed).toHaveText('00:00');
     await expect(listen.total).toHaveText('00:00');
     await expect(listen.slider).toHaveAttribute('aria-valuemax', '3');
 
-    listen.release();
-    await expect(listen.total).toHaveText('03:35');
-    await expect(listen.slider).toHaveAttribute('aria-valuemax', String(recitationSeconds + 3));
+    const seconds = await loaded(listen);
+    await expect(listen.slider).toHaveAttribute('aria-valuemax', String(seconds + 3));
     // The start-up play is stopped again: silent, at the start, not left muted.
     await expect
       .poll(() => audioState(page))
-      .toEqual({ count: 1, paused: true, muted: false, currentTime: 0 });
+      .toMatchObject({ count: 1, paused: true, muted: false, currentTime: 0 });
     await expect(listen.elapsed).toHaveText('00:00');
-    await expect(listen.button('Oynat')).toBeVisible();
-    expect(listen.errors).toEqual([]);
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
   });
 
   test('plays, keeps playing on another tab, pauses, seeks, and resets at the end', async ({
     page,
   }) => {
+    await page.clock.install();
     const listen = await openListenTab(page);
-    listen.release();
-    await expect(listen.total).toHaveText('03:35');
+    const seconds = await loaded(listen);
 
-    await listen.button('Oynat').click();
-    await expect(listen.button('Duraklat')).toBeVisible();
+    await listen.button(uiTexts.player.play).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await waitForElapsed(listen, 2);
     expect((await audioState(page)).paused).toBe(false);
 
-    await tab(page, 'Anlamı').click();
+    await tab(page, 'Anlami').click();
     const away = await elapsedSeconds(listen);
     // The recitation goes on while its tab is hidden, and the tab shows that on return.
     await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(away + 1);
-    await openTab(page, 'Sesli Dinle', 'SesliDinle');
+    await openTab(page, 'SesliDinle');
     await expect.poll(() => elapsedSeconds(listen)).toBeGreaterThan(away);
-    await expect(listen.button('Duraklat')).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     expect((await audioState(page)).paused).toBe(false);
 
-    await listen.button('Duraklat').click();
-    await expect(listen.button('Oynat')).toBeVisible();
+    await listen.button(uiTexts.player.pause).click();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
     await expect.poll(async () => (await audioState(page)).paused).toBe(true);
     const held = await elapsedSeconds(listen);
     // Nothing marks "still paused": only time passing shows that the display holds.
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     expect(await elapsedSeconds(listen)).toBe(held);
     expect((await audioState(page)).paused).toBe(true);
 
     // A tap on the track seeks there, while paused too.
-    const max = recitationSeconds + 3;
-    await tapSliderAt(listen, 100, max);
+    const max = seconds + 3;
+    const middle = Math.round(seconds / 2);
+    await tapSliderAt(listen, middle, max);
     await expect
-      .poll(async () => Math.abs((await audioState(page)).currentTime - 100))
+      .poll(async () => Math.abs((await audioState(page)).currentTime - middle))
       .toBeLessThanOrEqual(2);
-    await waitForElapsed(listen, 98);
-    expect(Math.abs((await elapsedSeconds(listen)) - 100)).toBeLessThanOrEqual(2);
+    await waitForElapsed(listen, middle - 2);
+    expect(Math.abs((await elapsedSeconds(listen)) - middle)).toBeLessThanOrEqual(2);
     expect((await audioState(page)).paused).toBe(true);
 
     // Near the end, then played out: back to the start with the play symbol.
-    await tapSliderAt(listen, recitationSeconds - 3, max);
-    await waitForElapsed(listen, recitationSeconds - 5);
-    await listen.button('Oynat').click();
-    await expect(listen.button('Duraklat')).toBeVisible();
-    await expect(listen.button('Oynat')).toBeVisible({ timeout: 15_000 });
+    await tapSliderAt(listen, seconds - 3, max);
+    await waitForElapsed(listen, seconds - 5);
+    await listen.button(uiTexts.player.play).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible({ timeout: 15_000 });
     await expect(listen.elapsed).toHaveText('00:00');
     await expect(listen.slider).toHaveAttribute('aria-valuenow', '0');
     const ended = await audioState(page);
@@ -180,24 +171,22 @@ test.describe('listen tab', () => {
     expect(ended.currentTime).toBe(0);
 
     // The next press plays from the beginning.
-    await listen.button('Oynat').click();
-    await expect(listen.button('Duraklat')).toBeVisible();
+    await listen.button(uiTexts.player.play).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await waitForElapsed(listen, 1);
     expect(await elapsedSeconds(listen)).toBeLessThan(5);
-    expect(listen.errors).toEqual([]);
   });
 
   test('puts the player in a 150-high box 40 below the title bar, over its own background', async ({
     page,
   }) => {
     const listen = await openListenTab(page);
-    listen.release();
-    await expect(listen.total).toHaveText('03:35');
+    await loaded(listen);
     const { scene } = listen;
     const bar = (await scene.getByRole('heading').locator('..').locator('..').boundingBox())!;
     const page3 = (await scene.locator('img[src*="background3"]').boundingBox())!;
     const box = (await scene.locator('img[src*="background2"]').boundingBox())!;
-    const button = (await listen.button('Oynat').boundingBox())!;
+    const button = (await listen.button(uiTexts.player.play).boundingBox())!;
     expect(page3.y).toBeCloseTo(bar.y + bar.height, 0);
     expect(box.y).toBeCloseTo(bar.y + bar.height + 40, 0);
     expect(box.height).toBeCloseTo(150, 0);
@@ -208,58 +197,48 @@ test.describe('listen tab', () => {
     const slider = (await listen.slider.boundingBox())!;
     expect(slider.width).toBeCloseTo(viewport.width * 0.8, 0);
     expect(slider.x).toBeCloseTo(viewport.width * 0.1, 0);
-    expect(listen.errors).toEqual([]);
   });
 
   test("shows the title in the browser's media controls and follows them", async ({ page }) => {
     const listen = await openListenTab(page);
-    listen.release();
-    await expect(listen.total).toHaveText('03:35');
-    await listen.button('Oynat').click();
-    await expect(listen.button('Duraklat')).toBeVisible();
-    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(
-      'Kelvot (Dumra) Suresi',
-    );
+    await loaded(listen);
+    await listen.button(uiTexts.player.play).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
+    expect(await page.evaluate(() => navigator.mediaSession.metadata?.title)).toBe(appTitle);
 
     await mediaAction(page, 'pause');
-    await expect(listen.button('Oynat')).toBeVisible();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
     expect((await audioState(page)).paused).toBe(true);
 
     await mediaAction(page, 'seekto', { seekTime: 30 });
     await waitForElapsed(listen, 30);
 
     await mediaAction(page, 'play');
-    await expect(listen.button('Duraklat')).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await waitForElapsed(listen, 31);
     expect((await audioState(page)).paused).toBe(false);
 
     // The app's own button goes on from there.
-    await listen.button('Duraklat').click();
-    await expect(listen.button('Oynat')).toBeVisible();
+    await listen.button(uiTexts.player.pause).click();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
     expect((await audioState(page)).paused).toBe(true);
-    expect(listen.errors).toEqual([]);
   });
 });
 
 test.describe('listen tab faults', () => {
   /** The slider's thumb centre, as a share of its track. */
-  const thumbAt = (listen: ListenTab) =>
-    listen.slider.evaluate((el) => {
-      const area = el.getBoundingClientRect();
-      const thumb = [...el.querySelectorAll('div')]
-        .map((d) => d.getBoundingClientRect())
-        .find((r) => r.width === 20 && r.height === 20)!;
-      return (thumb.x - area.x) / (area.width - 20);
-    });
+  const thumbAt = async (listen: ListenTab) => {
+    const { thumb, area } = await sliderThumb(listen.slider);
+    return (thumb.x - area.x) / (area.width - thumb.width);
+  };
 
   test('a drag held past the end leaves 00:00 with the thumb at the start', async ({ page }) => {
     const listen = await openListenTab(page);
-    listen.release();
-    await expect(listen.total).toHaveText('03:35');
-    await tapSliderAt(listen, recitationSeconds - 4, recitationSeconds + 3);
-    await waitForElapsed(listen, recitationSeconds - 6);
-    await listen.button('Oynat').click();
-    await expect(listen.button('Duraklat')).toBeVisible();
+    const seconds = await loaded(listen);
+    await tapSliderAt(listen, seconds - 4, seconds + 3);
+    await waitForElapsed(listen, seconds - 6);
+    await listen.button(uiTexts.player.play).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
 
     const box = (await listen.slider.boundingBox())!;
     const y = box.y + box.height / 2;
@@ -267,7 +246,7 @@ test.describe('listen tab faults', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width + 20, y, { steps: 3 });
     // Completed under the held finger, which goes on moving past the end before it lifts.
-    await expect(listen.button('Oynat')).toBeVisible({ timeout: 15_000 });
+    await expect(listen.button(uiTexts.player.play)).toBeVisible({ timeout: 15_000 });
     await expect(listen.elapsed).toHaveText('00:00');
     await page.mouse.move(box.x + box.width + 40, y, { steps: 3 });
     await page.mouse.up();
@@ -276,7 +255,6 @@ test.describe('listen tab faults', () => {
     await expect(listen.slider).toHaveAttribute('aria-valuenow', '0');
     expect(await thumbAt(listen)).toBe(0);
     expect((await audioState(page)).currentTime).toBe(0);
-    expect(listen.errors).toEqual([]);
   });
 
   test('with the audio unavailable, a tap on the track leaves the thumb at the position', async ({
@@ -284,27 +262,19 @@ test.describe('listen tab faults', () => {
   }) => {
     await openApp(page);
     await page.route('**/*.mp3', (route) => route.abort());
-    await openTab(page, 'Sesli Dinle', 'SesliDinle');
+    await openTab(page, 'SesliDinle');
     const slider = page.locator('[data-testid="scene-SesliDinle"]').getByRole('slider');
     const box = (await slider.boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await framesDrawn(page, 10);
     await expect(slider).toHaveAttribute('aria-valuetext', '00:00');
-    expect(
-      await slider.evaluate((el) => {
-        const area = el.getBoundingClientRect();
-        const thumb = [...el.querySelectorAll('div')]
-          .map((d) => d.getBoundingClientRect())
-          .find((r) => r.width === 20 && r.height === 20)!;
-        return thumb.x - area.x;
-      }),
-    ).toBe(0);
+    const { thumb, area } = await sliderThumb(slider);
+    expect(thumb.x - area.x).toBe(0);
   });
 
   test('a mouse drag over the player selects no text', async ({ page }) => {
     const listen = await openListenTab(page);
-    listen.release();
-    await expect(listen.total).toHaveText('03:35');
+    await loaded(listen);
     const box = (await listen.slider.boundingBox())!;
     const title = (await listen.scene.getByText('- Kelvot (Dumra) Suresi').boundingBox())!;
     await page.mouse.move(box.x + 30, box.y + box.height / 2);
@@ -316,29 +286,27 @@ test.describe('listen tab faults', () => {
   });
 
   test('a press after a failed load loads the recording again', async ({ page }) => {
-    const app = await openApp(page);
-    await page.evaluate(recordAudioElements);
+    await probeAudio(page);
+    await openApp(page);
     let failing = true;
     await page.route('**/*.mp3', (route) => (failing ? route.abort() : route.continue()));
-    await openTab(page, 'Sesli Dinle', 'SesliDinle');
+    await openTab(page, 'SesliDinle');
     const listen = page.locator('[data-testid="scene-SesliDinle"]');
     // The player's elements so far, and whether the last one has failed to load.
-    const loads = () =>
-      page.evaluate(() => {
-        const made = (window as unknown as { __audios: HTMLAudioElement[] }).__audios;
-        return { count: made.length, failed: !!made.at(-1)?.error };
-      });
+    const loads = async () => {
+      const { count, failed } = await audioState(page);
+      return { count, failed };
+    };
     await expect.poll(loads).toEqual({ count: 1, failed: true });
-    await listen.getByRole('button', { name: 'Oynat' }).click();
+    await listen.getByRole('button', { name: uiTexts.player.play }).click();
     await expect.poll(loads).toEqual({ count: 2, failed: true });
-    await expect(listen.getByRole('button', { name: 'Oynat' })).toBeVisible();
+    await expect(listen.getByRole('button', { name: uiTexts.player.play })).toBeVisible();
 
     // The file can be had again: the next press plays it without a reload of the page.
     failing = false;
-    await listen.getByRole('button', { name: 'Oynat' }).click();
-    await expect(listen.getByRole('button', { name: 'Duraklat' })).toBeVisible();
-    await expect(listen.getByText('03:35')).toBeVisible();
+    await listen.getByRole('button', { name: uiTexts.player.play }).click();
+    await expect(listen.getByRole('button', { name: uiTexts.player.pause })).toBeVisible();
+    await recitationLengthShown(listen);
     expect((await audioState(page)).paused).toBe(false);
-    expect(app.errors.filter((e) => !/ERR_FAILED|Failed to load/.test(e))).toEqual([]);
   });
 });

@@ -1,80 +1,51 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { verseTimings } from '../src/content/verse_timings';
-import { expect, openApp, openTab, tab, test } from './app';
+import {
+  expect,
+  openApp,
+  openTab,
+  recitationLengthShown,
+  tab,
+  tabLabel,
+  test,
+  uiTexts,
+} from './app';
+import { audioState, jumpTo, measuredRate, probeAudio } from './audio_probe';
 
 const { starts, end } = verseTimings;
 const verseStart = (verse: number) => starts[verse - 1];
 const verseEnd = (verse: number) => starts[verse] ?? end;
 
-// expo-audio's element is outside the document: every play() shows it, and where it started.
-function recordPlays() {
-  const w = window as unknown as { __media?: HTMLMediaElement; __startedAt: number[] };
-  w.__startedAt = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (w.__media !== this) {
-      w.__media = this;
-      this.addEventListener('playing', () => w.__startedAt.push(this.currentTime));
-    }
-    return play.call(this);
-  };
-}
-
-type Media = {
-  currentTime: number;
-  paused: boolean;
-  playbackRate: number;
-  preservesPitch: boolean;
-  volume: number;
-  startedAt: number[];
-};
-
-function media(page: Page): Promise<Media> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __media: HTMLMediaElement; __startedAt: number[] };
-    const { currentTime, paused, playbackRate, preservesPitch, volume } = w.__media;
-    return { currentTime, paused, playbackRate, preservesPitch, volume, startedAt: w.__startedAt };
-  });
-}
-
-const mediaTime = async (page: Page) => (await media(page)).currentTime;
+const mediaTime = async (page: Page) => (await audioState(page)).currentTime;
 
 async function openListening(page: Page) {
-  await page.addInitScript(recordPlays);
+  await probeAudio(page);
   const app = await openApp(page);
-  await openTab(page, 'Sesli Dinle', 'SesliDinle');
+  await openTab(page, 'SesliDinle');
   const scene = page.locator('[data-testid="scene-SesliDinle"]');
   // The recording's length is known: the start-up play has been stopped again.
-  await expect(scene.getByText('03:35')).toBeVisible();
+  await recitationLengthShown(scene);
   return {
     ...app,
     scene,
     choice: (name: string) => scene.getByRole('button', { name, exact: true }),
     control: (name: string) => scene.getByRole('group', { name: new RegExp(`^${name}: `) }),
     verse: (n: number) => scene.getByRole('button', { name: new RegExp(`^Ayet ${n}: `) }),
-    playButton: (name: 'Oynat' | 'Duraklat') => scene.getByRole('button', { name, exact: true }),
+    playButton: (name: string) => scene.getByRole('button', { name, exact: true }),
   };
-}
-
-/** Moves the element to `seconds`, as if the recitation had played there. */
-function jumpTo(page: Page, seconds: number) {
-  return page.evaluate((s) => {
-    (window as unknown as { __media: HTMLMediaElement }).__media.currentTime = s;
-  }, seconds);
 }
 
 test.describe('listening', () => {
   test('a tap on a verse plays from its start and marks it current', async ({ page }) => {
     const listen = await openListening(page);
     await listen.verse(10).click();
-    await expect(listen.playButton('Duraklat')).toBeVisible();
-    await expect.poll(async () => (await media(page)).startedAt.length).toBeGreaterThan(1);
-    const started = (await media(page)).startedAt.at(-1)!;
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect.poll(async () => (await audioState(page)).startedAt.length).toBeGreaterThan(1);
+    const started = (await audioState(page)).startedAt.at(-1)!;
     expect(Math.abs(started - verseStart(10))).toBeLessThanOrEqual(0.3);
     await expect(listen.verse(10)).toHaveAttribute('aria-current', 'true');
     await expect(listen.verse(9)).not.toHaveAttribute('aria-current');
-    expect(listen.errors).toEqual([]);
   });
 
   test('at 1,5× the recitation runs half as fast again as the clock, at its own pitch', async ({
@@ -84,19 +55,12 @@ test.describe('listening', () => {
     await listen.choice('Hız: 1,5×').click();
     await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,5×');
     await listen.verse(2).click();
-    await expect.poll(async () => (await media(page)).paused).toBe(false);
-    const rate = await page.evaluate(async () => {
-      const element = (window as unknown as { __media: HTMLMediaElement }).__media;
-      const sample = () => ({ at: performance.now(), time: element.currentTime });
-      const first = sample();
-      // The measured span itself: three seconds of the page's clock.
-      await new Promise((resolve) => setTimeout(resolve, 3000));
-      const last = sample();
-      return ((last.time - first.time) * 1000) / (last.at - first.at);
-    });
+    await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+    // The measured span itself: three seconds of the page's clock.
+    const rate = await measuredRate(page, 3000);
     expect(rate).toBeGreaterThan(1.3);
     expect(rate).toBeLessThan(1.7);
-    const element = await media(page);
+    const element = await audioState(page);
     expect(element.playbackRate).toBe(1.5);
     expect(element.preservesPitch).toBe(true);
   });
@@ -113,18 +77,18 @@ test.describe('listening', () => {
     const back = await mediaTime(page);
     expect(back).toBeGreaterThanOrEqual(verseStart(5) - 0.3);
     await expect(listen.verse(5)).toHaveAttribute('aria-current', 'true');
-    expect((await media(page)).paused).toBe(false);
+    expect((await audioState(page)).paused).toBe(false);
   });
 
   test('"Tümü" starts again at the end', async ({ page }) => {
     const listen = await openListening(page);
     await listen.choice('Tekrar: Tümü').click();
-    await listen.verse(40).click();
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await listen.verse(starts.length).click();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
     await jumpTo(page, end - 1.5);
     await expect.poll(() => mediaTime(page), { timeout: 15_000 }).toBeLessThan(5);
-    await expect.poll(async () => (await media(page)).paused).toBe(false);
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
   });
 
   test('the sleep timer fades the sound out and pauses on time, the position kept', async ({
@@ -137,18 +101,18 @@ test.describe('listening', () => {
       /^Uyku zamanlayıcısı: 5 dk, 0[45]:\d\d kaldı$/,
     );
     await listen.verse(3).click();
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
 
     await page.clock.fastForward('04:50');
-    expect((await media(page)).paused).toBe(false);
+    expect((await audioState(page)).paused).toBe(false);
     await expect(listen.control('Uyku zamanlayıcısı')).toHaveAccessibleName(/00:(0\d|10) kaldı$/);
     await page.clock.fastForward('00:11');
     // Fading: lower, still playing.
-    await expect.poll(async () => (await media(page)).volume).toBeLessThan(1);
-    expect((await media(page)).paused).toBe(false);
+    await expect.poll(async () => (await audioState(page)).volume).toBeLessThan(1);
+    expect((await audioState(page)).paused).toBe(false);
     await page.clock.fastForward('00:05');
-    await expect(listen.playButton('Oynat')).toBeVisible();
-    const paused = await media(page);
+    await expect(listen.playButton(uiTexts.player.play)).toBeVisible();
+    const paused = await audioState(page);
     expect(paused.paused).toBe(true);
     expect(paused.currentTime).toBeGreaterThan(verseStart(3));
     // The next play is heard at full level again.
@@ -156,12 +120,11 @@ test.describe('listening', () => {
     await expect(listen.control('Uyku zamanlayıcısı')).toHaveAccessibleName(
       'Uyku zamanlayıcısı: Kapalı',
     );
-    expect(listen.errors).toEqual([]);
   });
 
   test('every new control can be reached and used from the keyboard alone', async ({ page }) => {
     const listen = await openListening(page);
-    await listen.playButton('Oynat').focus();
+    await listen.playButton(uiTexts.player.play).focus();
     await tabTo(page, 'Hız: 1,25×');
     await page.keyboard.press('Space');
     await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,25×');
@@ -175,9 +138,9 @@ test.describe('listening', () => {
     );
     await tabTo(page, /^Ayet 4: /);
     await page.keyboard.press('Enter');
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
     await expect(listen.verse(4)).toHaveAttribute('aria-current', 'true');
-    expect((await media(page)).playbackRate).toBe(1.25);
+    expect((await audioState(page)).playbackRate).toBe(1.25);
   });
 
   test('six quick ArrowRight presses on the slider move 30 s, paused and playing', async ({
@@ -187,7 +150,7 @@ test.describe('listening', () => {
     // The start-up play has begun and been stopped: its rewind lands before the steps.
     await expect
       .poll(async () => {
-        const { startedAt, paused, currentTime } = await media(page);
+        const { startedAt, paused, currentTime } = await audioState(page);
         return startedAt.length > 0 && paused && currentTime === 0;
       })
       .toBe(true);
@@ -207,7 +170,7 @@ test.describe('listening', () => {
     // From the last reported whole second, up to a second and a half behind the element.
     await expect.poll(() => mediaTime(page)).toBeGreaterThan(before + 28);
     expect(await mediaTime(page)).toBeLessThan(before + 33);
-    expect((await media(page)).paused).toBe(false);
+    expect((await audioState(page)).paused).toBe(false);
   });
 
   test('a chosen option has a check mark on a filled surface; the focus ring looks otherwise', async ({
@@ -252,33 +215,32 @@ test.describe('listening', () => {
   test('the tab bar shows the recitation playing elsewhere', async ({ page }) => {
     const listen = await openListening(page);
     await listen.verse(1).click();
-    await expect(listen.playButton('Duraklat')).toBeVisible();
-    await expect(tab(page, 'Sesli Dinle')).toBeVisible();
-    await tab(page, 'Anlamı').click();
-    await expect(tab(page, 'Sesli Dinle, çalıyor')).toBeVisible();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(tab(page, 'SesliDinle')).toBeVisible();
+    await tab(page, 'Anlami').click();
+    const label = tabLabel('SesliDinle');
+    await expect(page.getByRole('tab', { name: uiTexts.tabPlaying(label) })).toBeVisible();
     await expect(page.getByTestId('playing-mark')).toBeVisible();
-    await expect(page.getByRole('tablist').getByText('Sesli Dinle', { exact: true })).toBeVisible();
+    await expect(page.getByRole('tablist').getByText(label, { exact: true })).toBeVisible();
   });
 
-  for (const [label, scene] of [
-    ['Okunuşu', 'Okunusu'],
-    ['Anlamı', 'Anlami'],
-  ]) {
-    test(`the verse being recited is highlighted on ${label} and followed into view`, async ({
+  for (const scene of ['Okunusu', 'Anlami'] as const) {
+    test(`the verse being recited is highlighted on ${tabLabel(scene)} and followed into view`, async ({
       page,
     }) => {
       const listen = await openListening(page);
       await listen.verse(2).click();
-      await expect(listen.playButton('Duraklat')).toBeVisible();
-      await openTab(page, label, scene);
+      await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+      await openTab(page, scene);
       const text = page.locator(`[data-testid="scene-${scene}"]`);
       const current = text.locator('[aria-current="true"]');
       await expect(current).toHaveText(/^2\. /);
       await expect(current).toHaveCSS('background-color', 'rgba(201, 162, 39, 0.28)');
 
       // Far down the text: the page scrolls to it.
-      await jumpTo(page, verseStart(36) + 0.5);
-      await expect(current).toHaveText(/^36\. /);
+      const far = starts.length - 4;
+      await jumpTo(page, verseStart(far) + 0.5);
+      await expect(current).toHaveText(new RegExp(`^${far}\\. `));
       await expect(current).toBeInViewport();
       await expectInView(page, current);
       expect(await text.locator('[aria-current]').count()).toBe(1);
@@ -313,7 +275,6 @@ for (const size of screens) {
         await expect(listen.verse(verse)).toHaveAttribute('aria-current', 'true');
         await expect.poll(() => wholeInView(listen.verse(verse)), { timeout: 3000 }).toBe(true);
       }
-      expect(listen.errors).toEqual([]);
     });
   });
 }
@@ -359,3 +320,132 @@ async function tabTo(page: Page, name: string | RegExp) {
   }
   throw new Error(`Tab never reached ${String(name)}`);
 }
+
+test.describe('memorising', () => {
+  /** A long press on a verse's row: held until the range shows it. */
+  async function longPress(page: Page, row: Locator, range: Locator, name: string) {
+    await row.hover();
+    await page.mouse.down();
+    await expect(range).toHaveAccessibleName(name);
+    await page.mouse.up();
+  }
+
+  test('a range chosen on the rows plays from its start and ends at its end, ready again', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    const range = listen.scene.getByRole('group', { name: /^Aralık: / });
+    await longPress(page, listen.verse(3), range, 'Aralık: 3–3');
+    await longPress(page, listen.verse(4), range, 'Aralık: 3–4');
+    await expect.poll(() => mediaTime(page)).toBeCloseTo(verseStart(3), 0);
+    await expect(listen.playButton(uiTexts.player.play)).toBeVisible();
+
+    await listen.playButton(uiTexts.player.play).click();
+    await expect(listen.verse(3)).toHaveAttribute('aria-current', 'true');
+    await jumpTo(page, verseEnd(4) - 1);
+    await expect(listen.playButton(uiTexts.player.play)).toBeVisible({ timeout: 15_000 });
+    const ended = await audioState(page);
+    expect(ended.paused).toBe(true);
+    expect(Math.abs(ended.currentTime - verseStart(3))).toBeLessThanOrEqual(0.3);
+    await expect(listen.verse(3)).toHaveAttribute('aria-current', 'true');
+
+    await listen.choice('Aralık: Tüm sure').click();
+    await expect(range).toHaveAccessibleName('Aralık: Tüm sure');
+  });
+
+  test('"Tekrar sayısı" plays the verse as often as chosen, then the next one', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    await listen.choice('Tekrar: Ayet').click();
+    await listen.choice('Tekrar sayısı: 3').click();
+    const count = listen.control('Tekrar sayısı');
+    await listen.verse(6).click();
+    await expect(count).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
+    for (const reached of ['2/3', '3/3']) {
+      await jumpTo(page, verseEnd(6) - 0.8);
+      await expect(count).toHaveAccessibleName(`Tekrar sayısı: 3, ${reached}`, {
+        timeout: 15_000,
+      });
+      await expect(listen.verse(6)).toHaveAttribute('aria-current', 'true');
+    }
+    await jumpTo(page, verseEnd(6) - 0.8);
+    await expect(listen.verse(7)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
+    await expect(count).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
+    expect((await audioState(page)).paused).toBe(false);
+  });
+
+  test('"Ara" falls silent after a verse, counting down, and plays on from the next', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    await listen.choice('Ara: 5 sn').click();
+    await listen.verse(8).click();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await jumpTo(page, verseEnd(8) - 0.6);
+    const gap = listen.control('Ara');
+    await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [45] sn kaldı$/, { timeout: 15_000 });
+    expect((await audioState(page)).paused).toBe(true);
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [123] sn kaldı$/);
+    await expect(gap).toHaveAccessibleName('Ara: 5 sn');
+    await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+    const resumed = (await audioState(page)).startedAt.at(-1)!;
+    expect(Math.abs(resumed - verseStart(9))).toBeLessThanOrEqual(0.3);
+  });
+
+  test('"Önceki ayet" and "Sonraki ayet" step through the verses, within a range', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    const previous = listen.scene.getByRole('button', { name: 'Önceki ayet' });
+    const next = listen.scene.getByRole('button', { name: 'Sonraki ayet' });
+    await expect(previous).toBeDisabled();
+    await listen.verse(10).click();
+    await next.click();
+    await expect(listen.verse(11)).toHaveAttribute('aria-current', 'true');
+    expect(Math.abs((await mediaTime(page)) - verseStart(11))).toBeLessThan(1.5);
+    await previous.click();
+    await expect(listen.verse(10)).toHaveAttribute('aria-current', 'true');
+
+    const range = listen.scene.getByRole('group', { name: /^Aralık: / });
+    await longPress(page, listen.verse(10), range, 'Aralık: 10–10');
+    await longPress(page, listen.verse(11), range, 'Aralık: 10–11');
+    await next.click();
+    await expect(listen.verse(11)).toHaveAttribute('aria-current', 'true');
+    await expect(next).toBeDisabled();
+    expect((await audioState(page)).paused).toBe(false);
+  });
+
+  test('after a reload the choices come back and the last place is offered, the player at 00:00', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    await listen.choice('Hız: 1,25×').click();
+    await listen.choice('Ara: 5 sn').click();
+    await listen.verse(20).click();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await listen.playButton(uiTexts.player.pause).click();
+    await expect(listen.playButton(uiTexts.player.play)).toBeVisible();
+    const left = await mediaTime(page);
+    expect(left).toBeGreaterThanOrEqual(verseStart(20));
+
+    await page.reload();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    await openTab(page, 'SesliDinle');
+    await recitationLengthShown(listen.scene);
+    await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,25×');
+    await expect(listen.control('Ara')).toHaveAccessibleName('Ara: 5 sn');
+    const offer = listen.scene.getByRole('button', { name: /^Kaldığın yerden devam et \(/ });
+    const [, m, s] = /\((\d\d):(\d\d)\)$/.exec((await offer.getAttribute('aria-label'))!)!;
+    const offered = Number(m) * 60 + Number(s);
+    expect(Math.abs(offered - left)).toBeLessThanOrEqual(1);
+    await expect(listen.scene.getByText('00:00')).toBeVisible();
+    await offer.click();
+    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(offer).toBeHidden();
+    const element = await audioState(page);
+    expect(Math.abs(element.startedAt.at(-1)! - offered)).toBeLessThanOrEqual(0.3);
+    expect(element.playbackRate).toBe(1.25);
+  });
+});

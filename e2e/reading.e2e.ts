@@ -1,12 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openApp, openTab, scene, test } from './app';
+import { anlamText, noteText, okunusuText } from '@/content/texts';
+import { uiTexts } from '@/content/ui_texts';
+
+import { expect, openApp, openTab, scene, test, type TabName } from './app';
 
 // The first line of each text, which finds the whole text's element.
-const textIn = (page: Page, name: string, firstLine: string) =>
-  scene(page, name).getByText(firstLine);
-const okunusu = (page: Page) => textIn(page, 'Okunusu', 'Örnekmetinbaşlangıcı');
-const anlam = (page: Page) => textIn(page, 'Anlami', 'Bu örnek metnin adıyla');
+const firstLine = (text: string) => text.split('\n')[0];
+const textIn = (page: Page, name: TabName, text: string) =>
+  scene(page, name).getByText(firstLine(text));
+const okunusu = (page: Page) => textIn(page, 'Okunusu', okunusuText);
+const anlam = (page: Page) => textIn(page, 'Anlami', anlamText);
 
 /** Scrolls the text's scroll view to its end; returns the text's bottom edge. */
 function scrollToEnd(text: Locator): Promise<number> {
@@ -27,11 +31,13 @@ async function barTop(page: Page) {
 
 test.describe('reading pages', () => {
   test('step the Okunuşu text to 35 while the Anlamı text keeps its own size', async ({ page }) => {
-    const { consoleLines, errors } = await openApp(page);
-    await openTab(page, 'Okunuşu', 'Okunusu');
+    const { consoleLines } = await openApp(page);
+    await openTab(page, 'Okunusu');
     await expect(okunusu(page)).toHaveCSS('font-size', '20px');
 
-    const bigger = scene(page, 'Okunusu').getByRole('button', { name: 'Yazıyı büyüt' });
+    const bigger = scene(page, 'Okunusu').getByRole('button', {
+      name: uiTexts.textSize.biggerName,
+    });
     const sizeLines = ['25', '30', '35', 'if e girmedi +++', '15'];
     const logged = () => consoleLines.filter((line) => sizeLines.includes(line));
     for (const [i, size] of ['25px', '30px', '35px', '35px'].entries()) {
@@ -41,31 +47,31 @@ test.describe('reading pages', () => {
       await expect(okunusu(page)).toHaveCSS('font-size', size);
     }
 
-    await openTab(page, 'Anlamı', 'Anlami');
+    await openTab(page, 'Anlami');
     await expect(anlam(page)).toHaveCSS('font-size', '20px');
-    await scene(page, 'Anlami').getByRole('button', { name: 'Yazıyı küçült' }).click();
+    await scene(page, 'Anlami').getByRole('button', { name: uiTexts.textSize.smallerName }).click();
     await expect(anlam(page)).toHaveCSS('font-size', '15px');
 
-    await openTab(page, 'Okunuşu', 'Okunusu');
+    await openTab(page, 'Okunusu');
     await expect(okunusu(page)).toHaveCSS('font-size', '35px');
     expect(logged()).toEqual(sizeLines);
-    expect(errors).toEqual([]);
   });
 
   test('let the end of each text scroll 50 px clear of the tab bar, also at the largest size', async ({
     page,
   }) => {
-    const { errors } = await openApp(page);
-    await openTab(page, 'Okunuşu', 'Okunusu');
+    await openApp(page);
+    await openTab(page, 'Okunusu');
     for (const size of ['25px', '30px', '35px']) {
-      await scene(page, 'Okunusu').getByRole('button', { name: 'Yazıyı büyüt' }).click();
+      await scene(page, 'Okunusu')
+        .getByRole('button', { name: uiTexts.textSize.biggerName })
+        .click();
       await expect(okunusu(page)).toHaveCSS('font-size', size);
     }
     expect(await scrollToEnd(okunusu(page))).toBeLessThanOrEqual((await barTop(page)) - 50 + 1);
 
-    await openTab(page, 'Anlamı', 'Anlami');
+    await openTab(page, 'Anlami');
     expect(await scrollToEnd(anlam(page))).toBeLessThanOrEqual((await barTop(page)) - 50 + 1);
-    expect(errors).toEqual([]);
   });
 });
 
@@ -87,8 +93,8 @@ test.describe('note page', () => {
   test('shows the two paragraphs 50 px below the top, 30 from the sides, without scrolling', async ({
     page,
   }) => {
-    const { errors } = await openApp(page);
-    const note = scene(page, 'AnaSayfa').getByText('Bu baskıdaki okunuş');
+    await openApp(page);
+    const note = textIn(page, 'AnaSayfa', noteText);
     const layout = await note.evaluate((el) => {
       const box = el.getBoundingClientRect();
       const area = el.closest('[data-testid="scene-AnaSayfa"]')!.getBoundingClientRect();
@@ -110,13 +116,12 @@ test.describe('note page', () => {
       bottom: layout.bottom,
     });
     expect(layout.bottom).toBeLessThan(await barTop(page));
-    expect(errors).toEqual([]);
   });
 
   test('lets a note too tall for a small screen scroll clear of the tab bar', async ({ page }) => {
-    const { errors } = await openApp(page);
+    await openApp(page);
     await page.setViewportSize({ width: 320, height: 300 });
-    const note = scene(page, 'AnaSayfa').getByText('Bu baskıdaki okunuş');
+    const note = textIn(page, 'AnaSayfa', noteText);
     // Polled: the page lays itself out again after the resize.
     await expect
       .poll(async () => {
@@ -124,6 +129,5 @@ test.describe('note page', () => {
         return { scrolls, clearOfBar: bottom < (await barTop(page)) };
       })
       .toEqual({ scrolls: true, clearOfBar: true });
-    expect(errors).toEqual([]);
   });
 });

@@ -9,6 +9,7 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
@@ -27,7 +28,7 @@ function resolveFile(root, urlPath) {
   return path.join(root, 'index.html');
 }
 
-const compressible = (file) => /\.(html|js|css|json|svg|ttf)$/.test(file);
+const compressible = (file) => /\.(html|js|css|json|webmanifest|svg|ttf)$/.test(file);
 const gzipCache = new Map();
 function gzipped(file) {
   if (!gzipCache.has(file)) gzipCache.set(file, zlib.gzipSync(fs.readFileSync(file), { level: 9 }));
@@ -48,7 +49,8 @@ function serve(root, port = 0) {
       'Accept-Ranges': 'bytes',
       'Cache-Control':
         file.includes(`${path.sep}_expo${path.sep}`) ||
-        file.includes(`${path.sep}assets${path.sep}`)
+        file.includes(`${path.sep}assets${path.sep}`) ||
+        path.basename(file).startsWith('sw-recording-')
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
     };

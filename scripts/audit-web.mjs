@@ -15,6 +15,7 @@ import { apps, checkBaselineVersions, printTable } from './bench_apps.mjs';
 const require = createRequire(import.meta.url);
 const { serve } = require('../e2e/server.js');
 const { chromiumArgs, chromiumPath, exportApp } = require('../e2e/web_build.js');
+const { buildWeb } = require('./build-web.js');
 
 const { values: args } = parseArgs({ options: { runs: { type: 'string', default: '1' } } });
 const runs = Number(args.runs);
@@ -36,7 +37,9 @@ const urls = {};
 for (const { key, dir } of apps) {
   const outDir = path.join(scratch, key);
   console.error(`expo export --platform web (${key})`);
-  exportApp({ outDir, cwd: dir });
+  // The app as it ships: the web release, with its manifest and worker.
+  if (key === 'app') await buildWeb({ outDir });
+  else exportApp({ outDir, cwd: dir });
   const server = await serve(outDir);
   servers.push(server);
   urls[key] = `http://127.0.0.1:${server.address().port}/`;

@@ -44,7 +44,7 @@ const watches = {
 };
 
 // Each case drives the page and returns the render log of what it measures; `only` lists the
-// <RenderRegion>s (src/ui/render_region.tsx) that may render for it. To count a new case, give
+// <RenderRegion>s (src/perf/render_region.tsx) that may render for it. To count a new case, give
 // its part of the screen a region and add the case here.
 const renderCases = [
   {
@@ -662,7 +662,7 @@ function printReport() {
   printTable(['', 'size', 'budget', 'verdict'], assets);
 
   console.log(
-    "\nWhat rendered (React's <Profiler>, regions of src/ui/render_region.tsx), last run\n",
+    "\nWhat rendered (React's <Profiler>, regions of src/perf/render_region.tsx), last run\n",
   );
   for (const { name, only } of renderCases) {
     const last = samples.profile.map((p) => p[name]).findLast(Boolean);

@@ -127,6 +127,17 @@ emblem_svg none 0.64 >"$TMP/adaptive.svg"
 svg_png "$TMP/adaptive.svg" "$TMP/adaptive.png" 1024 1024
 png_opt "$TMP/adaptive.png" "$OUT/adaptive-icon.png" 256
 
+# The web app's icons beside the emblem's 512 px (public/ikons.png, below): the emblem at 192 px,
+# and a maskable one whose emblem stays inside the central 80 % circle that every mask keeps, on a
+# cream square that the mask may crop anywhere.
+mkdir -p public/icons
+svg_png "$TMP/ikons.svg" "$TMP/web-192.png" 192 192
+png_opt "$TMP/web-192.png" public/icons/icon-192.png 256
+emblem_svg "$CREAM" 0.8 >"$TMP/maskable.svg"
+svg_png "$TMP/maskable.svg" "$TMP/maskable.png" 512 512
+convert "$TMP/maskable.png" -alpha off "$TMP/maskable-opaque.png"
+png_opt "$TMP/maskable-opaque.png" public/icons/icon-maskable-512.png 256
+
 # At 48 px the fine detail turns to mud, so the favicon is a bolder reduction.
 cat >"$TMP/fav.svg" <<EOF
 <svg xmlns="http://www.w3.org/2000/svg" width="512" height="512" viewBox="0 0 512 512">
@@ -486,10 +497,10 @@ mkdir -p public
 cp "$OUT/ikons.png" public/ikons.png
 
 # ---------------------------------------------------------------- summary
-for f in ikons icon adaptive-icon favicon dumra1 dumra2 background background2 background3; do
-  printf '%-28s %8s bytes  %s\n' "$OUT/$f.png" "$(stat -c %s "$OUT/$f.png")" "$(identify -format %wx%h "$OUT/$f.png")"
+for f in $OUT/{ikons,icon,adaptive-icon,favicon,dumra1,dumra2,background,background2,background3}.png public/icons/*.png; do
+  printf '%-34s %8s bytes  %s\n' "$f" "$(stat -c %s "$f")" "$(identify -format %wx%h "$f")"
 done
-printf '%-28s %8s bytes  %.1f s\n' "$OUT/kelvotsuresi.mp3" "$(stat -c %s "$OUT/kelvotsuresi.mp3")" "$dur"
+printf '%-34s %8s bytes  %.1f s\n' "$OUT/kelvotsuresi.mp3" "$(stat -c %s "$OUT/kelvotsuresi.mp3")" "$dur"
 
 # Size budgets (budgets.json) keep the app bundle small.
 budgets=$(node -e 'for (const b of require("./scripts/budgets.js").assetBudgets) console.log(b.file, b.limit)')

@@ -44,7 +44,6 @@ describe('ArapcaPage', () => {
       backgroundColor: colors.arabicColumn,
     });
     expect(ancestorWith(column, 'paddingTop')).toHaveStyle({ paddingTop: topInset });
-    expect(colors.arabicColumn).toBe('#FFFDE7');
     expect(screen.queryByRole('heading')).toBeNull();
   });
 

@@ -9,6 +9,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { uiTexts } from '@/content/ui_texts';
 import { colors } from '@/theme';
 import { ZoomablePage } from '@/ui/zoomable_page';
 
@@ -38,7 +39,7 @@ export function ArapcaPage() {
                 source={source}
                 resizeMode="stretch"
                 accessibilityRole="image"
-                accessibilityLabel={`Arapça sayfa ${index + 1}`}
+                accessibilityLabel={uiTexts.arabicPage(index + 1)}
                 style={{ width, height }}
               />
             </ZoomablePage>

@@ -4,12 +4,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
 import { colors } from '@/theme';
+import { makeReady } from '@/test_utils';
+import { recordingPath } from '@/content/recording';
+import { uiTexts } from '@/content/ui_texts';
+import { appTitle } from '@/util/constant';
 
 jest.mock('@/audio/audio_player');
 const { fakePlayers } = jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player');
 
-const title = 'Kelvot (Dumra) Suresi';
-const assetPath = 'images/kelvotsuresi.mp3';
+const title = appTitle;
+const assetPath = recordingPath;
 
 function renderPlayer() {
   const view = render(
@@ -22,15 +26,9 @@ function renderPlayer() {
 }
 
 /** A started player whose first duration report has come and whose start-up stop is done. */
-async function renderReady(seconds = 215) {
+async function renderReady(seconds?: number) {
   const rendered = renderPlayer();
-  act(() => rendered.reports.onDuration(seconds));
-  await act(async () => {
-    rendered.player.finish('stop');
-    // The start-up play, ended by the stop.
-    rendered.player.finish('play');
-  });
-  rendered.player.requests.length = 0;
+  await makeReady(rendered.player, seconds);
   return rendered;
 }
 
@@ -43,7 +41,7 @@ async function renderPlaying() {
 }
 
 const button = () => screen.getByRole('button');
-const slider = () => screen.getByLabelText('Konum');
+const slider = () => screen.getByLabelText(uiTexts.player.position);
 const times = () => screen.getAllByText(/^\d\d+:\d\d$/).map((t) => t.props.children);
 const press = () => act(async () => fireEvent.press(button()));
 
@@ -53,7 +51,7 @@ describe('AudioPlayerClass', () => {
       const { player } = renderPlayer();
       expect(player.title).toBe(title);
       expect(player.requests).toEqual([`play ${assetPath}`]);
-      expect(button()).toHaveAccessibleName('Oynat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.play);
       expect(button()).toHaveStyle({ backgroundColor: colors.primary });
       expect(screen.getByText(`    - ${title}`)).toHaveStyle({ fontWeight: '700' });
       expect(times()).toEqual(['00:00', '00:00']);
@@ -71,7 +69,7 @@ describe('AudioPlayerClass', () => {
       act(() => reports.onDuration(253.2));
       expect(player.requests).toEqual([`play ${assetPath}`, 'stop']);
       expect(times()[1]).toBe('04:13');
-      expect(button()).toHaveAccessibleName('Oynat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.play);
     });
 
     it.each([
@@ -84,7 +82,7 @@ describe('AudioPlayerClass', () => {
       act(() => reports.onDuration(215));
       if (!started) await act(async () => player.finish('play'));
       expect(player.requests).not.toContain('stop');
-      expect(button()).toHaveAccessibleName('Duraklat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.pause);
     });
   });
 
@@ -93,15 +91,15 @@ describe('AudioPlayerClass', () => {
       const { player } = await renderReady();
       await press();
       expect(player.requests).toEqual([`play ${assetPath}`]);
-      expect(button()).toHaveAccessibleName('Oynat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.play);
       await act(async () => player.finish('play'));
-      expect(button()).toHaveAccessibleName('Duraklat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.pause);
 
       await press();
       expect(player.requests).toEqual([`play ${assetPath}`, 'pause']);
-      expect(button()).toHaveAccessibleName('Duraklat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.pause);
       await act(async () => player.finish('pause'));
-      expect(button()).toHaveAccessibleName('Oynat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.play);
 
       await press();
       expect(player.requests.at(-1)).toBe(`play ${assetPath}`);
@@ -114,7 +112,7 @@ describe('AudioPlayerClass', () => {
       await press();
       expect(player.requests).toEqual([`play ${assetPath}`]);
       await act(async () => player.finish('play'));
-      expect(button()).toHaveAccessibleName('Duraklat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.pause);
     });
 
     it('keeps its state when the audio player fails, and takes the next press', async () => {
@@ -122,7 +120,7 @@ describe('AudioPlayerClass', () => {
       const { player } = await renderReady();
       await press();
       await act(async () => player.finish('play', new Error('no audio output')));
-      expect(button()).toHaveAccessibleName('Oynat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.play);
       expect(warn).toHaveBeenCalledWith(expect.any(String), new Error('no audio output'));
 
       await press();
@@ -133,15 +131,15 @@ describe('AudioPlayerClass', () => {
     it('follows playback halted or resumed elsewhere, but not while a press waits', async () => {
       const { player, reports } = await renderPlaying();
       act(() => reports.onPlayingChange(false));
-      expect(button()).toHaveAccessibleName('Oynat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.play);
       act(() => reports.onPlayingChange(true));
-      expect(button()).toHaveAccessibleName('Duraklat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.pause);
 
       await press();
       act(() => reports.onPlayingChange(false));
-      expect(button()).toHaveAccessibleName('Duraklat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.pause);
       await act(async () => player.finish('pause'));
-      expect(button()).toHaveAccessibleName('Oynat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.play);
     });
   });
 
@@ -209,9 +207,9 @@ describe('AudioPlayerClass', () => {
       act(() => reports.onPosition(214.6));
       await act(async () => reports.onCompletion());
       expect(player.requests).toEqual(['stop']);
-      expect(button()).toHaveAccessibleName('Duraklat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.pause);
       await act(async () => player.finish('stop'));
-      expect(button()).toHaveAccessibleName('Oynat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.play);
       expect(times()[0]).toBe('00:00');
       expect(slider().props.accessibilityValue.now).toBe(0);
 
@@ -220,7 +218,7 @@ describe('AudioPlayerClass', () => {
 
       await press();
       await act(async () => player.finish('play'));
-      expect(button()).toHaveAccessibleName('Duraklat');
+      expect(button()).toHaveAccessibleName(uiTexts.player.pause);
       await act(async () => reports.onCompletion());
       expect(player.requests).toEqual(['stop', `play ${assetPath}`, 'stop']);
     });

@@ -2,11 +2,19 @@ import { useTheme } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { recitation, useRecitation } from '@/audio/recitation';
+import { recitation, useRecitation } from '@/audio/recitation/store';
+import { uiTexts } from '@/content/ui_texts';
 import { colors, elevation, seekSlider } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
 import { MaterialIcons } from '@/ui/icons';
 import { SeekSlider } from '@/ui/seek_slider';
+
+/** The slider runs on past the recitation's end by this much: a move into that stretch seeks
+ * beyond the end, which plays the recitation out. */
+const sliderOverrunSeconds = 3;
+
+/** Set off from the button by four blanks, the title reads as the button's caption. */
+const titlePrefix = '    - ';
 
 type Props = {
   title: string;
@@ -27,7 +35,7 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
 
   const elapsed = Math.trunc(state.position);
   const total = Math.trunc(state.duration);
-  const sliderMax = total + 3;
+  const sliderMax = total + sliderOverrunSeconds;
   return (
     <FadedBackground
       source={require('../assets/images/background2.png')}
@@ -39,7 +47,7 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
         <View style={styles.row}>
           <Pressable
             role="button"
-            accessibilityLabel={state.isPlaying ? 'Duraklat' : 'Oynat'}
+            accessibilityLabel={state.isPlaying ? uiTexts.player.pause : uiTexts.player.play}
             onPress={() => void recitation.playHandler()}
             style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           >
@@ -49,13 +57,13 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
               color={colors.text}
             />
           </Pressable>
-          <Text style={styles.title}>{`    - ${title}`}</Text>
+          <Text style={styles.title}>{titlePrefix + title}</Text>
         </View>
         <SeekSlider
           value={Math.min(elapsed, sliderMax)}
           maximumValue={sliderMax}
           valueText={durationToMinute(elapsed)}
-          accessibilityLabel="Konum"
+          accessibilityLabel={uiTexts.player.position}
           onValueChange={recitation.seek}
           onSlidingStart={recitation.slideStart}
           onSlidingComplete={recitation.slideEnd}

@@ -1,13 +1,15 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 
+import { uiTexts } from '@/content/ui_texts';
 import { MyApp } from '@/main';
+import { emblem } from '@/test_utils';
 
 type Download = { resolve: () => void; reject: (error: Error) => void };
 
 // The home screen's code as downloads the test answers, one at a time. As in the app, the first
 // starts as the module loads, before this file's own lines run.
 jest.mock('@/home_chunk', () => {
-  const { Chunk } = jest.requireActual('@/ui/chunk');
+  const { Chunk } = jest.requireActual('@/chunks/chunk');
   const downloads: Download[] = [];
   const download = () =>
     new Promise((resolve, reject) =>
@@ -19,8 +21,7 @@ jest.mock('@/home_chunk', () => {
 });
 const downloads: Download[] = jest.requireMock('@/home_chunk').downloads;
 
-const emblem = () => screen.queryByRole('image', { name: 'Kelvot (Dumra) Suresi' });
-const retry = () => screen.queryByRole('button', { name: 'Yeniden dene' });
+const retry = () => screen.queryByRole('button', { name: uiTexts.loadFailed.retry });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -36,7 +37,7 @@ describe('the home screen’s code at start', () => {
     render(<MyApp />);
     await act(async () => downloads[0].reject(new Error('offline')));
     expect(emblem()).toBeOnTheScreen();
-    expect(screen.getByText('Sayfa yüklenemedi.')).toBeOnTheScreen();
+    expect(screen.getByText(uiTexts.loadFailed.title)).toBeOnTheScreen();
 
     await advance(5000);
     expect(screen.queryAllByRole('tab')).toHaveLength(0);

@@ -1,6 +1,6 @@
 import { Image, Platform } from 'react-native';
 
-import { Chunk } from '@/ui/chunk';
+import { Chunk } from '@/chunks/chunk';
 import { iconFonts } from '@/ui/icon_fonts';
 
 /**

@@ -2,9 +2,23 @@ import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
+import { anlamText } from '@/content/texts';
+import { uiTexts } from '@/content/ui_texts';
 import { tabBar } from '@/theme';
 import { renderHome, tab } from '@/test_utils';
 import { itemsInset } from '@/ui/nav_bar';
+import { appTitle } from '@/util/constant';
+
+let mockAnlamFails = false;
+jest.mock('@/anlam', () => {
+  const { AnlamPage } = jest.requireActual('@/anlam');
+  return {
+    AnlamPage: () => {
+      if (mockAnlamFails) throw new Error('Anlamı failed to draw');
+      return AnlamPage();
+    },
+  };
+});
 
 const scene = (name: string) =>
   screen.queryByTestId(`scene-${name}`, { includeHiddenElements: true });
@@ -33,17 +47,17 @@ describe('HomeScreen', () => {
       'Okunuşu',
       'Anlamı',
     ]);
-    expect(tab('Ana Sayfa')).toBeSelected();
+    expect(tab('AnaSayfa')).toBeSelected();
     expect(scene('AnaSayfa')).toBeOnTheScreen();
     expect(scene('SesliDinle')).toBeNull();
   });
 
   it('creates a tab on first selection and keeps it when another is shown', async () => {
     const user = renderHome();
-    await user.press(tab('Okunuşu'));
-    expect(tab('Okunuşu')).toBeSelected();
+    await user.press(tab('Okunusu'));
+    expect(tab('Okunusu')).toBeSelected();
     const created = scene('Okunusu');
-    await user.press(tab('Anlamı'));
+    await user.press(tab('Anlami'));
     expect(scene('Okunusu')).toBe(created);
   });
 
@@ -70,8 +84,8 @@ describe('HomeScreen', () => {
       height: tabBar.height + insets.bottom,
     });
 
-    await user.press(tab('Okunuşu'));
-    const title = screen.getByRole('heading', { name: 'Kelvot (Dumra) Suresi' });
+    await user.press(tab('Okunusu'));
+    const title = screen.getByRole('heading', { name: appTitle });
     expect(styleAbove(title, 'marginLeft')).toMatchObject({
       marginLeft: insets.left,
       marginRight: insets.right,
@@ -79,13 +93,31 @@ describe('HomeScreen', () => {
     expect(styleAbove(title, 'paddingTop')).toMatchObject({ paddingTop: insets.top });
   });
 
+  it('shows a notice in a tab that fails to draw, the bar and the other tabs still usable', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    mockAnlamFails = true;
+    const user = renderHome();
+    await user.press(tab('Anlami'));
+    expect(screen.getByText(uiTexts.drawFailed.title)).toBeOnTheScreen();
+    await user.press(tab('Okunusu'));
+    expect(tab('Okunusu')).toBeSelected();
+    expect(screen.getByRole('heading', { name: appTitle })).toBeOnTheScreen();
+
+    mockAnlamFails = false;
+    await user.press(tab('Anlami'));
+    await user.press(screen.getByRole('button', { name: uiTexts.drawFailed.retry }));
+    expect(screen.queryByText(uiTexts.drawFailed.title)).toBeNull();
+    expect(screen.getByText(anlamText.split('\n')[0], { exact: false })).toBeOnTheScreen();
+  });
+
   describe('back button', () => {
     it('goes to the first tab, then leaves the app', async () => {
       const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
       const user = renderHome();
-      await user.press(tab('Okunuşu'));
+      await user.press(tab('Okunusu'));
       pressBack();
-      expect(tab('Ana Sayfa')).toBeSelected();
+      expect(tab('AnaSayfa')).toBeSelected();
       expect(exit).not.toHaveBeenCalled();
       pressBack();
       expect(exit).toHaveBeenCalledTimes(1);

@@ -19,16 +19,18 @@ import { Platform, StyleSheet, View, useWindowDimensions, type HostInstance } fr
 import { AnlamPage } from '@/anlam';
 import { DefinitionPage } from '@/definition';
 import type { TabParamList, TabStackParamList } from '@/navigation/routes';
+import { tabTable, type TabName } from '@/navigation/tabs';
 import { OkunusuPage } from '@/okunusu';
 import { menuScreen } from '@/oyver_widget';
 import { SesliDinlePage } from '@/seslidinle';
 import { colors, tabAnimationMs, tabEasing } from '@/theme';
-import { Chunk } from '@/ui/chunk';
-import { ChunkView } from '@/ui/chunk_view';
+import { Chunk } from '@/chunks/chunk';
+import { ChunkView } from '@/chunks/chunk_view';
+import { ErrorBoundary } from '@/ui/error_boundary';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
-import { RenderRegion } from '@/ui/render_region';
-import { Sliced } from '@/ui/sliced';
+import { RenderRegion } from '@/perf/render_region';
+import { Sliced } from '@/perf/sliced';
 import { useWebInert } from '@/ui/web_keys';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -78,17 +80,20 @@ export function HomeScreen() {
             style={styles.fill}
           >
             <RenderRegion id={route.name}>
-              <Scene first={route.name === tabs[0].name}>{children}</Scene>
+              <Scene first={route.name === tabTable[0].name}>
+                {/* A tab that fails to draw leaves the others and the tab bar usable. */}
+                <ErrorBoundary area={`The ${route.name} tab`}>{children}</ErrorBoundary>
+              </Scene>
             </RenderRegion>
           </BlurTargetView>
         )}
       >
-        {tabs.map(({ name, label, icon, stack }) => (
+        {tabTable.map(({ name, label }) => (
           <Tab.Screen
             key={name}
             name={name}
-            component={stack}
-            options={{ title: label, tabBarIcon: icon }}
+            component={tabParts[name].stack}
+            options={{ title: label, tabBarIcon: tabParts[name].icon }}
           />
         ))}
       </Tab.Navigator>
@@ -96,14 +101,10 @@ export function HomeScreen() {
   );
 }
 
-type TabEntry = {
-  name: keyof TabParamList;
-  label: string;
+/** What each tab draws: its item's icon, and its own stack, its page first. */
+type TabParts = {
   icon: (props: { color: string; size: number }) => ReactNode;
-  /** The tab's own stack, its page first. */
   stack: ComponentType;
-  /** Its item is marked while the recitation plays and another tab is shown. */
-  marksPlaying?: true;
 };
 
 // The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web,
@@ -129,43 +130,31 @@ function ArapcaTab() {
   );
 }
 
-/** The five tabs, in bar order. */
-const tabs: TabEntry[] = [
-  {
-    name: 'AnaSayfa',
-    label: 'Ana Sayfa',
+const tabParts: Record<TabName, TabParts> = {
+  AnaSayfa: {
     icon: (props) => <Ionicons name="home" {...props} />,
     stack: tabStack(DefinitionPage),
   },
-  {
-    name: 'Arapca',
-    label: 'Arapça',
+  Arapca: {
     icon: (props) => <Ionicons name="book" {...props} />,
     stack: tabStack(ArapcaTab),
   },
-  {
-    name: 'SesliDinle',
-    label: 'Sesli Dinle',
+  SesliDinle: {
     icon: (props) => <MaterialIcons name="music-note" {...props} />,
     // The star menu of the listen page opens in its tab's stack.
     stack: tabStack(SesliDinlePage, menuScreen),
-    marksPlaying: true,
   },
-  {
-    name: 'Okunusu',
-    label: 'Okunuşu',
+  Okunusu: {
     icon: (props) => <Ionicons name="list" {...props} />,
     stack: tabStack(OkunusuPage),
   },
-  {
-    name: 'Anlami',
-    label: 'Anlamı',
+  Anlami: {
     icon: (props) => <Ionicons name="chatbubble-ellipses" {...props} />,
     stack: tabStack(AnlamPage),
   },
-];
+};
 
-const playingTab = tabs.find((entry) => entry.marksPlaying)?.name;
+const playingTab = tabTable.find((entry) => entry.marksPlaying)?.name;
 
 // Each tab's screen is the first entry of its own stack, so what a tab opens covers only that tab.
 function tabStack(Page: ComponentType, menu?: typeof menuScreen): ComponentType {

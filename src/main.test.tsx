@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as LaunchScreen from 'expo-splash-screen';
-import { AppState } from 'react-native';
 
 import { adService } from '@/ads/ad_service';
 import { type AppOpenAdCallbacks, type LoadedAppOpenAd } from '@/ads/ad_types';
+import { uiTexts } from '@/content/ui_texts';
+import { appStateChanges, emblem, homeShown, splashToHomeMs } from '@/test_utils';
 import { App, adServiceWaitMs } from '@/main';
 
 jest.mock('@/ads/ad_service', () => ({
@@ -14,15 +15,23 @@ jest.mock('@/ads/ad_service', () => ({
     loadAppOpenAd: jest.fn(),
   },
 }));
+let mockSplashFails = false;
+jest.mock('@/splash', () => {
+  const actual = jest.requireActual('@/splash');
+  return {
+    ...actual,
+    SplashScreen: (props: object) => {
+      if (mockSplashFails) throw new Error('splash broken');
+      return actual.SplashScreen(props);
+    },
+  };
+});
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
 const service = jest.mocked(adService);
-const emblem = () => screen.queryByLabelText('Kelvot (Dumra) Suresi');
-const homeShown = () => screen.queryAllByRole('tab').length === 5;
-const splashToHomeMs = 1100;
 
 let logged: { line: string; splashShown: boolean }[];
 
@@ -102,6 +111,25 @@ describe('start-up', () => {
     expect(lines()).toEqual(['Tried to show ad before available.']);
     expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
     expect(homeShown()).toBe(true);
+  });
+});
+
+describe('a failure to draw', () => {
+  it('shows a notice with a retry in place of the app, and takes the launch screen down', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockSplashFails = true;
+    await start();
+    expect(screen.getByText(uiTexts.drawFailed.title)).toBeOnTheScreen();
+    expect(LaunchScreen.hideAsync).toHaveBeenCalled();
+    expect(lines()).toContainEqual(
+      expect.stringMatching(/^The app failed to draw: Error: splash broken/),
+    );
+
+    mockSplashFails = false;
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByRole('button', { name: uiTexts.drawFailed.retry }));
+    expect(emblem()).toBeOnTheScreen();
   });
 });
 
@@ -205,15 +233,7 @@ describe('the app-open ad', () => {
     const { onAdLoaded } = await start();
     await act(async () => onAdLoaded(fakeAd()));
     await advance(splashToHomeMs);
-    const appStateListeners = jest
-      .mocked(AppState.addEventListener)
-      .mock.calls.filter(([type]) => type === 'change')
-      .map(([, listener]) => listener);
-    act(() => {
-      for (const state of ['background', 'active'] as const) {
-        appStateListeners.forEach((listener) => listener(state));
-      }
-    });
+    appStateChanges('background', 'active');
     await advance(splashToHomeMs);
     expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
     expect(service.initialize).toHaveBeenCalledTimes(1);

@@ -1,7 +1,6 @@
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as LaunchScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,10 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { adService } from '@/ads/ad_service';
 import { homeChunk } from '@/home_chunk';
 import type { RootStackParamList } from '@/navigation/routes';
+import { UpdateNotice } from '@/offline/update_notice';
 import { AppOpenAdManager } from '@/openad_widget';
 import { SplashScreen } from '@/splash';
 import { colors } from '@/theme';
-import { ChunkView } from '@/ui/chunk_view';
+import { ChunkView } from '@/chunks/chunk_view';
+import { ErrorBoundary } from '@/ui/error_boundary';
+import { DarkStatusBar } from '@/ui/status_bar';
 import { appTitle } from '@/util/constant';
 
 // The system's launch screen stays until start-up is done and the root has drawn.
@@ -24,7 +26,7 @@ export const adServiceWaitMs = 4000;
 let _appOpenAdManager: AppOpenAdManager | undefined;
 
 /** Start-up work that must finish before the root's first frame. */
-export async function main(): Promise<void> {
+async function main(): Promise<void> {
   // A service that fails or hangs must not hold the app behind its launch screen; one that is
   // only late still makes the run's one request when it is ready. A consent form still open at
   // the bound stays up over the app.
@@ -66,28 +68,34 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: colors.primary },
+  colors: { ...DefaultTheme.colors, primary: colors.primary, background: colors.screen },
 };
 
 export function MyApp() {
   return (
     <View style={styles.fill}>
       <SafeAreaProvider>
-        <NavigationContainer
-          theme={theme}
-          documentTitle={{ formatter: () => appTitle }}
-          onReady={() => void LaunchScreen.hideAsync()}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Home" component={Home} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <StatusBar style="dark" />
+        {/* A failure before the root has drawn must not leave the launch screen up either. */}
+        <ErrorBoundary area="The app" onError={hideLaunchScreen}>
+          <NavigationContainer
+            theme={theme}
+            documentTitle={{ formatter: () => appTitle }}
+            onReady={hideLaunchScreen}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Splash" component={SplashScreen} />
+              <Stack.Screen name="Home" component={Home} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ErrorBoundary>
+        <UpdateNotice />
+        <DarkStatusBar />
       </SafeAreaProvider>
     </View>
   );
 }
+
+const hideLaunchScreen = () => void LaunchScreen.hideAsync();
 
 // The splash gives way only once this code is loaded, so the home screen draws at once.
 function Home() {

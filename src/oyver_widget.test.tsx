@@ -12,6 +12,7 @@ import {
   type Rect,
 } from '@/oyver_widget';
 import { renderHome } from '@/test_utils';
+import { uiTexts } from '@/content/ui_texts';
 
 // The listen page as far as the menu cares: its title bar with the star as the only action.
 jest.mock('@/seslidinle', () => {
@@ -98,27 +99,20 @@ describe('MenuItems', () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
     open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true as never);
   });
-  it('holds the two entries in their lists', () => {
-    expect(rateItem).toEqual({ text: 'Oy Ver', icon: 'star' });
-    expect(otherAppsItem).toEqual({ text: 'Diğer Uygulamalar', icon: 'logout' });
-    expect(MenuItems.upperItems).toEqual([rateItem]);
-    expect(MenuItems.lowerItems).toEqual([otherAppsItem]);
-  });
-
   it('builds a row of the icon, a gap and the text in the medium title style', () => {
     render(MenuItems.buildItem(otherAppsItem));
-    expect(screen.getByText('Diğer Uygulamalar')).toHaveStyle({
+    expect(screen.getByText(uiTexts.menu.otherApps)).toHaveStyle({
       color: '#000000',
       fontSize: 16,
       fontWeight: '500',
     });
-    const row = screen.getByText('Diğer Uygulamalar').parent!.parent!;
+    const row = screen.getByText(uiTexts.menu.otherApps).parent!.parent!;
     expect(row).toHaveStyle({ flexDirection: 'row', gap: 10 });
   });
 
   it('logs "Oy Ver" once, then opens the app page', () => {
     MenuItems.onChanged(rateItem);
-    expect(log.mock.calls).toEqual([['Oy Ver']]);
+    expect(log.mock.calls).toEqual([[uiTexts.menu.rate]]);
     expect(open.mock.calls).toEqual([[appPage]]);
     expect(log.mock.invocationCallOrder[0]).toBeLessThan(open.mock.invocationCallOrder[0]);
   });
@@ -181,7 +175,7 @@ describe('SettingsMenuIcon on the listen tab', () => {
     jest
       .spyOn(View.prototype as unknown as Measured, 'measureInWindow')
       .mockImplementation(function (this: Measured, callback) {
-        const r = this.props.accessibilityLabel === 'Menü' ? starRect : tabArea;
+        const r = this.props.accessibilityLabel === uiTexts.menu.open ? starRect : tabArea;
         callback(r.x, r.y, r.width, r.height);
       });
     log = jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -195,7 +189,7 @@ describe('SettingsMenuIcon on the listen tab', () => {
     return user;
   }
 
-  const star = () => screen.getByRole('button', { name: 'Menü' });
+  const star = () => screen.getByRole('button', { name: uiTexts.menu.open });
   const menu = () => screen.queryByTestId('star-menu');
   const divider = () => screen.getByTestId('star-menu-divider');
 
@@ -227,10 +221,10 @@ describe('SettingsMenuIcon on the listen tab', () => {
       within(menu()!)
         .getAllByRole('menuitem')
         .map((row) => row.props.accessibilityLabel),
-    ).toEqual(['Oy Ver', 'Diğer Uygulamalar']);
+    ).toEqual([uiTexts.menu.rate, uiTexts.menu.otherApps]);
     expect(divider()).toHaveStyle({ height: 8 });
     expect(divider()).toHaveProp('role', 'separator');
-    expect(screen.queryByRole('button', { name: 'Menü' })).toBeNull();
+    expect(screen.queryByRole('button', { name: uiTexts.menu.open })).toBeNull();
   });
 
   it('is shorter and scrolls its rows when the tab is too short', async () => {
@@ -242,8 +236,8 @@ describe('SettingsMenuIcon on the listen tab', () => {
   });
 
   it.each([
-    ['Oy Ver', [['Oy Ver']], appPage],
-    ['Diğer Uygulamalar', [], developerPage],
+    [uiTexts.menu.rate, [[uiTexts.menu.rate]], appPage],
+    [uiTexts.menu.otherApps, [], developerPage],
   ])('closes on "%s" and opens its page', async (label, lines, url) => {
     const user = await openMenu();
     await user.press(screen.getByRole('menuitem', { name: label }));
@@ -263,10 +257,10 @@ describe('SettingsMenuIcon on the listen tab', () => {
       within(menu()!)
         .getAllByRole('menuitem')
         .map((row) => row.props.accessibilityLabel),
-    ).toEqual(['Oy Ver', 'Diğer Uygulamalar', 'Gizlilik seçenekleri']);
+    ).toEqual([uiTexts.menu.rate, uiTexts.menu.otherApps, uiTexts.menu.privacy]);
     expect(menu()).toHaveStyle({ height: 164 });
 
-    await user.press(screen.getByRole('menuitem', { name: 'Gizlilik seçenekleri' }));
+    await user.press(screen.getByRole('menuitem', { name: uiTexts.menu.privacy }));
     expect(menu()).toBeNull();
     expect(form).toHaveBeenCalledTimes(1);
     expect(open).not.toHaveBeenCalled();
@@ -284,7 +278,7 @@ describe('SettingsMenuIcon on the listen tab', () => {
     [
       'a tap outside',
       (user: ReturnType<typeof userEvent.setup>) =>
-        user.press(screen.getByRole('button', { name: 'Kapat' })),
+        user.press(screen.getByRole('button', { name: uiTexts.menu.close })),
     ],
     [
       'the back button',

@@ -21,6 +21,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { adService } from '@/ads/ad_service';
+import { uiTexts } from '@/content/ui_texts';
 import type { TabStackParamList } from '@/navigation/routes';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { MaterialIcons } from '@/ui/icons';
@@ -46,7 +47,7 @@ export function SettingsMenuIcon() {
     <Pressable
       ref={face}
       role="button"
-      accessibilityLabel="Menü"
+      accessibilityLabel={uiTexts.menu.open}
       onPress={open}
       style={styles.star}
     >
@@ -60,10 +61,10 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 /** A menu entry; each exists once, so entries compare by identity. */
 export type MenuItem = Readonly<{ text: string; icon: IconName }>;
 
-const rateItem: MenuItem = Object.freeze({ text: 'Oy Ver', icon: 'star' });
-const otherAppsItem: MenuItem = Object.freeze({ text: 'Diğer Uygulamalar', icon: 'logout' });
+const rateItem: MenuItem = Object.freeze({ text: uiTexts.menu.rate, icon: 'star' });
+const otherAppsItem: MenuItem = Object.freeze({ text: uiTexts.menu.otherApps, icon: 'logout' });
 /** Listed only where the consent step said the user must be able to change their choice. */
-const privacyItem: MenuItem = Object.freeze({ text: 'Gizlilik seçenekleri', icon: 'privacy-tip' });
+const privacyItem: MenuItem = Object.freeze({ text: uiTexts.menu.privacy, icon: 'privacy-tip' });
 
 const storeHost = 'https://play.google.com';
 const appPageUrl = `${storeHost}/store/apps/details?id=${encodeURIComponent(appStoreId)}`;
@@ -205,7 +206,7 @@ function MenuScreen() {
     <View style={styles.fill}>
       <Pressable
         role="button"
-        accessibilityLabel="Kapat"
+        accessibilityLabel={uiTexts.menu.close}
         style={StyleSheet.absoluteFill}
         onPress={() => navigation.goBack()}
       />

@@ -1,18 +1,27 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, AppState, PixelRatio, StyleSheet } from 'react-native';
+import { AccessibilityInfo, PixelRatio, StyleSheet } from 'react-native';
 
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
-import { fadeMs } from '@/audio/listening';
+import { fadeMs } from '@/audio/recitation/sleep_timer';
+import { durationToMinute } from '@/audioplayerclass';
+import { paragraphsOf } from '@/content/paragraphs';
+import { okunusuText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';
 import { colors } from '@/theme';
-import { renderHome, tab } from '@/test_utils';
+import type * as FakeStorage from '@/storage/__mocks__/device_storage';
+import { appStateChanges, makeReady, renderHome, tab, tabLabel } from '@/test_utils';
+import { recordingPath } from '@/content/recording';
+import { uiTexts } from '@/content/ui_texts';
+import { appTitle } from '@/util/constant';
 
 jest.mock('@/audio/audio_player');
 const { fakePlayers } = jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player');
 type FakeRecitationPlayer = FakeAudioPlayer.FakeRecitationPlayer;
+const { stored } = jest.requireMock<typeof FakeStorage>('@/storage/device_storage');
 
 beforeEach(() => {
   fakePlayers.length = 0;
+  stored.clear();
 });
 
 const listenScene = () =>
@@ -22,40 +31,42 @@ describe('SesliDinlePage', () => {
   it('makes no player until its tab is first selected', async () => {
     const user = renderHome();
     expect(fakePlayers).toHaveLength(0);
-    await user.press(tab('Sesli Dinle'));
+    await user.press(tab('SesliDinle'));
     expect(fakePlayers).toHaveLength(1);
-    expect(fakePlayers[0].title).toBe('Kelvot (Dumra) Suresi');
-    expect(fakePlayers[0].requests).toEqual(['play images/kelvotsuresi.mp3']);
+    expect(fakePlayers[0].title).toBe(appTitle);
+    expect(fakePlayers[0].requests).toEqual([`play ${recordingPath}`]);
   });
 
   it('shows the title bar with the star menu as its only action', async () => {
     const user = renderHome();
-    await user.press(tab('Sesli Dinle'));
+    await user.press(tab('SesliDinle'));
     const scene = listenScene();
     const heading = scene.getByRole('heading');
-    expect(heading).toHaveTextContent('Kelvot (Dumra) Suresi');
+    expect(heading).toHaveTextContent(appTitle);
     expect(heading).toHaveStyle({ fontWeight: '700' });
     // The star in the bar, then the player's button: nothing else stands before the player.
     const buttons = scene.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons.slice(0, 2)).toEqual(['Menü', 'Oynat']);
+    expect(buttons.slice(0, 2)).toEqual([uiTexts.menu.open, uiTexts.player.play]);
   });
 
   it('keeps the player and its state while other tabs are shown', async () => {
     const user = renderHome();
-    await user.press(tab('Sesli Dinle'));
+    await user.press(tab('SesliDinle'));
     const player = fakePlayers[0];
-    act(() => player.reports.onDuration(215));
-    await user.press(listenScene().getByRole('button', { name: 'Oynat' }));
+    act(() => player.reports.onDuration(verseTimings.end));
+    await user.press(listenScene().getByRole('button', { name: uiTexts.player.play }));
     await act(async () => player.finish('play'));
 
-    await user.press(tab('Anlamı'));
+    await user.press(tab('Anlami'));
     act(() => player.reports.onPosition(42));
-    await user.press(tab('Sesli Dinle'));
+    await user.press(tab('SesliDinle'));
     expect(fakePlayers).toHaveLength(1);
     expect(player.requests).not.toContain('release');
-    expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
+    expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
     expect(listenScene().getByText('00:42')).toBeOnTheScreen();
-    expect(listenScene().getByText('03:35')).toBeOnTheScreen();
+    expect(
+      listenScene().getByText(durationToMinute(Math.trunc(verseTimings.end))),
+    ).toBeOnTheScreen();
   });
 });
 
@@ -74,19 +85,14 @@ const verseRow = (verse: number) =>
 /** The listen tab after the first duration report and its stop; requests cleared. */
 async function openReady() {
   const user = renderHome();
-  await user.press(tab('Sesli Dinle'));
-  const player = fakePlayers[0];
-  act(() => player.reports.onDuration(215));
-  await act(async () => {
-    player.finish('stop');
-    player.finish('play');
-  });
-  player.requests.length = 0;
+  await user.press(tab('SesliDinle'));
+  const player = fakePlayers.at(-1)!;
+  await makeReady(player);
   return { user, player };
 }
 
 async function startPlaying(player: FakeRecitationPlayer) {
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Oynat' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: uiTexts.player.play })));
   await act(async () => player.finish('play'));
   player.requests.length = 0;
 }
@@ -141,9 +147,9 @@ describe('verse list', () => {
   it('plays from a verse when nothing plays, and only seeks while playing', async () => {
     const { user, player } = await openReady();
     await user.press(verseRow(10));
-    expect(player.requests).toEqual([`seek ${starts[9]}`, 'play images/kelvotsuresi.mp3']);
+    expect(player.requests).toEqual([`seek ${starts[9]}`, `play ${recordingPath}`]);
     await act(async () => player.finish('play'));
-    expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
+    expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
 
     player.requests.length = 0;
     await user.press(verseRow(3));
@@ -157,7 +163,8 @@ describe('verse list', () => {
     expect(verseRow(10)).toBeSelected();
     expect(verseRow(10)).toHaveStyle({ backgroundColor: colors.currentVerse });
     expect(verseRow(9)).not.toBeSelected();
-    expect(player.settings.at(-1)).toMatch(/^subtitle 10\. İnne’l-/);
+    const line = paragraphsOf(okunusuText).find(({ verse }) => verse === 10)!.text;
+    expect(player.settings.at(-1)).toBe(`subtitle ${line}`);
 
     act(() => player.reports.onPosition(starts[10]));
     expect(verseRow(11)).toBeSelected();
@@ -175,7 +182,7 @@ describe('screen reader', () => {
     act(() => player.reports.onPosition(starts[10] + 0.2));
     expect(announce.mock.calls).toEqual([['Ayet 10'], ['Ayet 11']]);
 
-    await user.press(tab('Anlamı'));
+    await user.press(tab('Anlami'));
     act(() => player.reports.onPosition(starts[11] + 0.2));
     expect(announce).toHaveBeenCalledTimes(2);
   });
@@ -223,8 +230,8 @@ describe('repeat', () => {
     await startPlaying(player);
     await user.press(choice('Tekrar: Tümü'));
     await act(async () => player.reports.onCompletion());
-    expect(player.requests).toEqual(['seek 0', 'play images/kelvotsuresi.mp3']);
-    expect(listenScene().getByRole('button', { name: 'Duraklat' })).toBeOnTheScreen();
+    expect(player.requests).toEqual(['seek 0', `play ${recordingPath}`]);
+    expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
   });
 
   it('without repeat, the end stops the recitation as before', async () => {
@@ -239,9 +246,6 @@ describe('sleep timer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const appStateListeners = () =>
-    (AppState.addEventListener as jest.Mock).mock.calls.map(([, listener]) => listener);
-
   it('counts by the clock, so a phone that slept still fades out and pauses on its return', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
@@ -253,7 +257,7 @@ describe('sleep timer', () => {
     // Asleep: the clock moves on, the app's timers do not.
     jest.setSystemTime(Date.now() + 6 * 60_000);
     expect(player.requests).toEqual([]);
-    act(() => appStateListeners().forEach((listener) => listener('active')));
+    appStateChanges('active');
     // Back in the app, the fade starts at once.
     expect(player.settings.at(-1)).toBe('volume 1');
     act(() => jest.advanceTimersByTime(fadeMs / 2));
@@ -268,7 +272,7 @@ describe('sleep timer', () => {
     expect(player.settings.at(-1)).not.toBe('volume 1');
     await act(async () => player.finish('pause'));
     expect(player.settings.at(-1)).toBe('volume 1');
-    expect(listenScene().getByRole('button', { name: 'Oynat' })).toBeOnTheScreen();
+    expect(listenScene().getByRole('button', { name: uiTexts.player.play })).toBeOnTheScreen();
     expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: Kapalı');
   });
 
@@ -287,32 +291,34 @@ describe('while the recitation plays, elsewhere', () => {
   it('marks the Sesli Dinle tab as playing while another tab is shown', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
-    expect(tab('Sesli Dinle')).toBeOnTheScreen();
+    expect(tab('SesliDinle')).toBeOnTheScreen();
     expect(screen.queryByTestId('playing-mark')).toBeNull();
 
-    await user.press(tab('Okunuşu'));
-    expect(screen.getByRole('tab', { name: 'Sesli Dinle, çalıyor' })).toBeOnTheScreen();
+    await user.press(tab('Okunusu'));
+    expect(
+      screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }),
+    ).toBeOnTheScreen();
     expect(screen.getByTestId('playing-mark')).toBeOnTheScreen();
     expect(screen.getByText('Sesli Dinle')).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('tab', { name: 'Sesli Dinle, çalıyor' }));
-    await user.press(listenScene().getByRole('button', { name: 'Duraklat' }));
+    await user.press(screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }));
+    await user.press(listenScene().getByRole('button', { name: uiTexts.player.pause }));
     await act(async () => player.finish('pause'));
-    await user.press(tab('Anlamı'));
-    expect(tab('Sesli Dinle')).toBeOnTheScreen();
+    await user.press(tab('Anlami'));
+    expect(tab('SesliDinle')).toBeOnTheScreen();
     expect(screen.queryByTestId('playing-mark')).toBeNull();
   });
 
   it.each([
-    ['Okunuşu', 'Okunusu', /^10\. İnne’l./, /^11\. /],
-    ['Anlamı', 'Anlami', /^10\. Yazı boyutu/, /^11\. /],
-  ])(
+    ['Okunusu', /^10\. /, /^11\. /],
+    ['Anlami', /^10\. /, /^11\. /],
+  ] as const)(
     'tints the paragraph of the verse on %s, also when paused',
-    async (label, name, ten, eleven) => {
+    async (name, ten, eleven) => {
       const { user, player } = await openReady();
       await startPlaying(player);
       act(() => player.reports.onPosition(starts[9] + 1));
-      await user.press(tab(label));
+      await user.press(tab(name));
       const page = within(screen.getByTestId(`scene-${name}`));
       const paragraph = (text: RegExp) => page.getByText(text);
       expect(paragraph(ten)).toHaveStyle({ backgroundColor: colors.currentVerse });
@@ -330,4 +336,180 @@ describe('while the recitation plays, elsewhere', () => {
       expect(paragraph(eleven)).not.toHaveStyle({ backgroundColor: colors.currentVerse });
     },
   );
+});
+
+describe('memorisation', () => {
+  const button = (name: string) => listenScene().getByRole('button', { name });
+  const crossVerseEnd = (player: FakeRecitationPlayer, verse: number) => {
+    act(() => player.reports.onPosition(starts[verse - 1] + 1));
+    act(() => player.reports.onPosition(starts[verse] + 0.1));
+  };
+
+  it('offers every new control with a Turkish name and a 48 dp target', async () => {
+    await openReady();
+    const names = [
+      'Önceki ayet',
+      'Sonraki ayet',
+      ...['1', '3', '5', '10', 'Sınırsız'].map((c) => `Tekrar sayısı: ${c}`),
+      ...['Yok', '2 sn', '5 sn', '10 sn'].map((c) => `Ara: ${c}`),
+      ...['Başlangıç', 'Bitiş'].flatMap((end) => [`${end} ayetini azalt`, `${end} ayetini artır`]),
+      'Aralık: Tüm sure',
+    ];
+    for (const name of names) {
+      const { minWidth, minHeight } = StyleSheet.flatten(button(name).props.style);
+      expect(minWidth).toBeGreaterThanOrEqual(48);
+      expect(minHeight).toBeGreaterThanOrEqual(48);
+    }
+    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: Sınırsız');
+    expect(control(/^Ara/)).toHaveAccessibleName('Ara: Yok');
+    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
+    expect(button('Aralık: Tüm sure')).toBeSelected();
+    // Nothing before the first verse; the start of the range is also its end.
+    expect(button('Önceki ayet')).toBeDisabled();
+    expect(button('Başlangıç ayetini azalt')).toBeDisabled();
+    expect(button('Bitiş ayetini artır')).toBeDisabled();
+  });
+
+  it('plays a verse as often as the count says, showing the count reached, then moves on', async () => {
+    const { user, player } = await openReady();
+    await user.press(choice('Tekrar: Ayet'));
+    await user.press(choice('Tekrar sayısı: 3'));
+    await startPlaying(player);
+    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
+    crossVerseEnd(player, 5);
+    expect(player.requests).toEqual([`seek ${starts[4]}`]);
+    expect(listenScene().getByText('2/3')).toBeOnTheScreen();
+    crossVerseEnd(player, 5);
+    expect(listenScene().getByText('3/3')).toBeOnTheScreen();
+    crossVerseEnd(player, 5);
+    expect(player.requests).toEqual([`seek ${starts[4]}`, `seek ${starts[4]}`]);
+    expect(verseRow(6)).toBeSelected();
+    expect(listenScene().getByText('1/3')).toBeOnTheScreen();
+  });
+
+  describe('with the clock', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('pauses to recite back after a verse, counting down, then plays on', async () => {
+      const { user, player } = await openReady();
+      await user.press(choice('Ara: 2 sn'));
+      await startPlaying(player);
+      crossVerseEnd(player, 3);
+      expect(player.requests).toEqual(['pause']);
+      expect(control(/^Ara/)).toHaveAccessibleName('Ara: 2 sn, 2 sn kaldı');
+      // Still under way: the button offers to pause.
+      expect(button('Duraklat')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(listenScene().getByText('1 sn kaldı')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(player.requests).toEqual([
+        'pause',
+        `seek ${starts[3]}`,
+        'play images/kelvotsuresi.mp3',
+      ]);
+      expect(control(/^Ara/)).toHaveAccessibleName('Ara: 2 sn');
+    });
+
+    it('takes a press on pause during the pause to recite back', async () => {
+      const { user, player } = await openReady();
+      await user.press(choice('Ara: 5 sn'));
+      await startPlaying(player);
+      crossVerseEnd(player, 3);
+      await user.press(button('Duraklat'));
+      await act(async () => player.finish('pause'));
+      expect(button('Oynat')).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(6000));
+      expect(player.requests).toEqual(['pause', 'pause', `seek ${starts[3]}`]);
+    });
+  });
+
+  it('sets a range by its ends or by long presses on rows, and seeks to its start', async () => {
+    const { user, player } = await openReady();
+    await user.press(button('Başlangıç ayetini artır'));
+    await user.press(button('Başlangıç ayetini artır'));
+    expect(control(/^Aralık/)).toHaveAccessibleName(`Aralık: 3–${starts.length}`);
+    expect(player.requests).toEqual([`seek ${starts[1]}`, `seek ${starts[2]}`]);
+    await user.press(button('Aralık: Tüm sure'));
+    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
+
+    fireEvent(verseRow(5), 'longPress');
+    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 5–5');
+    fireEvent(verseRow(7), 'longPress');
+    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 5–7');
+    expect(verseRow(6)).toHaveAccessibleName(/, aralıkta$/);
+    expect(verseRow(8)).not.toHaveAccessibleName(/, aralıkta$/);
+    expect(player.requests.at(-1)).toBe(`seek ${starts[4]}`);
+  });
+
+  it('steps to the verse before and after, within the range', async () => {
+    const { user, player } = await openReady();
+    await user.press(button('Sonraki ayet'));
+    expect(player.requests).toEqual([`seek ${starts[0]}`, 'play images/kelvotsuresi.mp3']);
+    await act(async () => player.finish('play'));
+    act(() => player.reports.onPosition(starts[0]));
+    fireEvent(verseRow(2), 'longPress');
+    fireEvent(verseRow(3), 'longPress');
+    act(() => player.reports.onPosition(starts[1] + 0.1));
+    player.requests.length = 0;
+    await user.press(button('Sonraki ayet'));
+    expect(player.requests).toEqual([`seek ${starts[2]}`]);
+    act(() => player.reports.onPosition(starts[2] + 0.1));
+    expect(button('Sonraki ayet')).toBeDisabled();
+    await user.press(button('Önceki ayet'));
+    expect(player.requests.at(-1)).toBe(`seek ${starts[1]}`);
+  });
+});
+
+describe('kept across launches', () => {
+  it('keeps the speed, repeat, count, pause and range on the device, not the timer', async () => {
+    const { user } = await openReady();
+    await user.press(choice('Hız: 1,25×'));
+    await user.press(choice('Tekrar: Tümü'));
+    await user.press(choice('Tekrar sayısı: 5'));
+    await user.press(choice('Ara: 10 sn'));
+    await user.press(choice('Uyku zamanlayıcısı: 15 dk'));
+    fireEvent(verseRow(4), 'longPress');
+    screen.unmount();
+
+    await openReady();
+    expect(control(/^Hız/)).toHaveAccessibleName('Hız: 1,25×');
+    expect(fakePlayers[1].settings).toContain('rate 1.25');
+    expect(control(/^Tekrar: /)).toHaveAccessibleName('Tekrar: Tümü');
+    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 5, 1/5');
+    expect(control(/^Ara/)).toHaveAccessibleName('Ara: 10 sn');
+    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 4–4');
+    expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: Kapalı');
+  });
+
+  it('offers to go on from where the last launch left off, the player at 00:00', async () => {
+    const { player } = await openReady();
+    await startPlaying(player);
+    act(() => player.reports.onPosition(83.4));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Duraklat' })));
+    await act(async () => player.finish('pause'));
+    screen.unmount();
+
+    const next = await openReady();
+    const offer = listenScene().getByRole('button', { name: 'Kaldığın yerden devam et (01:23)' });
+    expect(listenScene().getAllByText('00:00')).toHaveLength(1);
+    await next.user.press(offer);
+    expect(next.player.requests).toEqual(['seek 83', 'play images/kelvotsuresi.mp3']);
+    await act(async () => next.player.finish('play'));
+    expect(listenScene().queryByRole('button', { name: /^Kaldığın yerden/ })).toBeNull();
+  });
+
+  it.each([
+    ['corrupt', '{"version":1,"speed":'],
+    ['of another form', '{"speed":1.5,"repeat":"all"}'],
+    ['out of range', '{"version":1,"speed":9,"range":{"from":30,"to":2}}'],
+  ])('starts with the defaults when what is stored is %s', async (_, text) => {
+    stored.set('recitation.settings', text);
+    stored.set('recitation.position', 'soon');
+    await openReady();
+    expect(control(/^Hız/)).toHaveAccessibleName('Hız: 1×');
+    expect(control(/^Tekrar: /)).toHaveAccessibleName('Tekrar: Kapalı');
+    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
+    expect(listenScene().queryByRole('button', { name: /^Kaldığın yerden/ })).toBeNull();
+  });
 });

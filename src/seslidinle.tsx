@@ -12,32 +12,35 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { gapChoices, gapLabel } from '@/audio/recitation/gap';
 import {
+  countLabel,
+  rangeToVerse,
+  repeatCounts,
   repeatLabels,
   repeatModes,
-  speedLabel,
-  speeds,
-  timerChoices,
-  timerLabel,
-  type TimerChoice,
-} from '@/audio/listening';
-import { recitation, useRecitation } from '@/audio/recitation';
-import { paragraphsOf } from '@/audio/verses';
+  verseBeside,
+  within,
+  type VerseRange,
+} from '@/audio/recitation/repeat';
+import { timerChoices, timerLabel, type TimerChoice } from '@/audio/recitation/sleep_timer';
+import { speedLabel, speeds } from '@/audio/recitation/speed';
+import { recitation, useRecitation } from '@/audio/recitation/store';
 import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
-import { okunusuDrawn } from '@/okunusu';
+import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
+import { recordingPath } from '@/content/recording';
 import { SettingsMenuIcon } from '@/oyver_widget';
+import { uiTexts } from '@/content/ui_texts';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { chosenProps, currentProps } from '@/ui/a11y';
 import { Announcement } from '@/ui/announcement';
 import { FadedBackground } from '@/ui/faded_background';
 import { MaterialIcons } from '@/ui/icons';
 import { ScrollFollower } from '@/ui/follow_scroll';
-import { RenderRegion } from '@/ui/render_region';
+import { RenderRegion } from '@/perf/render_region';
 import { TitleBar } from '@/ui/title_bar';
 import { useWebKeyDown } from '@/ui/web_keys';
 import { appTitle } from '@/util/constant';
-
-const recitationAssetPath = 'images/kelvotsuresi.mp3';
 
 /**
  * The listen tab: the recitation player under the title bar with the star menu; below it, in the
@@ -66,12 +69,17 @@ export function SesliDinlePage() {
           <View ref={content}>
             <View style={styles.box}>
               <RenderRegion id="SesliDinle/Player">
-                <AudioPlayerClass title={appTitle} assetPath={recitationAssetPath} />
+                <AudioPlayerClass title={appTitle} assetPath={recordingPath} />
               </RenderRegion>
             </View>
+            <VerseSteps />
+            <ResumeOffer />
             <View style={styles.panel}>
               <SpeedChoice />
               <RepeatChoice />
+              <CountChoice />
+              <GapChoices />
+              <RangeChoice />
               <TimerChoices />
             </View>
             <VerseList follower={follower} />
@@ -131,7 +139,7 @@ function SpeedChoice() {
   const speed = useRecitation((s) => s.speed);
   return (
     <Choices
-      name="Hız"
+      name={uiTexts.speed}
       current={speedLabel(speed)}
       options={speeds.map((option) => ({
         label: speedLabel(option),
@@ -146,7 +154,7 @@ function RepeatChoice() {
   const mode = useRecitation((s) => s.repeat.mode);
   return (
     <Choices
-      name="Tekrar"
+      name={uiTexts.repeat.name}
       current={repeatLabels[mode]}
       options={repeatModes.map((option) => ({
         label: repeatLabels[option],
@@ -157,16 +165,180 @@ function RepeatChoice() {
   );
 }
 
+/** "Önceki ayet" and "Sonraki ayet", within the range when one is chosen. */
+function VerseSteps() {
+  const before = useRecitation((s) => verseBeside(s.repeat.range, s.verse, -1));
+  const after = useRecitation((s) => verseBeside(s.repeat.range, s.verse, 1));
+  return (
+    <View style={styles.steps}>
+      <TextButton
+        label="Önceki ayet"
+        disabled={before === null}
+        onPress={() => recitation.stepVerse(-1)}
+      />
+      <TextButton
+        label="Sonraki ayet"
+        disabled={after === null}
+        onPress={() => recitation.stepVerse(1)}
+      />
+    </View>
+  );
+}
+
+/** Where the last launch left off, until the recitation plays. */
+function ResumeOffer() {
+  const offer = useRecitation((s) => s.resumeOffer);
+  if (offer === null) return null;
+  return (
+    <View style={styles.steps}>
+      <TextButton
+        label={`Kaldığın yerden devam et (${durationToMinute(offer)})`}
+        onPress={recitation.resume}
+      />
+    </View>
+  );
+}
+
+function CountChoice() {
+  const count = useRecitation((s) => s.repeat.count);
+  const round = useRecitation((s) => (s.repeat.mode === 'off' ? null : s.repeat.round));
+  const reached =
+    round === null ? undefined : count === 'endless' ? `${round}. kez` : `${round}/${count}`;
+  return (
+    <Choices
+      name="Tekrar sayısı"
+      current={[countLabel(count), reached].filter(Boolean).join(', ')}
+      status={reached}
+      options={repeatCounts.map((option) => ({
+        label: countLabel(option),
+        chosen: option === count,
+        choose: () => recitation.chooseCount(option),
+      }))}
+    />
+  );
+}
+
+function GapChoices() {
+  const gap = useRecitation((s) => s.gap);
+  const secondsLeft = useRecitation((s) => s.silenceSecondsLeft);
+  const left = secondsLeft === null ? undefined : `${secondsLeft} sn kaldı`;
+  return (
+    <Choices
+      name="Ara"
+      current={[gapLabel(gap), left].filter(Boolean).join(', ')}
+      status={left}
+      options={gapChoices.map((option) => ({
+        label: gapLabel(option),
+        chosen: option === gap,
+        choose: () => recitation.chooseGap(option),
+      }))}
+    />
+  );
+}
+
+/** The range's first and last verse, each stepped by one, and "Tüm sure" for none. */
+function RangeChoice() {
+  const range = useRecitation((s) => s.repeat.range);
+  const from = range?.from ?? 1;
+  const to = range?.to ?? verses.length;
+  const choose = (next: VerseRange) => recitation.chooseRange(next);
+  return (
+    <View
+      role="group"
+      accessibilityLabel={`Aralık: ${range ? `${from}–${to}` : 'Tüm sure'}`}
+      style={styles.control}
+    >
+      <Text style={styles.controlName}>Aralık</Text>
+      <View style={styles.options}>
+        <Stepper
+          name="Başlangıç"
+          value={from}
+          down={from > 1 ? () => choose({ from: from - 1, to }) : undefined}
+          up={from < to ? () => choose({ from: from + 1, to }) : undefined}
+        />
+        <Stepper
+          name="Bitiş"
+          value={to}
+          down={to > from ? () => choose({ from, to: to - 1 }) : undefined}
+          up={to < verses.length ? () => choose({ from, to: to + 1 }) : undefined}
+        />
+        <ChoiceButton
+          name="Aralık"
+          label="Tüm sure"
+          chosen={range === null}
+          choose={() => choose(null)}
+        />
+      </View>
+      <Text style={styles.hint}>
+        Bir ayete uzun basmak, aralığı o ayetle başlatır ya da bitirir.
+      </Text>
+    </View>
+  );
+}
+
+/** A verse number with a button each side; a step that cannot be taken is disabled. */
+function Stepper({
+  name,
+  value,
+  down,
+  up,
+}: {
+  name: string;
+  value: number;
+  down?: () => void;
+  up?: () => void;
+}) {
+  return (
+    <View role="group" accessibilityLabel={`${name}: ${value}`} style={styles.stepper}>
+      <Text style={styles.optionLabel}>{name}</Text>
+      <TextButton label="−" accessibilityLabel={`${name} ayetini azalt`} onPress={down} />
+      <Text style={styles.stepperValue}>{value}</Text>
+      <TextButton label="+" accessibilityLabel={`${name} ayetini artır`} onPress={up} />
+    </View>
+  );
+}
+
+/** A bordered button with its label; disabled without `onPress` or with `disabled`. */
+function TextButton({
+  label,
+  accessibilityLabel = label,
+  disabled = false,
+  onPress,
+}: {
+  label: string;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+  onPress?: () => void;
+}) {
+  const off = disabled || !onPress;
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={accessibilityLabel}
+      disabled={off}
+      accessibilityState={{ disabled: off }}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.option,
+        off && styles.optionDisabled,
+        pressed && styles.optionPressed,
+      ]}
+    >
+      <Text style={styles.optionLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
 function TimerChoices() {
   const chosen = useRecitation((s): TimerChoice => {
     const { timer } = s;
     return timer.kind === 'off' ? 'off' : timer.kind === 'atEnd' ? 'end' : timer.choice;
   });
   const secondsLeft = useRecitation((s) => s.timerSecondsLeft);
-  const left = secondsLeft === null ? undefined : `${durationToMinute(secondsLeft)} kaldı`;
+  const left = secondsLeft === null ? undefined : uiTexts.timer.left(durationToMinute(secondsLeft));
   return (
     <Choices
-      name="Uyku zamanlayıcısı"
+      name={uiTexts.timer.name}
       current={[timerLabel(chosen), left].filter(Boolean).join(', ')}
       status={left}
       options={timerChoices.map((option) => ({
@@ -193,32 +365,38 @@ function Choices({
   options: Option[];
 }) {
   return (
-    <View role="group" accessibilityLabel={`${name}: ${current}`} style={styles.control}>
+    <View role="group" accessibilityLabel={uiTexts.choice(name, current)} style={styles.control}>
       <View style={styles.controlHead}>
         <Text style={styles.controlName}>{name}</Text>
         {status && <Text style={styles.controlStatus}>{status}</Text>}
       </View>
       <View style={styles.options}>
-        {options.map(({ label, chosen, choose }) => (
-          <Pressable
-            key={label}
-            role="button"
-            accessibilityLabel={`${name}: ${label}`}
-            {...chosenProps(chosen)}
-            onPress={choose}
-            style={({ pressed }) => [
-              styles.option,
-              chosen && styles.optionChosen,
-              pressed && styles.optionPressed,
-            ]}
-          >
-            {/* Chosen reads from the mark and the fill, not from a colour alone. */}
-            {chosen && <MaterialIcons name="check" size={18} color={colors.onChosen} aria-hidden />}
-            <Text style={[styles.optionLabel, chosen && styles.optionLabelChosen]}>{label}</Text>
-          </Pressable>
+        {options.map((option) => (
+          <ChoiceButton key={option.label} name={name} {...option} />
         ))}
       </View>
     </View>
+  );
+}
+
+/** One choice button of a control, named with the control. */
+function ChoiceButton({ name, label, chosen, choose }: Option & { name: string }) {
+  return (
+    <Pressable
+      role="button"
+      accessibilityLabel={uiTexts.choice(name, label)}
+      {...chosenProps(chosen)}
+      onPress={choose}
+      style={({ pressed }) => [
+        styles.option,
+        chosen && styles.optionChosen,
+        pressed && styles.optionPressed,
+      ]}
+    >
+      {/* Chosen reads from the mark and the fill, not from a colour alone. */}
+      {chosen && <MaterialIcons name="check" size={18} color={colors.onChosen} aria-hidden />}
+      <Text style={[styles.optionLabel, chosen && styles.optionLabelChosen]}>{label}</Text>
+    </Pressable>
   );
 }
 
@@ -258,20 +436,28 @@ function VerseRow({
   onCurrent: () => void;
 }) {
   const current = useRecitation((s) => s.verse === verse);
+  const inRange = useRecitation((s) => s.repeat.range !== null && within(s.repeat.range, verse));
   useEffect(() => {
     if (current) onCurrent();
     // Only a change of verse moves the list, not a new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
+  // The range's first verse, or its last, from the row.
+  const mark = () =>
+    recitation.chooseRange(rangeToVerse(recitation.getSnapshot().repeat.range, verse));
   return (
     <Pressable
       ref={rowRef}
       role="button"
-      accessibilityLabel={`Ayet ${verse}: ${text.slice(text.indexOf(' ') + 1)}`}
+      accessibilityLabel={`${uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1))}${inRange ? ', aralıkta' : ''}`}
+      accessibilityActions={[{ name: 'longpress', label: 'Aralığı bu ayetle başlat ya da bitir' }]}
+      onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'longpress' && mark()}
       {...currentProps(current)}
       onPress={() => recitation.playVerse(verse)}
+      onLongPress={mark}
       style={({ pressed }) => [
         styles.verse,
+        inRange && styles.verseInRange,
         current && styles.verseCurrent,
         pressed && styles.optionPressed,
       ]}
@@ -316,6 +502,18 @@ const styles = StyleSheet.create({
   },
   optionChosen: { backgroundColor: colors.chosen, borderColor: colors.chosen },
   optionPressed: { opacity: 0.7 },
+  optionDisabled: { opacity: 0.4 },
+  steps: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginBottom: 12,
+  },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  stepperValue: { minWidth: 24, textAlign: 'center', color: colors.text, fontSize: 16 },
+  hint: { color: colors.text, fontSize: 13 },
   optionLabel: { color: colors.text, fontSize: 15 },
   optionLabelChosen: { color: colors.onChosen },
   verses: {
@@ -328,5 +526,6 @@ const styles = StyleSheet.create({
   },
   verse: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 10, justifyContent: 'center' },
   verseCurrent: { backgroundColor: colors.currentVerse },
+  verseInRange: { borderLeftWidth: 4, borderLeftColor: colors.rangeMark, paddingLeft: 12 },
   verseText: { color: colors.text, fontSize: 16 },
 });

@@ -2,8 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import { BackHandler, DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { MyApp } from '@/main';
-
-const emblem = () => screen.queryByRole('image', { name: 'Kelvot (Dumra) Suresi' });
+import { emblem, homeShown, splashToHomeMs } from '@/test_utils';
 
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -19,10 +18,10 @@ describe('SplashScreen', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     fireEvent.press(emblem()!);
 
-    await act(() => jest.advanceTimersByTimeAsync(1099));
+    await act(() => jest.advanceTimersByTimeAsync(splashToHomeMs - 1));
     expect(screen.queryByRole('tab')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(1));
-    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(homeShown()).toBe(true);
     expect(emblem()).toBeNull();
 
     // Home is the only route: back on the first tab leaves the app.

@@ -4,8 +4,9 @@ import { AppState, Image, StyleSheet, View, useWindowDimensions } from 'react-na
 
 import { homeChunk } from '@/home_chunk';
 import type { RootStackParamList } from '@/navigation/routes';
-import { useChunk } from '@/ui/chunk';
-import { LoadFailed } from '@/ui/chunk_view';
+import { useChunk } from '@/chunks/chunk';
+import { LoadFailed } from '@/chunks/chunk_view';
+import { appTitle } from '@/util/constant';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Splash'>;
 
@@ -53,7 +54,7 @@ export function SplashScreen({ navigation }: Props) {
         resizeMode="contain"
         accessible
         accessibilityRole="image"
-        accessibilityLabel="Kelvot (Dumra) Suresi"
+        accessibilityLabel={appTitle}
         style={{ width: side, height: side }}
       />
       {/* Below the emblem, which stays in the middle. */}

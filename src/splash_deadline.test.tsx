@@ -1,24 +1,15 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { act, cleanup, render } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
+import { appStateChanges, emblem, homeShown } from '@/test_utils';
 
 // On Android the JS timers stop while the activity is paused, as under a full-screen ad: the
 // clock moves on, the timers do not.
 
-const emblem = () => screen.queryByRole('image', { name: 'Kelvot (Dumra) Suresi' });
-const homeShown = () => screen.queryAllByRole('tab').length === 5;
-
-const appState = (state: AppStateStatus) =>
-  act(() => {
-    for (const [type, listener] of jest.mocked(AppState.addEventListener).mock.calls) {
-      if (type === 'change') listener(state);
-    }
-  });
 const pausedFor = (ms: number) => {
-  appState('background');
+  appStateChanges('background');
   jest.setSystemTime(Date.now() + ms);
-  appState('active');
+  appStateChanges('active');
 };
 const advance = (ms: number) =>
   act(async () => {

@@ -1,8 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
+import type { FakeRecitationPlayer } from '@/audio/__mocks__/audio_player';
+import { verseTimings } from '@/content/verse_timings';
 import { HomeScreen } from '@/home_screen';
+import { tabTable, type TabName } from '@/navigation/tabs';
+import { splashFirstDelayMs, splashWaitMs } from '@/splash';
+import { appTitle } from '@/util/constant';
 
 /**
  * The home screen as the app shows it after the splash; returns a user to drive it. `metrics`:
@@ -19,4 +25,44 @@ export function renderHome(metrics?: Metrics) {
   return userEvent.setup();
 }
 
-export const tab = (label: string) => screen.getByRole('tab', { name: label });
+export const tabLabel = (name: TabName) => tabTable.find((entry) => entry.name === name)!.label;
+
+/** A tab's item in the bar, by its route. */
+export const tab = (name: TabName) => screen.getByRole('tab', { name: tabLabel(name) });
+
+/** The splash's emblem, if it is shown. */
+export const emblem = () => screen.queryByRole('image', { name: appTitle });
+
+/** Whether the home screen, with its tab bar, is shown. */
+export const homeShown = () => screen.queryAllByRole('tab').length === tabTable.length;
+
+/** From the splash's first frame to the home screen. */
+export const splashToHomeMs = splashFirstDelayMs + splashWaitMs;
+
+/** Tells the app it went to `states`, in order, as Android's activity does. */
+export function appStateChanges(...states: AppStateStatus[]) {
+  act(() => {
+    const listeners = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([type]) => type === 'change')
+      .map(([, listener]) => listener);
+    for (const state of states) listeners.forEach((listener) => listener(state));
+  });
+}
+
+/** The recording's length as the player reports it. */
+const recordingSeconds = Math.trunc(verseTimings.end);
+
+/**
+ * Makes a newly made fake player ready, as the player starts: its length reported, the start-up
+ * play stopped again; its requests cleared.
+ */
+export async function makeReady(player: FakeRecitationPlayer, seconds = recordingSeconds) {
+  act(() => player.reports.onDuration(seconds));
+  await act(async () => {
+    player.finish('stop');
+    // The start-up play, ended by the stop.
+    player.finish('play');
+  });
+  player.requests.length = 0;
+}

@@ -11,9 +11,12 @@ const grey400 = '#BDBDBD';
 const grey600 = '#757575';
 const grey700 = '#616161';
 const grey800 = '#424242';
+const deepGreen = '#1E5B3A';
 
 export const colors = {
   primary,
+  /** Behind every screen: the splash's, and the installed web app's while it starts. */
+  screen: '#F2F2F2',
   text: '#000000',
   tabSelected: '#000000',
   tabIdle: grey600,
@@ -34,7 +37,9 @@ export const colors = {
   chosen: grey800,
   onChosen: '#FFFFFF',
   /** The dot on the listen tab's item while the recitation plays elsewhere. */
-  playingMark: '#1E5B3A',
+  playingMark: deepGreen,
+  /** The bar beside the verse rows of the chosen range. */
+  rangeMark: deepGreen,
   sliderTrack: '#939393',
 } as const;
 

@@ -2,6 +2,8 @@ import { waitFor } from '@testing-library/react-native';
 import { type AudioStatus } from 'expo-audio';
 
 import type * as AudioPlayerModule from '@/audio/audio_player';
+import { recordingPath } from '@/content/recording';
+import { appTitle } from '@/util/constant';
 
 /** The parts of expo-audio's player that the adapter uses; statuses are sent by the test. */
 class MockExpoPlayer {
@@ -62,7 +64,7 @@ jest.mock('expo-audio', () => ({
   },
 }));
 
-const assetPath = 'images/kelvotsuresi.mp3';
+const assetPath = recordingPath;
 
 function reports() {
   return {
@@ -77,7 +79,7 @@ function reports() {
 function load(os: 'android' | 'web'): typeof AudioPlayerModule {
   let loaded!: typeof AudioPlayerModule;
   jest.isolateModules(() => {
-    const reading = os === 'web' ? '@/audio/status_reading.web' : '@/audio/status_reading';
+    const reading = os === 'web' ? '@/audio/status_reading.web' : '@/audio/status_reading.native';
     jest.doMock('@/audio/status_reading', () => jest.requireActual(reading));
     loaded = jest.requireActual('@/audio/audio_player');
   });
@@ -103,7 +105,7 @@ async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
 
 async function startPlaying(os: 'android' | 'web' = 'android') {
   const events = reports();
-  const player = load(os).createRecitationPlayer('Kelvot (Dumra) Suresi', events);
+  const player = load(os).createRecitationPlayer(appTitle, events);
   const playing = player.play(assetPath);
   const expo = await askedToPlay();
   expo.status({ playing: true });
@@ -118,13 +120,15 @@ beforeEach(() => {
 describe('createRecitationPlayer on Android', () => {
   it('sets the background audio mode and plays the packed asset once playback has started', async () => {
     const events = reports();
-    const player = load('android').createRecitationPlayer('Kelvot (Dumra) Suresi', events);
+    const player = load('android').createRecitationPlayer(appTitle, events);
     const playing = player.play(assetPath);
     const expo = await askedToPlay();
-    expect(mockSetAudioModeAsync).toHaveBeenCalledWith({
-      shouldPlayInBackground: true,
-      interruptionMode: 'doNotMix',
-    });
+    expect(mockSetAudioModeAsync).toHaveBeenCalledWith(
+      expect.objectContaining({
+        shouldPlayInBackground: true,
+        interruptionMode: 'doNotMix',
+      }),
+    );
     expect(expo.source).toBe(require('../../assets/images/kelvotsuresi.mp3'));
     expect(await hasSettled(playing)).toBe(false);
 
@@ -134,13 +138,13 @@ describe('createRecitationPlayer on Android', () => {
     await playing;
     expect(expo.setActiveForLockScreen).toHaveBeenCalledWith(
       true,
-      { title: 'Kelvot (Dumra) Suresi' },
+      { title: appTitle },
       expect.anything(),
     );
   });
 
   it('plays at the rate asked for with the pitch kept, also when asked before the player exists', async () => {
-    const player = load('android').createRecitationPlayer('Kelvot (Dumra) Suresi', reports());
+    const player = load('android').createRecitationPlayer(appTitle, reports());
     player.setRate(1.5);
     void player.play(assetPath);
     const expo = await askedToPlay();
@@ -154,10 +158,10 @@ describe('createRecitationPlayer on Android', () => {
     const { player, expo } = await startPlaying();
     player.setVolume(0.25);
     expect(expo.volume).toBe(0.25);
-    player.setSubtitle('10. İnne’l-metne’l-hâzır');
+    player.setSubtitle('10. Bir ayetin satırı');
     expect(expo.updateLockScreenMetadata).toHaveBeenLastCalledWith({
-      title: 'Kelvot (Dumra) Suresi',
-      artist: '10. İnne’l-metne’l-hâzır',
+      title: appTitle,
+      artist: '10. Bir ayetin satırı',
     });
     // A later hold of the lock screen keeps the subtitle.
     await player.pause();
@@ -167,7 +171,7 @@ describe('createRecitationPlayer on Android', () => {
     await resumed;
     expect(expo.setActiveForLockScreen).toHaveBeenLastCalledWith(
       true,
-      { title: 'Kelvot (Dumra) Suresi', artist: '10. İnne’l-metne’l-hâzır' },
+      { title: appTitle, artist: '10. Bir ayetin satırı' },
       expect.anything(),
     );
   });

@@ -1,16 +1,18 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer } from 'expo-audio';
 
 import {
   audioPlayerStep,
   initialAudioPlayerState,
   type AudioPlayerCommand,
   type AudioPlayerEvent,
-} from '@/audio/audio_player_state';
+} from '@/audio/audio_player_machine';
+import { statusIntervalMs } from '@/audio/intervals';
+import { recordingPath } from '@/content/recording';
 import { haltWaitsForStart, readPlayback } from '@/audio/status_reading';
 
 /** The packed audio by its path under "assets/": Metro packs only what is required by name. */
 const packedAudio: Record<string, number> = {
-  'images/kelvotsuresi.mp3': require('../../assets/images/kelvotsuresi.mp3'),
+  [recordingPath]: require('../../assets/images/kelvotsuresi.mp3'),
 };
 
 export type PlayerReports = {
@@ -45,18 +47,23 @@ export function createRecitationPlayer(title: string, reports: PlayerReports): R
   return new ExpoRecitationPlayer(title, reports);
 }
 
-// Statuses come this often while playing: the elapsed time and a press's wait follow them.
-const statusIntervalMs = 250;
-
 let audioMode: Promise<void> | undefined;
+
+// Whole, as the web's type asks; the three besides the two that matter are the defaults.
+const recitationAudioMode: AudioMode = {
+  shouldPlayInBackground: true,
+  interruptionMode: 'doNotMix',
+  playsInSilentMode: true,
+  allowsRecording: false,
+  shouldRouteThroughEarpiece: false,
+};
 
 /** Playback goes on in the background with lock-screen controls; holding audio focus makes a
  * call pause it. Without this mode the recitation still plays in the foreground. */
 function setAudioMode(): Promise<void> {
-  audioMode ??= setAudioModeAsync({
-    shouldPlayInBackground: true,
-    interruptionMode: 'doNotMix',
-  }).catch((error: unknown) => console.warn('Audio mode not set:', error));
+  audioMode ??= setAudioModeAsync(recitationAudioMode).catch((error: unknown) =>
+    console.warn('Audio mode not set:', error),
+  );
   return audioMode;
 }
 

@@ -1,4 +1,4 @@
-import { paragraphsOf, verseAt, verseSpan } from '@/audio/verses';
+import { verseAt, verseSpan } from '@/audio/verses';
 
 // Three verses starting at 2, 5 and 9 s in a recording of 12 s.
 const timings = { starts: [2, 5, 9], end: 12 };
@@ -27,16 +27,5 @@ describe('verseSpan', () => {
     [3, { start: 9, end: 12 }],
   ])('of verse %p runs to the next start or the end', (verse, span) => {
     expect(verseSpan(verse, timings)).toEqual(span);
-  });
-});
-
-describe('paragraphsOf', () => {
-  it('numbers the paragraphs that open with a verse number', () => {
-    expect(paragraphsOf('Başlık\n\n1. Bir(biri).\n\n10. On, 3 kez.\n\n')).toEqual([
-      { text: 'Başlık', verse: null },
-      { text: '1. Bir(biri).', verse: 1 },
-      { text: '10. On, 3 kez.', verse: 10 },
-      { text: '', verse: null },
-    ]);
   });
 });

@@ -2,8 +2,6 @@ import { verseTimings } from '@/content/verse_timings';
 
 export type VerseTimings = { readonly starts: readonly number[]; readonly end: number };
 
-export const verseCount = verseTimings.starts.length;
-
 /** The verse (numbered from 1) recited at `seconds`: none before the first or from the end on. */
 export function verseAt(seconds: number, timings: VerseTimings = verseTimings): number | null {
   const { starts, end } = timings;
@@ -17,14 +15,4 @@ export function verseAt(seconds: number, timings: VerseTimings = verseTimings): 
 export function verseSpan(verse: number, timings: VerseTimings = verseTimings) {
   const { starts, end } = timings;
   return { start: starts[verse - 1], end: starts[verse] ?? end };
-}
-
-export type Paragraph = { text: string; verse: number | null };
-
-/** A text's paragraphs (split at blank lines), each with the number it opens with, if any. */
-export function paragraphsOf(text: string): Paragraph[] {
-  return text.split('\n\n').map((paragraph) => {
-    const number = /^(\d+)\. /.exec(paragraph);
-    return { text: paragraph, verse: number ? Number(number[1]) : null };
-  });
 }

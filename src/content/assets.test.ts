@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { assetBudgets } from '../../scripts/budgets';
+import { recordingPath } from '@/content/recording';
 
 const assets = path.join(__dirname, '../../assets');
 
@@ -20,7 +21,7 @@ describe('packed content', () => {
   });
 
   it('has the recording as an MP3', () => {
-    const head = fs.readFileSync(path.join(assets, 'images/kelvotsuresi.mp3')).subarray(0, 3);
+    const head = fs.readFileSync(path.join(assets, recordingPath)).subarray(0, 3);
     // An ID3 tag or an MPEG frame sync first.
     expect(head.toString('latin1') === 'ID3' || (head[0] === 0xff && head[1] >= 0xe0)).toBe(true);
   });

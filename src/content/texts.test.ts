@@ -116,7 +116,8 @@ describe('content texts', () => {
   });
 
   // Slips a Turkish reader stops at: an apostrophe before the suffix of a common noun, second
-  // forms that are not words, and a feature the app does not have.
+  // forms that are not words or not of the tense around them, a misspelt transliteration, and a
+  // feature the app does not have.
   it.each([
     ['okunusuText', 'Metin’in', okunusuText],
     ['okunusuText', 'ses’le', okunusuText],
@@ -124,6 +125,8 @@ describe('content texts', () => {
     ['okunusuText', '(ancakî)', okunusuText],
     ['okunusuText', '(okunuru)', okunusuText],
     ['okunusuText', '(sabitçe)', okunusuText],
+    ['okunusuText', 'yakında büyür(büyüdü)', okunusuText],
+    ['okunusuText', 'Hetme’l-', okunusuText],
     ['anlamText', 'koyu renkli ekran', anlamText],
   ])('%s does not read %s', (_name, slip, text) => {
     expect(text).not.toContain(slip);

@@ -25,7 +25,7 @@ export const okunusuText = `Örnekmetinbaşlangıcı
 
 11. Yuhrecü’s-satr min ba‘di’s-satr, sıra(sırayla).
 
-12. Ve’l-harfü’l-kebîr yakında büyür(büyüdü).
+12. Ve’l-harfü’l-kebîr yakında büyür(büyüyecek).
 
 13. Sümme’l-harfü’s-sağîr yormaz hafif(hafifçe).
 
@@ -81,7 +81,7 @@ export const okunusuText = `Örnekmetinbaşlangıcı
 
 39. Ve’l-veda‘u li’l-kârî, selâm(selâmı).
 
-40. Hetme’l-misâl, bitti kelâm(kelâmı), ve kaldı ümit(ümidi).
+40. Hatme’l-misâl, bitti kelâm(kelâmı), ve kaldı ümit(ümidi).
 
 `;
 

@@ -3,8 +3,9 @@ import { join } from 'path';
 
 import { anlamText, okunusuText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';
+import { recordingPath } from '@/content/recording';
 
-const recording = join(__dirname, '../../assets/images/kelvotsuresi.mp3');
+const recording = join(__dirname, '../../assets', recordingPath);
 
 // MPEG audio layer III: bit rates in kbit/s by version (MPEG-1, else 2 and 2.5) and index.
 const bitRates = {

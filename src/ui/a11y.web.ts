@@ -1,11 +1,9 @@
+import type { ChosenProps, CurrentProps } from '@/ui/a11y.types';
+
 // On the web a button takes no selected state: a chosen one is pressed, the current item current.
 
-/** A choice button that is the chosen one. */
-export function chosenProps(chosen: boolean): object {
-  return { 'aria-pressed': chosen };
-}
+export const chosenProps: ChosenProps = (chosen) => ({ 'aria-pressed': chosen });
 
-/** The item of a list that is current, as the verse being recited. */
-export function currentProps(current: boolean): object {
-  return { 'aria-current': current ? 'true' : undefined };
-}
+export const currentProps: CurrentProps = (current) => ({
+  'aria-current': current ? 'true' : undefined,
+});

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { AnnouncementProps } from '@/ui/announcement';
+import type { AnnouncementProps } from '@/ui/announcement.types';
 
 // The browser has no announcement call: a polite live region, out of sight, says what it holds.
 export function Announcement({ message }: AnnouncementProps) {

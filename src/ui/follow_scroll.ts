@@ -50,10 +50,27 @@ export class ScrollFollower {
   /** Scrolls so that the part from `y` (in the content), `height` high, is in view. */
   reveal(y: number, height: number) {
     const now = Date.now();
-    if (now - this.userAt < userMs) return;
-    const bottom = this.offset + this.height - this.coveredBelow;
-    if (y >= this.offset && y + height <= bottom) return;
+    const view = { offset: this.offset, height: this.height, coveredBelow: this.coveredBelow };
+    const to = revealOffset(view, { y, height }, now - this.userAt);
+    if (to === undefined) return;
     this.ownUntil = now + ownScrollMs;
-    this.ref.current?.scrollTo({ y: Math.max(0, y - margin), animated: true });
+    this.ref.current?.scrollTo({ y: to, animated: true });
   }
+}
+
+export type ScrolledView = { offset: number; height: number; coveredBelow: number };
+
+/**
+ * Where to scroll a view so that a part of its content is in view, `sinceUserMs` after the user
+ * last touched or scrolled it; undefined to leave it where it is.
+ */
+export function revealOffset(
+  view: ScrolledView,
+  part: { y: number; height: number },
+  sinceUserMs: number,
+): number | undefined {
+  if (sinceUserMs < userMs) return undefined;
+  const bottom = view.offset + view.height - view.coveredBelow;
+  if (part.y >= view.offset && part.y + part.height <= bottom) return undefined;
+  return Math.max(0, part.y - margin);
 }

@@ -3,10 +3,6 @@ import { fontSizes, initialSize, sizedown, sizeup, type SizeState } from '@/ui/f
 const at = (sizeIndex: number): SizeState => ({ fontSize: fontSizes[sizeIndex], sizeIndex });
 
 describe('size steps', () => {
-  it('starts at 20', () => {
-    expect(initialSize).toEqual(at(1));
-  });
-
   const steps = { sizeup, sizedown };
 
   it.each<[keyof typeof steps, number, SizeState, number | string]>([

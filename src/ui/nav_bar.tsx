@@ -12,7 +12,8 @@ import {
   type HostInstance,
 } from 'react-native';
 
-import { useRecitation } from '@/audio/recitation';
+import { useRecitation } from '@/audio/recitation/store';
+import { uiTexts } from '@/content/ui_texts';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
 import { useWebKeyDown } from '@/ui/web_keys';
 
@@ -98,6 +99,7 @@ export function NavBar({
 }
 
 const useNativeDriver = Platform.OS !== 'web';
+// The selected item stands out by its size as well as its colour; the others give it the room.
 const selectedScale = 1.18;
 const idleScale = 0.95;
 
@@ -134,13 +136,13 @@ function NavItem({ label, icon, color, focused, playing, onPress, testID }: NavI
       ref={item}
       role="tab"
       aria-selected={focused}
-      accessibilityLabel={playing ? `${label}, çalıyor` : label}
+      accessibilityLabel={playing ? uiTexts.tabPlaying(label) : label}
       onPress={onPress}
       testID={testID}
       style={styles.item}
     >
       <Animated.View style={[styles.itemFace, { transform: [{ scale }] }]}>
-        <View>
+        <View style={styles.iconBox}>
           {icon}
           {/* Drawn over the icon's corner, so the item keeps its size and place. */}
           {playing && <View testID="playing-mark" style={styles.playingMark} />}
@@ -169,21 +171,12 @@ const styles = StyleSheet.create({
   },
   border: { borderWidth: tabBar.border, borderColor: colors.barBorder },
   items: { flex: 1, flexDirection: 'row' },
-  // The faces stand on one line and grow up from it, so every label shares one baseline, shrunk
-  // to fit or not; the selected one's icon stays below the bar's top edge.
-  item: {
-    flex: 1,
-    height: tabBar.height,
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: 5,
-  },
-  itemFace: {
-    alignItems: 'center',
-    paddingHorizontal: 2,
-    maxWidth: '100%',
-    transformOrigin: 'bottom',
-  },
+  // Each face is scaled about its centre. The icon fonts' lines differ in height, and a label shrunk
+  // to fit has a smaller font: with one height for the icons and one line height for the labels,
+  // every face is as high as the others, so the labels stand on one line at their own size.
+  item: { flex: 1, height: tabBar.height, alignItems: 'center', justifyContent: 'center' },
+  itemFace: { alignItems: 'center', paddingHorizontal: 2, maxWidth: '100%' },
+  iconBox: { height: iconSize, justifyContent: 'center' },
   label: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
   playingMark: {
     position: 'absolute',

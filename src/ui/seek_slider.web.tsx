@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type HostInstance } from 'react-native';
 
 import { colors, seekSlider } from '@/theme';
-import type { SeekSliderProps } from '@/ui/seek_slider';
+import type { SeekSliderProps } from '@/ui/seek_slider.types';
 import { seekStep, useSeekSteps } from '@/ui/seek_steps';
 import { useWebKeyDown } from '@/ui/web_keys';
 

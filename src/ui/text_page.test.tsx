@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { AnlamPage } from '@/anlam';
 import { anlamText, okunusuText as okunusuSource } from '@/content/texts';
 import { OkunusuPage } from '@/okunusu';
+import { uiTexts } from '@/content/ui_texts';
+import { appTitle } from '@/util/constant';
+import { paragraphLines } from '@/ui/text_page';
 
 // The transliteration is drawn with non-breaking hyphens, so that no line breaks inside a join.
 const okunusuText = okunusuSource.replaceAll('-', '\u2011');
@@ -11,7 +14,11 @@ const okunusuText = okunusuSource.replaceAll('-', '\u2011');
 // The texts hold blank lines, so they are matched as they are, not whitespace-collapsed.
 const textOf = (text: string) => screen.getByText(text, { normalizer: (s) => s });
 const fontSizeOf = (text: string) => StyleSheet.flatten(textOf(text).props.style).fontSize;
-const press = (page: number, name: 'Yazıyı büyüt' | 'Yazıyı küçült', times = 1) => {
+const press = (
+  page: number,
+  name: typeof uiTexts.textSize.biggerName | typeof uiTexts.textSize.smallerName,
+  times = 1,
+) => {
   for (let i = 0; i < times; i++) fireEvent.press(screen.getAllByRole('button', { name })[page]);
 };
 
@@ -37,15 +44,15 @@ describe('reading pages', () => {
     expect(fontSizeOf(okunusuText)).toBe(20);
     expect(fontSizeOf(anlamText)).toBe(20);
     expect(textOf(okunusuText).props.allowFontScaling).not.toBe(false);
-    expect(screen.getAllByRole('heading', { name: 'Kelvot (Dumra) Suresi' })).toHaveLength(2);
+    expect(screen.getAllByRole('heading', { name: appTitle })).toHaveLength(2);
   });
 
   it('label A+ and A- at a fixed 1.5 scale, for screen readers, with 48 dp targets', () => {
     render(<OkunusuPage />);
     const buttons = screen.getAllByRole('button');
     expect(buttons.map((b) => b.props.accessibilityLabel)).toEqual([
-      'Yazıyı büyüt',
-      'Yazıyı küçült',
+      uiTexts.textSize.biggerName,
+      uiTexts.textSize.smallerName,
     ]);
     for (const [label, button] of [
       ['A+', buttons[0]],
@@ -67,7 +74,7 @@ describe('reading pages', () => {
     render(<OkunusuPage />);
     const sizes: number[] = [];
     for (let i = 0; i < 5; i++) {
-      press(0, 'Yazıyı büyüt');
+      press(0, uiTexts.textSize.biggerName);
       sizes.push(fontSizeOf(okunusuText));
     }
     expect(sizes).toEqual([25, 30, 35, 35, 35]);
@@ -78,21 +85,48 @@ describe('reading pages', () => {
 
   it('step down to 15, then only the bound line, and A+ after A- returns to 20', () => {
     render(<AnlamPage />);
-    press(0, 'Yazıyı küçült');
+    press(0, uiTexts.textSize.smallerName);
     expect(fontSizeOf(anlamText)).toBe(15);
-    press(0, 'Yazıyı küçült');
+    press(0, uiTexts.textSize.smallerName);
     expect(fontSizeOf(anlamText)).toBe(15);
-    press(0, 'Yazıyı büyüt');
+    press(0, uiTexts.textSize.biggerName);
     expect(fontSizeOf(anlamText)).toBe(20);
     expect(lines()).toEqual(['15', 'if e girmedi ---', '20']);
   });
 
   it('keep a size each: stepping one page leaves the other where it was', () => {
     renderBoth();
-    press(0, 'Yazıyı büyüt', 3);
+    press(0, uiTexts.textSize.biggerName, 3);
     expect([fontSizeOf(okunusuText), fontSizeOf(anlamText)]).toEqual([35, 20]);
-    press(1, 'Yazıyı küçült');
+    press(1, uiTexts.textSize.smallerName);
     expect([fontSizeOf(okunusuText), fontSizeOf(anlamText)]).toEqual([35, 15]);
     expect(lines()).toEqual(['25', '30', '35', '15']);
+  });
+});
+
+describe('paragraphLines', () => {
+  // "Title", "1. ab cd" and "2. ef", laid out as Android reports lines: each with its own breaks,
+  // the blank line between paragraphs a line of its own, 20 high.
+  const paragraphs = [
+    { text: 'Title', verse: null },
+    { text: '1. ab cd', verse: 1 },
+    { text: '2. ef', verse: 2 },
+  ];
+  const lines = ['Title\n', '\n', '1. ab ', 'cd\n', '\n', '2. ef'].map((text, i) => ({
+    text,
+    y: 20 * i,
+    height: 20,
+  }));
+
+  it.each([
+    [0, { y: 0, height: 20 }],
+    [1, { y: 40, height: 40 }],
+    [2, { y: 100, height: 20 }],
+  ])('paragraph %p stands at %o', (index, span) => {
+    expect(paragraphLines(paragraphs, index, lines)).toEqual(span);
+  });
+
+  it('has nothing to show while the lines end before the paragraph', () => {
+    expect(paragraphLines(paragraphs, 2, lines.slice(0, 4))).toBeUndefined();
   });
 });

@@ -13,12 +13,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useRecitation } from '@/audio/recitation';
-import { paragraphsOf, type Paragraph } from '@/audio/verses';
+import { useRecitation } from '@/audio/recitation/store';
+import { paragraphsOf, type Paragraph } from '@/content/paragraphs';
+import { uiTexts } from '@/content/ui_texts';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps } from '@/ui/a11y';
 import { ScrollFollower } from '@/ui/follow_scroll';
-import { RenderRegion } from '@/ui/render_region';
+import { RenderRegion } from '@/perf/render_region';
 import { initialSize, sizedown, sizeup, type SizeStep, type SizeState } from '@/ui/font_size';
 import { FadedBackground } from '@/ui/faded_background';
 import { TitleBar } from '@/ui/title_bar';
@@ -44,13 +45,13 @@ export function TextPage({ text }: { text: string }) {
         actions={
           <>
             <RaisedButton
-              label="A+"
-              accessibilityLabel="Yazıyı büyüt"
+              label={uiTexts.textSize.bigger}
+              accessibilityLabel={uiTexts.textSize.biggerName}
               onPress={() => step(sizeup)}
             />
             <RaisedButton
-              label="A-"
-              accessibilityLabel="Yazıyı küçült"
+              label={uiTexts.textSize.smaller}
+              accessibilityLabel={uiTexts.textSize.smallerName}
               onPress={() => step(sizedown)}
             />
           </>
@@ -126,19 +127,30 @@ class VerseFollower {
       if (span && text) span.measureLayout(text, (_x, y, _width, height) => show(y, height));
       return;
     }
-    // Where the paragraph starts and ends in the text: each break between paragraphs is two.
-    const { paragraphs } = this;
-    const start = paragraphs.slice(0, index).reduce((sum, p) => sum + p.text.length + 2, 0);
-    const end = start + paragraphs[index].text.length;
-    let at = 0;
-    let top: number | undefined;
-    for (const line of this.lines) {
-      const next = at + line.text.length;
-      if (top === undefined && next > start) top = line.y;
-      if (top !== undefined && next >= end) return show(top, line.y + line.height - top);
-      at = next;
-    }
+    const lines = paragraphLines(this.paragraphs, index, this.lines);
+    if (lines) show(lines.y, lines.height);
   }
+}
+
+/** Where a paragraph's lines stand in the laid-out text: from the top of its first line to the
+ * bottom of its last; undefined while the lines do not reach it. */
+export function paragraphLines(
+  paragraphs: readonly Paragraph[],
+  index: number,
+  lines: readonly Pick<TextLayoutEvent['nativeEvent']['lines'][number], 'text' | 'y' | 'height'>[],
+): { y: number; height: number } | undefined {
+  // Where the paragraph starts and ends in the text: each break between paragraphs is two.
+  const start = paragraphs.slice(0, index).reduce((sum, p) => sum + p.text.length + 2, 0);
+  const end = start + paragraphs[index].text.length;
+  let at = 0;
+  let top: number | undefined;
+  for (const line of lines) {
+    const next = at + line.text.length;
+    if (top === undefined && next > start) top = line.y;
+    if (top !== undefined && next >= end) return { y: top, height: line.y + line.height - top };
+    at = next;
+  }
+  return undefined;
 }
 
 /** A verse's paragraph: tinted, and marked current, while the recitation is at that verse. */

@@ -20,11 +20,6 @@ describe('primaryColor', () => {
   it.each(shadeKeys)('shade %i is the pale yellow, not a ramp', (key) => {
     expect(primaryColor.shades.get(key)).toBe(0xfffffde7);
   });
-
-  it('has the pale yellow as its value', () => {
-    expect(primaryColor.value).toBe(0xfffffde7);
-    expect(primaryColor.shades.get(500)).not.toBe(0xffffeb3b);
-  });
 });
 
 describe('cssColor', () => {

@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+
+type Probe = { made: HTMLAudioElement[]; startedAt: number[] };
+
+// expo-audio makes its elements with `new Audio()`, outside the document: each is recorded, with
+// the position at which it started to play each time.
+function recordAudioElements() {
+  const Original = window.Audio;
+  const probe: Probe = { made: [], startedAt: [] };
+  (window as unknown as { __audio: Probe }).__audio = probe;
+  window.Audio = function (src?: string) {
+    const element = new Original(src);
+    probe.made.push(element);
+    element.addEventListener('playing', () => probe.startedAt.push(element.currentTime));
+    return element;
+  } as unknown as typeof Audio;
+}
+
+/** Records the player's elements from the page's first script on: call it before `openApp`. */
+export function probeAudio(page: Page) {
+  return page.addInitScript(recordAudioElements);
+}
+
+export type AudioState = {
+  /** Elements made so far. */
+  count: number;
+  paused: boolean;
+  muted: boolean;
+  currentTime: number;
+  playbackRate: number;
+  preservesPitch: boolean;
+  volume: number;
+  /** Whether the last element failed to load its source. */
+  failed: boolean;
+  /** Where playback started, each time. */
+  startedAt: number[];
+};
+
+/** The state of the last element made (the one playing, if any). */
+export function audioState(page: Page): Promise<AudioState> {
+  return page.evaluate(() => {
+    const { made, startedAt } = (window as unknown as { __audio: Probe }).__audio;
+    const last = made.at(-1);
+    return {
+      count: made.length,
+      paused: last?.paused ?? true,
+      muted: last?.muted ?? false,
+      currentTime: last?.currentTime ?? 0,
+      playbackRate: last?.playbackRate ?? 1,
+      preservesPitch: last?.preservesPitch ?? true,
+      volume: last?.volume ?? 1,
+      failed: !!last?.error,
+      startedAt,
+    };
+  });
+}
+
+/** Moves the element to `seconds`, as if the recitation had played there. */
+export function jumpTo(page: Page, seconds: number) {
+  return page.evaluate((s) => {
+    (window as unknown as { __audio: Probe }).__audio.made.at(-1)!.currentTime = s;
+  }, seconds);
+}
+
+/** Playback's rate against the page's clock, measured over `ms` of it. */
+export function measuredRate(page: Page, ms: number): Promise<number> {
+  return page.evaluate(async (ms) => {
+    const element = (window as unknown as { __audio: Probe }).__audio.made.at(-1)!;
+    const sample = () => ({ at: performance.now(), time: element.currentTime });
+    const first = sample();
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    const last = sample();
+    return ((last.time - first.time) * 1000) / (last.at - first.at);
+  }, ms);
+}

@@ -1,0 +1,193 @@
+import {
+  initialRecitation,
+  recitationStep,
+  type RecitationEffect,
+  type RecitationEvent,
+  type RecitationState,
+} from '@/audio/recitation/machine';
+import type { PlayerFlags } from '@/audio/recitation/player_flags';
+import type { RepeatMode, RepeatState } from '@/audio/recitation/repeat';
+import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
+import { fadeMs, type TimerState } from '@/audio/recitation/sleep_timer';
+
+// Three verses starting at 2, 5 and 9 s in a recording of 12 s.
+const timings = { starts: [2, 5, 9], end: 12 };
+const t0 = 1_000_000;
+const deadline = t0 + 5 * 60_000;
+
+const flags = (changes: Partial<PlayerFlags>): PlayerFlags => ({
+  ...initialRecitation.player,
+  isFirstLoad: false,
+  duration: 12,
+  ...changes,
+});
+const paused = flags({ position: 6 });
+const playing = flags({ isPlaying: true, position: 6 });
+const atEnd = flags({ isPlaying: true, position: 11.9 });
+
+function recitation(
+  player: PlayerFlags,
+  { mode = 'off', timer = { kind: 'off' } }: { mode?: RepeatMode; timer?: TimerState } = {},
+): RecitationState {
+  const { isPlaying, position } = player;
+  const verse = !isPlaying && position === 0 ? null : position >= 9 ? 3 : position >= 5 ? 2 : 1;
+  return {
+    ...initialRecitation,
+    player,
+    repeat: { ...initialRecitation.repeat, mode, verse },
+    timer,
+    timerSecondsLeft: timer.kind === 'counting' ? 60 : timer.kind === 'fading' ? 0 : null,
+    verse,
+    savedPosition: Math.trunc(position),
+  };
+}
+
+const counting: TimerState = { kind: 'counting', choice: 5, deadline };
+const fading: TimerState = { kind: 'fading', choice: 5, fadeEnd: deadline + fadeMs };
+const endTimer: TimerState = { kind: 'atEnd' };
+
+const play: RecitationEffect = {
+  type: 'play',
+  done: { type: 'pressDone', playing: true },
+  failed: { type: 'pressFailed' },
+};
+const pause: RecitationEffect = {
+  type: 'pause',
+  done: { type: 'pressDone', playing: false },
+  failed: { type: 'pressFailed' },
+};
+const fadePause: RecitationEffect = {
+  type: 'pause',
+  done: { type: 'fadedOut', paused: true },
+  failed: { type: 'fadedOut', paused: false },
+};
+const stopAtEnd: RecitationEffect = { type: 'stop', done: { type: 'stopped' } };
+const saved = (changes: Partial<RecitationSettings>): RecitationEffect => ({
+  type: 'saveSettings',
+  settings: { ...defaultSettings, ...changes },
+});
+const completion: RecitationEvent = { type: 'completion', now: t0 };
+const tick = (now: number): RecitationEvent => ({ type: 'tick', now });
+const at = (seconds: number, now = t0): RecitationEvent => ({ type: 'position', seconds, now });
+
+type Row = [string, RecitationState, RecitationEvent, RecitationEffect[], object?];
+
+describe('recitationStep', () => {
+  // prettier-ignore
+  const ends: Row[] = [
+    ['without repeat it stops, and the start shows once stopped', recitation(atEnd), completion, [stopAtEnd]],
+    ['Ayet plays the last verse again', recitation(atEnd, { mode: 'verse' }), completion, [{ type: 'seek', seconds: 9 }, { type: 'play' }]],
+    ['Tümü plays from the start again', recitation(atEnd, { mode: 'all' }), completion, [{ type: 'seek', seconds: 0 }, { type: 'play' }, { type: 'setSubtitle', verse: null }, { type: 'savePosition', seconds: 0 }]],
+    ['Sure sonunda stops it whatever the repeat', recitation(atEnd, { mode: 'all', timer: endTimer }), completion, [stopAtEnd], { timer: { kind: 'off' } }],
+    ['Sure sonunda stops it without a repeat', recitation(atEnd, { timer: endTimer }), completion, [stopAtEnd], { timer: { kind: 'off' } }],
+    ['a counting timer lets Ayet go on', recitation(atEnd, { mode: 'verse', timer: counting }), completion, [{ type: 'seek', seconds: 9 }, { type: 'play' }], { timer: counting }],
+    ['a fading timer lets Tümü go on, fading', recitation(atEnd, { mode: 'all', timer: fading }), completion, [{ type: 'seek', seconds: 0 }, { type: 'play' }, { type: 'setSubtitle', verse: null }, { type: 'savePosition', seconds: 0 }], { timer: fading }],
+    ['a second end before the next press does nothing', recitation(flags({ isCompleted: true })), completion, []],
+    ['the stop done, at 00:00 and no verse, kept so', recitation(atEnd), { type: 'stopped' }, [{ type: 'setSubtitle', verse: null }, { type: 'savePosition', seconds: 0 }], { verse: null, player: { isPlaying: false, isCompleted: true, position: 0 } }],
+  ];
+
+  // prettier-ignore
+  const fades: Row[] = [
+    ['the deadline starts the fade at full sound', recitation(playing, { timer: counting }), tick(deadline), [{ type: 'setVolume', level: 1 }], { timer: fading }],
+    ['halfway, half the sound', recitation(playing, { timer: fading }), tick(deadline + fadeMs / 2), [{ type: 'setVolume', level: 0.5 }]],
+    ['its end pauses, and the clock is let go', recitation(playing, { timer: fading }), tick(deadline + fadeMs), [fadePause, { type: 'watchClock', on: false }], { timer: { kind: 'off' }, player: { isBusy: true } }],
+    ['the pause done, full sound back and the place kept', recitation(flags({ isPlaying: true, isBusy: true, position: 6 })), { type: 'fadedOut', paused: true }, [{ type: 'setVolume', level: 1 }, { type: 'savePosition', seconds: 6 }], { player: { isPlaying: false, isBusy: false } }],
+    ['the pause failed, full sound back all the same', recitation(flags({ isPlaying: true, isBusy: true, position: 6 })), { type: 'fadedOut', paused: false }, [{ type: 'setVolume', level: 1 }], { player: { isPlaying: true, isBusy: false } }],
+    ['its end while a press waits leaves the pause to the press', recitation(flags({ isPlaying: true, isBusy: true, position: 6 }), { timer: fading }), tick(deadline + fadeMs), [{ type: 'setVolume', level: 1 }, { type: 'watchClock', on: false }], { timer: { kind: 'off' } }],
+    ['the deadline while paused ends the timer, nothing to fade', recitation(paused, { timer: counting }), tick(deadline), [{ type: 'watchClock', on: false }], { timer: { kind: 'off' } }],
+    ['a pause pressed during the fade', recitation(playing, { timer: fading }), { type: 'press' }, [pause], { timer: fading }],
+    ['once paused, the fade gives way to full sound', recitation(paused, { timer: fading }), tick(deadline + 1), [{ type: 'setVolume', level: 1 }, { type: 'watchClock', on: false }], { timer: { kind: 'off' } }],
+    ['a new verse during the fade names it and fades on', recitation(flags({ isPlaying: true, position: 8.9 }), { timer: fading }), at(9, deadline + fadeMs / 2), [{ type: 'setVolume', level: 0.5 }, { type: 'setSubtitle', verse: 3 }], { verse: 3, timer: fading }],
+    ['a seek during the fade moves, names the verse and fades on', recitation(playing, { timer: fading }), { type: 'slide', value: 2.7 }, [{ type: 'seek', seconds: 2 }, { type: 'setSubtitle', verse: 1 }], { timer: fading }],
+    ['a verse tap during the fade moves and plays on', recitation(playing, { timer: fading }), { type: 'verseTap', verse: 3 }, [{ type: 'seek', seconds: 9 }, { type: 'setSubtitle', verse: 3 }], { timer: fading, player: { isBusy: false } }],
+  ];
+
+  // prettier-ignore
+  const others: Row[] = [
+    ['loadMusic starts the recitation', recitation(paused), { type: 'load' }, [{ type: 'play' }, { type: 'setSubtitle', verse: null }], initialRecitation],
+    ['the first length stops the start-up play, unwaited', initialRecitation, { type: 'duration', seconds: 12 }, [{ type: 'stop' }]],
+    ['a press plays', recitation(paused), { type: 'press' }, [play], { player: { isBusy: true } }],
+    ['a press while playing pauses', recitation(playing), { type: 'press' }, [pause]],
+    ['a verse tap while paused seeks and plays', recitation(paused), { type: 'verseTap', verse: 1 }, [{ type: 'seek', seconds: 2 }, play, { type: 'setSubtitle', verse: 1 }]],
+    ['Ayet at the verse end goes back', recitation(flags({ isPlaying: true, position: 4.9 }), { mode: 'verse' }), at(5), [{ type: 'seek', seconds: 2 }]],
+    ['a speed sets the rate, and is kept', recitation(playing), { type: 'chooseSpeed', speed: 1.5 }, [{ type: 'setRate', rate: 1.5 }, saved({ speed: 1.5 })], { speed: 1.5 }],
+    ['a timer watches the clock', recitation(playing), { type: 'chooseTimer', choice: 5, now: t0 }, [{ type: 'watchClock', on: true }], { timer: counting, timerSecondsLeft: 300 }],
+    ['disposal stops and releases, and lets the clock go', recitation(playing, { timer: counting }), { type: 'dispose' }, [{ type: 'stop' }, { type: 'release' }, { type: 'setSubtitle', verse: null }, { type: 'watchClock', on: false }]],
+  ];
+
+  const repeating = (state: RecitationState, fields: Partial<RepeatState>): RecitationState => ({
+    ...state,
+    repeat: { ...state.repeat, ...fields },
+  });
+  const withGap = (state: RecitationState): RecitationState => ({ ...state, gap: 5 });
+  const silent = (state: RecitationState, at: number): RecitationState => ({
+    ...withGap(state),
+    silence: { until: t0 + 5000, at },
+    silenceSecondsLeft: 5,
+  });
+  const second = { from: 2, to: 2 };
+  const lastTwo = { from: 2, to: 3 };
+  const before = (position: number, mode: RepeatMode = 'off') =>
+    recitation(flags({ isPlaying: true, position }), { mode });
+  const clockOn: RecitationEffect = { type: 'watchClock', on: true };
+  const clockOff: RecitationEffect = { type: 'watchClock', on: false };
+  const seek = (seconds: number): RecitationEffect => ({ type: 'seek', seconds });
+  const subtitle = (verse: number | null): RecitationEffect => ({ type: 'setSubtitle', verse });
+
+  // prettier-ignore
+  const pauses: Row[] = [
+    ['a verse played, the pause to recite back silences it', withGap(before(4.9)), at(5), [{ type: 'pause' }, subtitle(2), clockOn], { silence: { until: t0 + 5000, at: 5 }, silenceSecondsLeft: 5, player: { isPlaying: true } }],
+    ['with Ayet it comes before the repetition', withGap(before(4.9, 'verse')), at(5), [{ type: 'pause' }, clockOn], { silence: { until: t0 + 5000, at: 2 } }],
+    ['it counts down by the clock', silent(before(5), 2), tick(t0 + 2000), [], { silenceSecondsLeft: 3 }],
+    ['over, playback goes on where the repeat said', silent(before(5), 2), tick(t0 + 5000), [seek(2), { type: 'play' }, subtitle(1), clockOff], { silence: null, silenceSecondsLeft: null }],
+    ['a pause pressed during it holds the place it would have gone on from', silent(before(5), 2), { type: 'press' }, [pause, seek(2), subtitle(1), clockOff], { silence: null, player: { isBusy: true } }],
+    ['a verse tap during it plays from the verse at once', silent(before(5), 5), { type: 'verseTap', verse: 3 }, [seek(9), { type: 'play' }, subtitle(3), clockOff], { silence: null }],
+    ['the sleep timer running out during it pauses', { ...silent(before(5), 5), timer: counting }, tick(deadline), [fadePause, clockOff], { silence: null, timer: { kind: 'off' }, player: { isBusy: true } }],
+    ['at the end of the recording it comes before Tümü starts again', withGap(recitation(atEnd, { mode: 'all' })), completion, [subtitle(null), clockOn, { type: 'savePosition', seconds: 0 }], { silence: { until: t0 + 5000, at: 0 } }],
+    ['playback halted elsewhere during it ends it', silent(before(5), 2), { type: 'playingChange', playing: false }, [clockOff, { type: 'savePosition', seconds: 5 }], { silence: null, silenceSecondsLeft: null }],
+    ['none chosen, playback crosses the verse end as it is', before(4.9), at(5), [subtitle(2)], { silence: null }],
+  ];
+
+  // prettier-ignore
+  const ranges: Row[] = [
+    ['choosing a range seeks to its start, and keeps it', before(9.5), { type: 'chooseRange', range: second }, [seek(5), subtitle(2), saved({ range: second })], { repeat: { range: second } }],
+    ['changing its end while it plays inside keeps the place', repeating(before(6), { range: second }), { type: 'chooseRange', range: lastTwo }, [saved({ range: lastTwo })]],
+    ['changing its start while it plays moves there', repeating(before(6), { range: lastTwo }), { type: 'chooseRange', range: { from: 3, to: 3 } }, [seek(9), subtitle(3), saved({ range: { from: 3, to: 3 } })]],
+    ['a verse tap inside it plays on in it', repeating(before(6), { range: lastTwo }), { type: 'verseTap', verse: 3 }, [seek(9), subtitle(3)], { repeat: { range: lastTwo } }],
+    ['a verse tap outside it leaves it', repeating(before(6), { range: lastTwo }), { type: 'verseTap', verse: 1 }, [seek(2), subtitle(1), saved({})], { repeat: { range: null } }],
+    ['a seek outside it leaves it', repeating(before(6), { range: second }), { type: 'slide', value: 10 }, [seek(10), subtitle(3), saved({})], { repeat: { range: null } }],
+    ['its end pauses, ready at its start', repeating(before(8.9), { range: second }), at(9.1), [pause, seek(5)], { player: { isBusy: true } }],
+    ['the end of the recording inside it pauses, ready at its start', repeating(recitation(atEnd), { range: lastTwo }), completion, [pause, seek(5), subtitle(2), { type: 'savePosition', seconds: 5 }]],
+    ['a play from outside it starts at its start', repeating(recitation(flags({})), { range: lastTwo, verse: null }), { type: 'press' }, [seek(5), play]],
+    ['a repeat count reached on the last verse ends the recitation', repeating(recitation(atEnd, { mode: 'verse' }), { count: 3, round: 3 }), completion, [stopAtEnd]],
+    ['Sonraki ayet plays the next verse', before(6), { type: 'stepVerse', by: 1 }, [seek(9), subtitle(3)]],
+    ['Önceki ayet from the first verse does nothing', before(3), { type: 'stepVerse', by: -1 }, []],
+    ['Sonraki ayet stays within the range', repeating(before(6), { range: second }), { type: 'stepVerse', by: 1 }, []],
+  ];
+
+  // prettier-ignore
+  const kept: Row[] = [
+    ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, gap: 5 }, position: 8 }, [{ type: 'setRate', rate: 1.25 }], { speed: 1.25, gap: 5, repeat: { range: lastTwo }, resumeOffer: 8, player: { position: 0 } }],
+    ['the offer plays on from where it left off', { ...recitation(flags({})), resumeOffer: 8 }, { type: 'resume' }, [seek(8), play], { resumeOffer: null }],
+    ['playback started otherwise withdraws the offer', { ...recitation(flags({ isBusy: true })), resumeOffer: 8 }, { type: 'pressDone', playing: true }, [], { resumeOffer: null }],
+    ['while playing the place is kept every few seconds', before(6), at(10.9), [subtitle(3)]],
+    ['and kept once it has moved on far enough', before(6), at(11.2), [subtitle(3), { type: 'savePosition', seconds: 11 }], { savedPosition: 11 }],
+    ['nothing is kept of the start-up play', initialRecitation, at(0.5), []],
+    ['a choice is kept', before(6), { type: 'chooseGap', gap: 10 }, [saved({ gap: 10 })]],
+  ];
+
+  describe.each([
+    ['the pause to recite back', pauses],
+    ['a range, a count and the verse beside', ranges],
+    ['kept across launches', kept],
+    ['the end of the recording', ends],
+    ['the sleep timer', fades],
+    ['the rest', others],
+  ])('%s', (_, rows) => {
+    it.each(rows)('%s', (_name, state, event, effects, changes = {}) => {
+      const step = recitationStep(state, event, timings);
+      expect(step.effects).toEqual(effects);
+      expect(step.state).toMatchObject(changes);
+    });
+  });
+});

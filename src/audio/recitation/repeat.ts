@@ -1,0 +1,234 @@
+import { statusIntervalMs } from '@/audio/intervals';
+import { verseAt, verseSpan, type VerseTimings } from '@/audio/verses';
+import { uiTexts } from '@/content/ui_texts';
+import { verseTimings } from '@/content/verse_timings';
+
+// Times are in seconds.
+
+export type RepeatMode = 'off' | 'verse' | 'all';
+export const repeatModes: readonly RepeatMode[] = ['off', 'verse', 'all'];
+export const repeatLabels: Record<RepeatMode, string> = {
+  off: uiTexts.repeat.off,
+  verse: uiTexts.repeat.verse,
+  all: uiTexts.repeat.all,
+};
+
+/** How many times the repeated part plays: the verse with "Ayet", the range (or the whole
+ * recitation) with "Tümü". */
+export type RepeatCount = 1 | 3 | 5 | 10 | 'endless';
+export const repeatCounts: readonly RepeatCount[] = [1, 3, 5, 10, 'endless'];
+export const countLabel = (count: RepeatCount) => (count === 'endless' ? 'Sınırsız' : `${count}`);
+
+/** Verses `from` to `to`, both played; null for the whole recitation. */
+export type VerseRange = { readonly from: number; readonly to: number } | null;
+
+/**
+ * `verse` is the verse the recitation was last reported in: the one "Ayet" repeats. `round` is
+ * which play of the repeated part is under way, from 1. `seeking` is a seek the reports have not
+ * shown landing yet: reports from before it must not count.
+ */
+export type RepeatState = {
+  mode: RepeatMode;
+  count: RepeatCount;
+  range: VerseRange;
+  round: number;
+  verse: number | null;
+  seeking: { to: number; reportsLeft: number } | null;
+};
+export const initialRepeat: RepeatState = {
+  mode: 'off',
+  count: 'endless',
+  range: null,
+  round: 1,
+  verse: null,
+  seeking: null,
+};
+
+export type RepeatEvent =
+  | { type: 'choose'; mode: RepeatMode }
+  | { type: 'chooseCount'; count: RepeatCount }
+  | { type: 'chooseRange'; range: VerseRange }
+  /** `playing`: a jump out of the range while it plays (the lock screen's seek) leaves the range. */
+  | { type: 'position'; seconds: number; playing: boolean }
+  /** Asked for by the listener: the slider, a verse's button; one outside the range leaves it. */
+  | { type: 'seek'; seconds: number }
+  /** A seek of the recitation's own, as after a pause to recite back. */
+  | { type: 'resume'; seconds: number }
+  /** The recording has played to its end. */
+  | { type: 'completion' };
+
+/**
+ * What comes after a verse or a choice of range:
+ * - `next`: play on from `at`, once a pause to recite back is over; `seek` if playback must move
+ *   there (a repeat), not if it is there already (the next verse);
+ * - `end`: the part has played as often as asked; a range is left ready at `at`, its start, while
+ *   the whole recitation (no `at`) stops as it does without repeat;
+ * - `seek`: a range chosen, playback moves to its start.
+ */
+export type RepeatRequest =
+  | { type: 'next'; at: number; seek: boolean }
+  | { type: 'end'; at?: number }
+  | { type: 'seek'; at: number };
+
+export type RepeatStep = { state: RepeatState; request?: RepeatRequest };
+
+// A report this soon after the verse's end has played across it; one later than that, or before
+// the verse, came from a seek, and the verse reached is the one to repeat.
+const crossingSeconds = 1.5;
+// A seek shows in the reports within this time; one that never shows, having failed, is given up
+// after the reports of that time.
+const seekShowsWithinMs = 2000;
+const seekReports = Math.ceil(seekShowsWithinMs / statusIntervalMs);
+// How far short of its target a seek may report landing.
+const shortSeconds = 0.5;
+
+const seeking = (state: RepeatState, to: number, timings: VerseTimings): RepeatState => ({
+  ...state,
+  verse: verseAt(to, timings),
+  seeking: { to, reportsLeft: seekReports },
+});
+
+export function repeatStep(
+  state: RepeatState,
+  event: RepeatEvent,
+  timings: VerseTimings = verseTimings,
+): RepeatStep {
+  switch (event.type) {
+    case 'choose':
+      return { state: { ...state, mode: event.mode, round: 1 } };
+    case 'chooseCount':
+      return { state: { ...state, count: event.count, round: 1 } };
+    case 'chooseRange':
+      return chooseRange(state, event.range, timings);
+    case 'seek': {
+      const range = within(state.range, verseAt(event.seconds, timings)) ? state.range : null;
+      return { state: seeking({ ...state, range, round: 1 }, event.seconds, timings) };
+    }
+    case 'resume':
+      return { state: seeking(state, event.seconds, timings) };
+    case 'position': {
+      const { seconds } = event;
+      if (state.seeking) {
+        const { to, reportsLeft } = state.seeking;
+        // Landed, perhaps a little short (an MP3 seeks by frames): the verse is the one sought.
+        if (seconds >= to - shortSeconds && seconds < to + crossingSeconds) {
+          return { state: { ...state, seeking: null } };
+        }
+        if (reportsLeft > 1) {
+          return { state: { ...state, seeking: { to, reportsLeft: reportsLeft - 1 } } };
+        }
+        state = { ...state, seeking: null };
+      }
+      const held = state.verse;
+      if (held !== null) {
+        const { start, end } = verseSpan(held, timings);
+        // The last verse ends with the recording, in the completion.
+        const crossed = end < timings.end && seconds >= end && seconds < end + crossingSeconds;
+        if (crossed) return verseEnd(state, held, timings);
+        // A report a moment before the start, as a seek there may give, is still this verse.
+        if (seconds >= start - shortSeconds && seconds < end) return { state };
+      }
+      const verse = verseAt(seconds, timings);
+      const range = !event.playing || within(state.range, verse) ? state.range : null;
+      if (verse === held && range === state.range) return { state };
+      return { state: { ...state, verse, range, round: range === state.range ? state.round : 1 } };
+    }
+    case 'completion': {
+      const verse = state.verse ?? timings.starts.length;
+      return verseEnd(state, verse, timings, true);
+    }
+  }
+}
+
+/** The end of a verse reached by playing: the recording's end too, if `last`. */
+function verseEnd(
+  state: RepeatState,
+  verse: number,
+  timings: VerseTimings,
+  last = false,
+): RepeatStep {
+  const { start, end } = verseSpan(verse, timings);
+  const again = state.count === 'endless' || state.round < state.count;
+  if (state.mode === 'verse' && again) {
+    const next = seeking({ ...state, round: state.round + 1 }, start, timings);
+    return { state: next, request: { type: 'next', at: start, seek: true } };
+  }
+  const { range } = state;
+  if (!last && verse < (range?.to ?? timings.starts.length)) {
+    const round = state.mode === 'verse' ? 1 : state.round;
+    return {
+      state: { ...state, verse: verse + 1, round },
+      request: { type: 'next', at: end, seek: false },
+    };
+  }
+  const top = range ? verseSpan(range.from, timings).start : 0;
+  if (state.mode === 'all' && again) {
+    const next = seeking({ ...state, round: state.round + 1 }, top, timings);
+    return { state: next, request: { type: 'next', at: top, seek: true } };
+  }
+  if (!range) return { state: { ...state, round: 1 }, request: { type: 'end' } };
+  return {
+    state: seeking({ ...state, round: 1 }, top, timings),
+    request: { type: 'end', at: top },
+  };
+}
+
+/** A range chosen plays from its start, unless only its end moved and playback is still in it. */
+function chooseRange(state: RepeatState, chosen: VerseRange, timings: VerseTimings): RepeatStep {
+  const range = wholeAsNull(chosen, timings);
+  if (range !== null && !isRange(range, timings)) return { state };
+  const next = { ...state, range, round: 1 };
+  if (range === null) return { state: next };
+  if (state.range?.from === range.from && within(range, state.verse)) return { state: next };
+  const at = verseSpan(range.from, timings).start;
+  return { state: seeking(next, at, timings), request: { type: 'seek', at } };
+}
+
+/** Whether `verse` is one the range plays; every verse is, without a range. */
+export function within(range: VerseRange, verse: number | null): boolean {
+  if (range === null) return true;
+  return verse !== null && verse >= range.from && verse <= range.to;
+}
+
+/** Whether a stored or chosen value is a range of the recitation's verses. */
+export function isRange(range: unknown, timings: VerseTimings = verseTimings): range is VerseRange {
+  if (range === null) return true;
+  if (typeof range !== 'object') return false;
+  const { from, to } = range as Record<string, unknown>;
+  return (
+    Number.isInteger(from) &&
+    Number.isInteger(to) &&
+    1 <= (from as number) &&
+    (from as number) <= (to as number) &&
+    (to as number) <= timings.starts.length
+  );
+}
+
+/** All the verses are no range at all. */
+function wholeAsNull(range: VerseRange, timings: VerseTimings): VerseRange {
+  return range && range.from === 1 && range.to === timings.starts.length ? null : range;
+}
+
+/** A long press on a verse's row: a range of that verse alone, or the range stretched or cut to
+ * end there, or started there when it comes before the range. */
+export function rangeToVerse(range: VerseRange, verse: number): VerseRange {
+  if (range === null) return { from: verse, to: verse };
+  return verse < range.from ? { from: verse, to: range.to } : { from: range.from, to: verse };
+}
+
+/**
+ * The verse that "Önceki ayet" (`by` -1) or "Sonraki ayet" (+1) plays, within the range: from
+ * before the verses or outside the range the next is its first; null where there is none.
+ */
+export function verseBeside(
+  range: VerseRange,
+  verse: number | null,
+  by: -1 | 1,
+  timings: VerseTimings = verseTimings,
+): number | null {
+  const first = range?.from ?? 1;
+  const last = range?.to ?? timings.starts.length;
+  if (!within(range, verse) || verse === null) return by > 0 ? first : null;
+  const target = verse + by;
+  return target >= first && target <= last ? target : null;
+}

@@ -1,0 +1,13 @@
+// Starts afresh with the app at 1×.
+export const speeds = [0.75, 1, 1.25, 1.5] as const;
+export type Speed = (typeof speeds)[number];
+export const initialSpeed: Speed = 1;
+
+export type SpeedEvent = { type: 'choose'; speed: Speed };
+
+export function speedStep(state: Speed, event: SpeedEvent): Speed {
+  return speeds.includes(event.speed) ? event.speed : state;
+}
+
+/** "1,25×": with the Turkish decimal comma. */
+export const speedLabel = (speed: Speed) => `${String(speed).replace('.', ',')}×`;

@@ -1,0 +1,205 @@
+import { useSyncExternalStore } from 'react';
+import { AppState } from 'react-native';
+
+import { createRecitationPlayer, type RecitationPlayer } from '@/audio/audio_player';
+import { timerClockMs } from '@/audio/intervals';
+import {
+  initialRecitation,
+  recitationStep,
+  type RecitationEffect,
+  type RecitationEvent,
+  type RecitationState,
+} from '@/audio/recitation/machine';
+import type { GapChoice } from '@/audio/recitation/gap';
+import type { RepeatCount, RepeatMode, VerseRange } from '@/audio/recitation/repeat';
+import { readPosition, readSettings, storedSettings } from '@/audio/recitation/settings';
+import type { TimerChoice } from '@/audio/recitation/sleep_timer';
+import type { Speed } from '@/audio/recitation/speed';
+import { paragraphsOf } from '@/content/paragraphs';
+import { okunusuText } from '@/content/texts';
+import { readStored, writeStored } from '@/storage/device_storage';
+
+// Each verse's line as the transliteration has it: the lock screen's subtitle.
+const verseLines = new Map(
+  paragraphsOf(okunusuText).flatMap(({ verse, text }) => (verse === null ? [] : [[verse, text]])),
+);
+
+/**
+ * The one recitation that the listen page, the reading pages and the tab bar follow: it hands
+ * each event to `recitationStep` and carries out the effects the step asks for on the one audio
+ * player, from its making in `loadMusic` to its disposal.
+ */
+class RecitationStore {
+  private state = initialRecitation;
+  private player: RecitationPlayer | undefined;
+  private assetPath = '';
+  private listeners = new Set<() => void>();
+  private stopWatching: (() => void) | undefined;
+  private clock: ReturnType<typeof setInterval> | undefined;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  getSnapshot = () => this.state;
+
+  loadMusic(title: string, assetPath: string) {
+    this.assetPath = assetPath;
+    const player = createRecitationPlayer(title, {
+      onDuration: (seconds) => void this.dispatch(player, { type: 'duration', seconds }),
+      onPosition: (seconds) =>
+        void this.dispatch(player, { type: 'position', seconds, now: Date.now() }),
+      onCompletion: () => void this.stopHandler(player),
+      onPlayingChange: (playing) => void this.dispatch(player, { type: 'playingChange', playing }),
+    });
+    this.player = player;
+    // The phone may have slept through the timer's deadline: look again on coming back.
+    const appState = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void this.dispatch(player, { type: 'tick', now: Date.now() });
+    });
+    this.stopWatching = () => appState.remove();
+    void this.dispatch(player, { type: 'load' });
+    void Promise.all([readStored(settingsKey), readStored(positionKey)]).then(
+      ([settings, position]) =>
+        this.dispatch(player, {
+          type: 'restored',
+          settings: readSettings(settings),
+          position: readPosition(position),
+        }),
+    );
+  }
+
+  /** Resolves once the press's play has started or its pause is done. */
+  playHandler = () => this.send({ type: 'press' });
+
+  /** The slider's seeks go to whole seconds. */
+  seek = (value: number) => void this.send({ type: 'slide', value });
+
+  slideStart = () => void this.send({ type: 'slideStart' });
+
+  slideEnd = () => void this.send({ type: 'slideEnd' });
+
+  /** Plays from the start of `verse`, from wherever the recitation is. */
+  playVerse = (verse: number) => void this.send({ type: 'verseTap', verse });
+
+  /** Plays the verse before (-1) or after (+1) the one recited, within the range. */
+  stepVerse = (by: -1 | 1) => void this.send({ type: 'stepVerse', by });
+
+  /** Plays on from where the last launch left off. */
+  resume = () => void this.send({ type: 'resume' });
+
+  chooseSpeed = (speed: Speed) => void this.send({ type: 'chooseSpeed', speed });
+
+  chooseRepeat = (mode: RepeatMode) => void this.send({ type: 'chooseRepeat', mode });
+
+  chooseCount = (count: RepeatCount) => void this.send({ type: 'chooseCount', count });
+
+  chooseRange = (range: VerseRange) => void this.send({ type: 'chooseRange', range });
+
+  chooseGap = (gap: GapChoice) => void this.send({ type: 'chooseGap', gap });
+
+  chooseTimer = (choice: TimerChoice) =>
+    void this.send({ type: 'chooseTimer', choice, now: Date.now() });
+
+  dispose() {
+    const player = this.player;
+    this.stopWatching?.();
+    if (player) void this.dispatch(player, { type: 'dispose' });
+    this.player = undefined;
+  }
+
+  private stopHandler(player: RecitationPlayer) {
+    return this.dispatch(player, { type: 'completion', now: Date.now() });
+  }
+
+  private send(event: RecitationEvent) {
+    return this.player ? this.dispatch(this.player, event) : Promise.resolve();
+  }
+
+  /**
+   * Steps the recitation by an event from `player` (none once it has been disposed of) and carries
+   * out the step's effects; resolves once those waited for, and what came of them, are done.
+   */
+  private async dispatch(player: RecitationPlayer, event: RecitationEvent): Promise<void> {
+    if (player !== this.player) return;
+    const { state, effects } = recitationStep(this.state, event);
+    this.setState(state);
+    await Promise.all(effects.map((effect) => this.carryOut(player, effect)));
+  }
+
+  private async carryOut(player: RecitationPlayer, effect: RecitationEffect): Promise<void> {
+    switch (effect.type) {
+      case 'play':
+      case 'pause':
+      case 'stop': {
+        const request =
+          effect.type === 'play' ? player.play(this.assetPath) : player[effect.type]();
+        if (!effect.done) return unwaited(request);
+        try {
+          await request;
+        } catch (error) {
+          reportFailure(error);
+          if (effect.failed) await this.dispatch(player, effect.failed);
+          return;
+        }
+        return this.dispatch(player, effect.done);
+      }
+      case 'seek':
+        return unwaited(player.seek(effect.seconds));
+      case 'setRate':
+        return player.setRate(effect.rate);
+      case 'setVolume':
+        return player.setVolume(effect.level);
+      case 'setSubtitle':
+        return player.setSubtitle(effect.verse === null ? undefined : verseLines.get(effect.verse));
+      case 'watchClock':
+        return this.watchClock(effect.on);
+      case 'saveSettings':
+        return writeStored(settingsKey, storedSettings(effect.settings));
+      case 'savePosition':
+        return writeStored(positionKey, String(effect.seconds));
+      case 'release':
+        return unwaited(player.release());
+    }
+  }
+
+  private watchClock(on: boolean) {
+    if (on && this.clock === undefined) {
+      const player = this.player;
+      this.clock = setInterval(() => {
+        if (player) void this.dispatch(player, { type: 'tick', now: Date.now() });
+      }, timerClockMs);
+    } else if (!on && this.clock !== undefined) {
+      clearInterval(this.clock);
+      this.clock = undefined;
+    }
+  }
+
+  private setState(next: RecitationState) {
+    const changed = (Object.keys(next) as (keyof RecitationState)[]).some(
+      (key) => next[key] !== this.state[key],
+    );
+    if (!changed) return;
+    this.state = next;
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+const settingsKey = 'recitation.settings';
+const positionKey = 'recitation.position';
+
+export const recitation = new RecitationStore();
+
+/** The part of the recitation that `select` picks: the caller re-renders only when it changes. */
+export function useRecitation<T>(select: (state: RecitationState) => T): T {
+  return useSyncExternalStore(recitation.subscribe, () => select(recitation.getSnapshot()));
+}
+
+function reportFailure(error: unknown) {
+  console.warn('Audio player request failed:', error);
+}
+
+function unwaited(request: Promise<void>) {
+  request.catch(reportFailure);
+}

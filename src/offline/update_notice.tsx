@@ -1,0 +1,4 @@
+/** The web release's update offer; an Android release is updated by its store. */
+export function UpdateNotice() {
+  return null;
+}
