@@ -2,7 +2,17 @@ import { okunusuText } from '@/content/texts';
 import { uiTexts } from '@/content/ui_texts';
 import { appTitle } from '@/util/constant';
 
-import { expect, openApp, openListen, openTab, scene, sliderThumb, tabLabel, test } from './app';
+import {
+  expect,
+  framesDrawn,
+  openApp,
+  openListen,
+  openTab,
+  scene,
+  sliderThumb,
+  tabLabel,
+  test,
+} from './app';
 
 // The most common Android width, a tall phone, the same phone sideways, and a tablet.
 const screens = [
@@ -218,3 +228,57 @@ function measureTabItems(selectedLabel: string) {
   shrunk.style.fontSize = '';
   return { bar: bar.toJSON() as DOMRect, items };
 }
+
+test.describe('at the largest system text size', () => {
+  for (const size of [screens[0], screens[2]]) {
+    test.describe(`at ${size.width}×${size.height}`, () => {
+      test.use({ viewport: size });
+
+      test('nothing on the listen page is cut or drawn over something else', async ({ page }) => {
+        await openApp(page);
+        const listen = await openListen(page);
+        // As Android's largest setting: every text that follows it twice its size (icons and
+        // the tab bar's labels keep theirs).
+        await listen.evaluate((scene) => {
+          const texts = [...scene.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
+            (el) => !/icons-subset/.test(getComputedStyle(el).fontFamily),
+          );
+          const sizes = texts.map((el) => parseFloat(getComputedStyle(el).fontSize));
+          texts.forEach((el, i) => (el.style.fontSize = `${2 * sizes[i]}px`));
+        });
+        await framesDrawn(page);
+        const faults = await listen.evaluate((scene) => {
+          const found: string[] = [];
+          const name = (el: Element) =>
+            (el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30);
+          // Text that does not fit its box is cut (an ellipsis, or hidden overflow).
+          const texts = [...scene.querySelectorAll<HTMLElement>('[dir="auto"]')];
+          for (const el of texts) {
+            if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+              found.push(`cut: ${name(el)}`);
+          }
+          // The slider's touch area reaches under the time labels on purpose: its drawn part.
+          const drawn = (el: Element) =>
+            el.getAttribute('role') === 'slider' ? el.firstElementChild! : el;
+          const parts = [
+            ...scene.querySelectorAll('[role="button"], [role="slider"], [role="heading"]'),
+            ...texts.filter((el) => !el.closest('[role="button"], [role="heading"]')),
+          ];
+          const boxes = parts.map((el) => drawn(el).getBoundingClientRect());
+          for (let i = 0; i < parts.length; i++) {
+            for (let j = i + 1; j < parts.length; j++) {
+              if (parts[i].contains(parts[j]) || parts[j].contains(parts[i])) continue;
+              const [a, b] = [boxes[i], boxes[j]];
+              const overlap =
+                Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+                Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+              if (overlap) found.push(`${name(parts[i])} over ${name(parts[j])}`);
+            }
+          }
+          return found;
+        });
+        expect(faults).toEqual([]);
+      });
+    });
+  }
+});

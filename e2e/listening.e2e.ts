@@ -143,6 +143,75 @@ test.describe('listening', () => {
     expect((await audioState(page)).playbackRate).toBe(1.25);
   });
 
+  test('six quick ArrowRight presses on the slider move 30 s, paused and playing', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    // The start-up play has begun and been stopped: its rewind lands before the steps.
+    await expect
+      .poll(async () => {
+        const { startedAt, paused, currentTime } = await audioState(page);
+        return startedAt.length > 0 && paused && currentTime === 0;
+      })
+      .toBe(true);
+    const slider = listen.scene.getByRole('slider', { name: 'Konum' });
+    const sixSteps = async () => {
+      await slider.focus();
+      // Sent together, as a held key's repeats come: faster than the player reports.
+      await Promise.all(Array.from({ length: 6 }, () => page.keyboard.press('ArrowRight')));
+    };
+    await sixSteps();
+    await expect.poll(() => mediaTime(page)).toBe(30);
+
+    await listen.playButton('Oynat').click();
+    await expect(listen.playButton('Duraklat')).toBeVisible();
+    const before = await mediaTime(page);
+    await sixSteps();
+    // From the last reported whole second, up to a second and a half behind the element.
+    await expect.poll(() => mediaTime(page)).toBeGreaterThan(before + 28);
+    expect(await mediaTime(page)).toBeLessThan(before + 33);
+    expect((await audioState(page)).paused).toBe(false);
+  });
+
+  test('a chosen option has a check mark on a filled surface; the focus ring looks otherwise', async ({
+    page,
+  }) => {
+    const listen = await openListening(page);
+    const look = (name: string) =>
+      listen.choice(name).evaluate((el) => {
+        const style = getComputedStyle(el);
+        const ring =
+          style.outlineStyle === 'none' ? 'none' : `${style.outlineWidth} ${style.outlineStyle}`;
+        return {
+          fill: style.backgroundColor,
+          mark: el.textContent!.includes('\ue5ca'),
+          ring,
+          ringOutside: parseFloat(style.outlineOffset) > 0,
+        };
+      });
+    expect(await look('Hız: 1×')).toEqual({
+      fill: 'rgb(66, 66, 66)',
+      mark: true,
+      ring: 'none',
+      ringOutside: false,
+    });
+    await listen.playButton('Oynat').focus();
+    await tabTo(page, 'Hız: 1,25×');
+    expect(await look('Hız: 1,25×')).toEqual({
+      fill: 'rgba(0, 0, 0, 0)',
+      mark: false,
+      ring: '2px solid',
+      ringOutside: true,
+    });
+    // On the chosen one, the ring stands clear of its fill.
+    await page.keyboard.press('Shift+Tab');
+    expect(await look('Hız: 1×')).toMatchObject({
+      mark: true,
+      ring: '2px solid',
+      ringOutside: true,
+    });
+  });
+
   test('the tab bar shows the recitation playing elsewhere', async ({ page }) => {
     const listen = await openListening(page);
     await listen.verse(1).click();
@@ -178,6 +247,61 @@ test.describe('listening', () => {
     });
   }
 });
+
+// The most common Android width, a tall phone, the same phone sideways, and a tablet.
+const screens = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 915, height: 412 },
+  { width: 768, height: 1024 },
+];
+
+for (const size of screens) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('the verse being recited is followed into full view below the title bar, clear of the tab bar', async ({
+      page,
+    }) => {
+      await page.clock.install();
+      const listen = await openListening(page);
+      await listen.playButton('Oynat').click();
+      await expect(listen.playButton('Duraklat')).toBeVisible();
+      // The press holds the page for a few seconds, as the reader's touch or scroll does.
+      await page.clock.fastForward(5000);
+      // Down the list a verse at a time, far down, and back up.
+      for (const verse of [1, 6, 7, 20, 40, 3]) {
+        await jumpTo(page, verseStart(verse) + 0.2);
+        await expect(listen.verse(verse)).toHaveAttribute('aria-current', 'true');
+        await expect.poll(() => wholeInView(listen.verse(verse)), { timeout: 3000 }).toBe(true);
+      }
+    });
+  });
+}
+
+/** Whole between the listen tab's title bar and the tab bar, with nothing drawn over it. */
+function wholeInView(element: Locator) {
+  return element.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const scene = el.closest('[data-testid^="scene-"]')!;
+    const titleBar = scene.querySelector('[role="heading"]')!.parentElement!.parentElement!;
+    const top = titleBar.getBoundingClientRect().bottom;
+    const bottom = document.querySelector('[role="tablist"]')!.getBoundingClientRect().top;
+    const inside =
+      box.top >= top - 0.5 &&
+      box.bottom <= bottom + 0.5 &&
+      box.left >= 0 &&
+      box.right <= window.innerWidth;
+    // A scroll area's edge or another layer over it would be hit in its place.
+    const corners = [
+      [box.left + 2, box.top + 2],
+      [box.right - 2, box.top + 2],
+      [box.left + 2, box.bottom - 2],
+      [box.right - 2, box.bottom - 2],
+    ];
+    return inside && corners.every(([x, y]) => el.contains(document.elementFromPoint(x, y)));
+  });
+}
 
 /** In view and clear of the tab bar's top. */
 async function expectInView(page: Page, element: Locator) {

@@ -90,11 +90,24 @@ const rows = [
   ]),
   ...metrics.map(([id, name]) => {
     const unit = reports.app[0].audits[id].numericUnit;
-    const show = (v) => (unit === 'millisecond' ? `${(v / 1000).toFixed(1)} s` : v.toFixed(3));
-    return [name, ...apps.map(({ key }) => show(medianOf(key, (r) => r.audits[id].numericValue)))];
+    // Blocking time in milliseconds: the app is held within 100 ms of the five-tab app.
+    const show = (v) =>
+      unit !== 'millisecond'
+        ? v.toFixed(3)
+        : id === 'total-blocking-time'
+          ? `${Math.round(v)} ms`
+          : `${(v / 1000).toFixed(1)} s`;
+    const cell = (key) => {
+      const values = reports[key].map((r) => r.audits[id].numericValue);
+      const spread = runs > 1 ? ` (${show(Math.min(...values))}–${show(Math.max(...values))})` : '';
+      return show(median(values)) + spread;
+    };
+    return [name, ...apps.map(({ key }) => cell(key))];
   }),
 ];
-console.log(`\nLighthouse (mobile), ${runs} interleaved run${runs > 1 ? 's' : ''}: median\n`);
+console.log(
+  `\nLighthouse (mobile), ${runs} interleaved run${runs > 1 ? 's' : ''}: median${runs > 1 ? ' (min–max)' : ''}\n`,
+);
 printTable(['', ...apps.map((a) => a.title)], rows);
 
 // What costs the app points, from its last run.

@@ -244,9 +244,10 @@ async function loadApp(key, throttled) {
   const { context, page } = await openPage(built[key].url, watch, { throttled });
   try {
     const marks = await startMarks(page, watch.home ? 'home' : 'first');
-    if (throttled) return marks;
+    if (key !== 'app')
+      return throttled ? marks : { ...marks, heap: await heapAfterGc(context, page) };
+    if (throttled) return { ...marks, ...(await tabSlides(page)) };
     const heap = await heapAfterGc(context, page);
-    if (key !== 'app') return { ...marks, heap };
     return { ...marks, heap, ...(await tabSlides(page)), ...(await highlightMoves(page)) };
   } finally {
     await context.close();
@@ -257,30 +258,31 @@ function tab(page, label) {
   return page.getByRole('tab', { name: label });
 }
 
-// requestAnimationFrame intervals while each tab slides in (first visits build their screens).
+/**
+ * The longest requestAnimationFrame interval while each tab slides in for the first time (a
+ * first visit builds its screen), then over a second round of visits.
+ */
 async function tabSlides(page) {
-  await page.evaluate(() => {
-    const frames = [];
-    window.__bench.frames = frames;
-    const loop = (t) => {
-      frames.push(t);
-      if (!window.__bench.stopFrames) requestAnimationFrame(loop);
-    };
-    requestAnimationFrame(loop);
-  });
-  for (const label of tabLabels) {
+  // The reader stays on the home screen a while: the Arabic tab's code, which it fetches ahead
+  // and runs while idle 10 s in, is in and has run.
+  await page.waitForTimeout(11_000);
+  await page.waitForFunction(
+    () => performance.getEntriesByType('resource').some((e) => /\/arapca-[^/]*\.js$/.test(e.name)),
+    null,
+    { timeout: 60_000 },
+  );
+  const slide = async (label) => {
+    await startFrames(page);
     await tab(page, label).click();
-    await page.waitForTimeout(600);
-  }
-  const frames = await page.evaluate(() => {
-    window.__bench.stopFrames = true;
-    return window.__bench.frames;
-  });
-  const gaps = frames.slice(1).map((t, i) => t - frames[i]);
-  return {
-    maxGap: Math.max(...gaps),
-    longGaps: gaps.filter((g) => g > budgets.frameGapMs).length,
+    // The slide's 200 ms, and what a first visit runs after it.
+    await page.waitForTimeout(800);
+    return Math.max(...(await stopFrames(page)));
   };
+  const first = {};
+  for (const label of tabLabels) first[label] = await slide(label);
+  const later = [];
+  for (const label of tabLabels) later.push(await slide(label));
+  return { firstVisitGaps: first, laterVisitMaxGap: Math.max(...later) };
 }
 
 /** Frame gaps as the recitation's verse changes while tabs slide and the texts scroll. */
@@ -313,19 +315,22 @@ async function highlightMoves(page) {
 function startFrames(page) {
   return page.evaluate(() => {
     const frames = [];
+    // A loop of an earlier measure ends at its next frame.
+    const loop = {};
     window.__bench.frames = frames;
-    window.__bench.stopFrames = false;
-    const loop = (t) => {
+    window.__bench.loop = loop;
+    const step = (t) => {
+      if (window.__bench.loop !== loop) return;
       frames.push(t);
-      if (!window.__bench.stopFrames) requestAnimationFrame(loop);
+      requestAnimationFrame(step);
     };
-    requestAnimationFrame(loop);
+    requestAnimationFrame(step);
   });
 }
 
 async function stopFrames(page) {
   const frames = await page.evaluate(() => {
-    window.__bench.stopFrames = true;
+    window.__bench.loop = null;
     return window.__bench.frames;
   });
   return frames.slice(1).map((t, i) => t - frames[i]);
@@ -525,6 +530,27 @@ function printReport() {
     ok: (m) => m.app <= factor * m[key],
   });
   const head = ['', ...apps.map((a) => a.title), 'budget', 'verdict'];
+  const noLongFrame = {
+    label: `≤ ${budgets.frameGapMs} ms`,
+    ok: (m) => m.app <= budgets.frameGapMs,
+  };
+  // The Ana Sayfa tab is shown at start: its "first visit" is a return.
+  const slideRows = (phase) => [
+    ...tabLabels.slice(0, -1).map((label) =>
+      row(
+        `first visit of ${label}: longest frame`,
+        each(phase, (x) => x.firstVisitGaps?.[label], ['app']),
+        ms,
+        noLongFrame,
+      ),
+    ),
+    row(
+      'later tab visits: longest frame',
+      each(phase, (x) => x.laterVisitMaxGap, ['app']),
+      ms,
+      noLongFrame,
+    ),
+  ];
 
   console.log(`\nApp vs bare Expo apps, ${runs} interleaved runs: median (min–max)\n`);
   printTable(head, [
@@ -565,20 +591,7 @@ function printReport() {
       each('plain', (x) => x.heap),
       bytes,
     ),
-    row(
-      'tab slides: max frame gap',
-      each('plain', (x) => x.maxGap, ['app']),
-      ms,
-    ),
-    row(
-      `tab slides: gaps > ${budgets.frameGapMs} ms`,
-      each('plain', (x) => x.longGaps, ['app']),
-      count,
-      {
-        label: 'none',
-        ok: (m) => m.app === 0,
-      },
-    ),
+    ...slideRows('plain'),
     row(
       'verse highlight moving during slides and scrolls: max frame gap',
       each('plain', (x) => x.highlightMaxGap, ['app']),
@@ -629,6 +642,7 @@ function printReport() {
       each('phone', (x) => x.home - x.first, ['app']),
       ms,
     ),
+    ...slideRows('phone'),
   ]);
 
   console.log('\nAssets (assets/images)\n');

@@ -499,7 +499,7 @@ subset() { # font unicodes output
     --no-hinting --layout-features='' 2>/dev/null
 }
 subset Ionicons.ttf U+F382,U+F1A5,U+F3BB,U+F212 ionicons-subset.ttf
-subset MaterialIcons.ttf U+E405,U+E037,U+E034,U+E838,U+E9BA,U+F0DC materialicons-subset.ttf
+subset MaterialIcons.ttf U+E405,U+E037,U+E034,U+E838,U+E9BA,U+F0DC,U+E5CA materialicons-subset.ttf
 
 # The web build's static launch screen shows the same emblem before the script has loaded.
 mkdir -p public

@@ -168,6 +168,24 @@ describe('AudioPlayerClass', () => {
       expect(player.requests.at(-1)).toBe('seek 217');
     });
 
+    it('steps by 5 s for TalkBack, quick swipes adding up before the player reports', async () => {
+      const { player, reports } = await renderReady();
+      act(() => reports.onPosition(40));
+      const actions = slider().props.accessibilityActions.map((a: { name: string }) => a.name);
+      expect(actions).toEqual(expect.arrayContaining(['increment', 'decrement']));
+      const swipe = (actionName: string) =>
+        fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName } });
+      for (let i = 0; i < 6; i++) swipe('increment');
+      expect(player.requests).toEqual([45, 50, 55, 60, 65, 70].map((s) => `seek ${s}`));
+      // Reported there, the next swipe goes on from the position as it plays.
+      act(() => reports.onPosition(70.4));
+      act(() => reports.onPosition(72));
+      swipe('decrement');
+      expect(player.requests.at(-1)).toBe('seek 67');
+      act(() => reports.onPosition(67));
+      expect(slider().props.accessibilityValue).toMatchObject({ now: 67, text: '01:07' });
+    });
+
     it('offers 0 to 3 before any duration report', () => {
       const { player } = renderPlayer();
       fireEvent(slider(), 'valueChange', 2.6);

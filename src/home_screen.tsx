@@ -2,7 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BlurTargetView } from 'expo-blur';
 import {
@@ -14,7 +14,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { AnlamPage } from '@/anlam';
 import { DefinitionPage } from '@/definition';
@@ -30,6 +30,7 @@ import { ErrorBoundary } from '@/ui/error_boundary';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
 import { RenderRegion } from '@/perf/render_region';
+import { Sliced } from '@/perf/sliced';
 import { useWebInert } from '@/ui/web_keys';
 
 const Tab = createBottomTabNavigator<TabParamList>();
@@ -43,12 +44,25 @@ export function HomeScreen() {
     return blurTargets.get(name)!;
   };
   // Downloaded while the first tab is read, so a later visit finds the code even offline.
-  useEffect(() => arapcaChunk.prefetch(), []);
+  useEffect(() => {
+    arapcaChunk.prefetch();
+    let idle: number | undefined;
+    const later = setTimeout(() => {
+      idle = requestIdleCallback(() => arapcaChunk.load());
+    }, arapcaRunMs);
+    return () => {
+      clearTimeout(later);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
+  }, []);
 
   return (
     <View style={styles.home}>
       <Tab.Navigator
         backBehavior="firstRoute"
+        // On the web a hidden screen is otherwise taken out of the layout (display: none) and laid
+        // out anew at each visit; kept, it waits off to the side, hidden and inert.
+        detachInactiveScreens={Platform.OS !== 'web'}
         tabBar={(props) => (
           <RenderRegion id="NavBar">
             <NavBar
@@ -66,7 +80,7 @@ export function HomeScreen() {
             style={styles.fill}
           >
             <RenderRegion id={route.name}>
-              <Scene>
+              <Scene first={route.name === tabTable[0].name}>
                 {/* A tab that fails to draw leaves the others and the tab bar usable. */}
                 <ErrorBoundary area={`The ${route.name} tab`}>{children}</ErrorBoundary>
               </Scene>
@@ -94,15 +108,26 @@ type TabParts = {
 };
 
 // The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web,
-// downloaded once the home screen is up and run on the tab's first visit, so that they weigh on
-// neither the start nor the home screen.
+// downloaded once the home screen is up and run while it idles, well after the start has settled
+// (Lighthouse counts a load's blocking time until 5 s of quiet), so that they weigh on neither the
+// start, the home screen nor the tab's first visit.
+const arapcaRunMs = 10_000;
 const arapcaChunk = new Chunk(
   () => import('@/arapca'),
   () => __prefetchImport('@/arapca'),
 );
 
 function ArapcaTab() {
-  return <ChunkView chunk={arapcaChunk} render={(m) => <m.ArapcaPage />} />;
+  return (
+    <ChunkView
+      chunk={arapcaChunk}
+      render={(m) => (
+        <Sliced fallback={null}>
+          <m.ArapcaPage />
+        </Sliced>
+      )}
+    />
+  );
 }
 
 const tabParts: Record<TabName, TabParts> = {
@@ -170,12 +195,20 @@ function slideOptions(width: number): BottomTabNavigationOptions {
 
 /** A tab's screen; while hidden, the keyboard cannot reach into it (it is hidden from screen
  * readers already). */
-function Scene({ children }: { children: ReactNode }) {
+function Scene({ children, first }: { children: ReactNode; first: boolean }) {
   const scene = useRef<HostInstance>(null);
+  const pageColor = useTheme().colors.background;
   useWebInert(scene, !useIsFocused());
   return (
     <View ref={scene} style={styles.fill}>
-      {children}
+      {/* The first tab comes whole with the home screen; the others are built as they slide in. */}
+      {first ? (
+        children
+      ) : (
+        <Sliced fallback={<View style={[styles.fill, { backgroundColor: pageColor }]} />}>
+          {children}
+        </Sliced>
+      )}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, PixelRatio, StyleSheet } from 'react-native';
 
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { fadeMs } from '@/audio/recitation/sleep_timer';
@@ -71,6 +71,8 @@ describe('SesliDinlePage', () => {
 });
 
 const { starts } = verseTimings;
+// The icon font's "check".
+const checkMark = String.fromCodePoint(0xe5ca);
 // A group's role does not make it an accessibility element, so it is found by its name.
 const control = (name: RegExp) =>
   listenScene()
@@ -120,6 +122,16 @@ describe('listening controls', () => {
     expect(choice('Hız: 1,5×')).not.toBeSelected();
   });
 
+  it('show the chosen one with a check mark on a filled surface, not by a colour alone', async () => {
+    await openReady();
+    const mark = (name: string) =>
+      within(choice(name)).queryByText(checkMark, { includeHiddenElements: true });
+    expect(mark('Tekrar: Kapalı')).toBeOnTheScreen();
+    expect(choice('Tekrar: Kapalı')).toHaveStyle({ backgroundColor: colors.chosen });
+    expect(mark('Tekrar: Ayet')).toBeNull();
+    expect(choice('Tekrar: Ayet')).not.toHaveStyle({ backgroundColor: colors.chosen });
+  });
+
   it('set the speed on the audio player', async () => {
     const { user, player } = await openReady();
     await user.press(choice('Hız: 1,5×'));
@@ -157,6 +169,48 @@ describe('verse list', () => {
     act(() => player.reports.onPosition(starts[10]));
     expect(verseRow(11)).toBeSelected();
     expect(verseRow(10)).not.toBeSelected();
+  });
+});
+
+describe('screen reader', () => {
+  it('hears each new verse once, politely, while the page is shown', async () => {
+    const { user, player } = await openReady();
+    await startPlaying(player);
+    // React Native's jest set-up makes it a mock already, which keeps earlier tests' calls.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
+    for (const at of [0.2, 0.7, 1.2]) act(() => player.reports.onPosition(starts[9] + at));
+    act(() => player.reports.onPosition(starts[10] + 0.2));
+    expect(announce.mock.calls).toEqual([['Ayet 10'], ['Ayet 11']]);
+
+    await user.press(tab('Anlami'));
+    act(() => player.reports.onPosition(starts[11] + 0.2));
+    expect(announce).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('at the largest system text size', () => {
+  it('sets every text that follows it in boxes that grow with it, none held to one line', async () => {
+    // Android's largest setting draws text at twice its size.
+    const scale = jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    await openReady();
+    const scene = screen.getByTestId('scene-SesliDinle', { includeHiddenElements: true });
+    const texts = scene.findAll(
+      (node) => (node.type as unknown) === 'Text' && node.props.allowFontScaling !== false,
+    );
+    expect(texts.length).toBeGreaterThan(40);
+    const fixed: string[] = [];
+    for (const text of texts) {
+      if (text.props.numberOfLines === 1) fixed.push(`one line: ${text.props.children}`);
+      for (let box = text.parent; box && box !== scene; box = box.parent) {
+        const { height, maxHeight } = StyleSheet.flatten(box.props.style) ?? {};
+        if (typeof box.type === 'string' && (height !== undefined || maxHeight !== undefined)) {
+          fixed.push(`${height ?? maxHeight} high around: ${text.props.children}`);
+          break;
+        }
+      }
+    }
+    expect(fixed).toEqual([]);
+    scale.mockRestore();
   });
 });
 

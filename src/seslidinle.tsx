@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -6,6 +7,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type HostInstance,
   type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,19 +33,26 @@ import { SettingsMenuIcon } from '@/oyver_widget';
 import { uiTexts } from '@/content/ui_texts';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { chosenProps, currentProps } from '@/ui/a11y';
+import { Announcement } from '@/ui/announcement';
 import { FadedBackground } from '@/ui/faded_background';
+import { MaterialIcons } from '@/ui/icons';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { RenderRegion } from '@/perf/render_region';
 import { TitleBar } from '@/ui/title_bar';
+import { useWebKeyDown } from '@/ui/web_keys';
 import { appTitle } from '@/util/constant';
 
 /**
  * The listen tab: the recitation player under the title bar with the star menu; below it, in the
- * same scroll area, the speed, repeat and sleep timer, and the verses to play from.
+ * same scroll area, the speed, repeat and sleep timer, and the verses to play from. The one scroll
+ * area follows the verse being recited.
  */
 export function SesliDinlePage() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const content = useRef<HostInstance>(null);
+  const [follower] = useState(() => new VerseFollower(content));
+  useWebKeyDown(content, () => follower.heldByUser());
   return (
     <View style={styles.page}>
       <RenderRegion id="SesliDinle/TitleBar">
@@ -56,27 +65,74 @@ export function SesliDinlePage() {
         style={{ marginLeft: insets.left, marginRight: insets.right }}
       >
         <View style={styles.gap} />
-        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
-          <View style={styles.box}>
-            <RenderRegion id="SesliDinle/Player">
-              <AudioPlayerClass title={appTitle} assetPath={recordingPath} />
-            </RenderRegion>
+        <ScrollView {...follower.props} style={styles.fill} contentContainerStyle={styles.content}>
+          <View ref={content}>
+            <View style={styles.box}>
+              <RenderRegion id="SesliDinle/Player">
+                <AudioPlayerClass title={appTitle} assetPath={recordingPath} />
+              </RenderRegion>
+            </View>
+            <VerseSteps />
+            <ResumeOffer />
+            <View style={styles.panel}>
+              <SpeedChoice />
+              <RepeatChoice />
+              <CountChoice />
+              <GapChoices />
+              <RangeChoice />
+              <TimerChoices />
+            </View>
+            <VerseList follower={follower} />
           </View>
-          <VerseSteps />
-          <ResumeOffer />
-          <View style={styles.panel}>
-            <SpeedChoice />
-            <RepeatChoice />
-            <CountChoice />
-            <GapChoices />
-            <RangeChoice />
-            <TimerChoices />
-          </View>
-          <VerseList />
         </ScrollView>
+        <VerseAnnouncement />
       </FadedBackground>
     </View>
   );
+}
+
+/**
+ * Keeps the row of the verse being recited in view in the page's scroll area: measured in the
+ * content when it is needed, since the controls above the list change height.
+ */
+class VerseFollower {
+  private readonly scroll = new ScrollFollower(tabBarOverlap);
+  private readonly rows = new Map<number, HostInstance | null>();
+  constructor(private readonly content: RefObject<HostInstance | null>) {}
+
+  readonly props = {
+    ...this.scroll.props,
+    // Turned or resized, the page may have lost the row from view.
+    onLayout: (event: LayoutChangeEvent) => {
+      this.scroll.props.onLayout(event);
+      const { verse, player } = recitation.getSnapshot();
+      if (verse !== null && player.isPlaying) this.reveal(verse);
+    },
+  };
+
+  /** The reader is using the page's controls (the keyboard, say): it stays where it is. */
+  heldByUser() {
+    this.scroll.heldByUser();
+  }
+
+  rowRef(verse: number) {
+    return (row: HostInstance | null) => void this.rows.set(verse, row);
+  }
+
+  reveal(verse: number) {
+    const row = this.rows.get(verse);
+    const content = this.content.current;
+    if (row && content) {
+      row.measureLayout(content, (_x, y, _width, height) => this.scroll.reveal(y, height));
+    }
+  }
+}
+
+/** On the shown page, a screen reader hears each new verse once. */
+function VerseAnnouncement() {
+  const verse = useRecitation((s) => s.verse);
+  const shown = useIsFocused();
+  return <Announcement message={shown && verse !== null ? `Ayet ${verse}` : null} />;
 }
 
 function SpeedChoice() {
@@ -337,7 +393,9 @@ function ChoiceButton({ name, label, chosen, choose }: Option & { name: string }
         pressed && styles.optionPressed,
       ]}
     >
-      <Text style={styles.optionLabel}>{label}</Text>
+      {/* Chosen reads from the mark and the fill, not from a colour alone. */}
+      {chosen && <MaterialIcons name="check" size={18} color={colors.onChosen} aria-hidden />}
+      <Text style={[styles.optionLabel, chosen && styles.optionLabelChosen]}>{label}</Text>
     </Pressable>
   );
 }
@@ -347,42 +405,34 @@ const verses = paragraphsOf(okunusuDrawn).flatMap(({ verse, text }) =>
   verse === null ? [] : [{ verse, text }],
 );
 
-/**
- * The verses as the transliteration has them, in a scroll area of their own that follows the
- * verse being recited while the player above stays where it is; a press plays from the verse.
- */
-function VerseList() {
-  const [follower] = useState(() => new ScrollFollower());
-  const [rows] = useState(() => new Map<number, { y: number; height: number }>());
-  const reveal = (verse: number) => {
-    const row = rows.get(verse);
-    if (row) follower.reveal(row.y, row.height);
-  };
+/** The verses as the transliteration has them; a press plays from the verse. */
+function VerseList({ follower }: { follower: VerseFollower }) {
   return (
-    <ScrollView {...follower.props} nestedScrollEnabled style={styles.verses}>
+    <View style={styles.verses}>
       {verses.map(({ verse, text }) => (
         <RenderRegion key={verse} id={`SesliDinle/Verse ${verse}`}>
           <VerseRow
             verse={verse}
             text={text}
-            onLayout={(event) => rows.set(verse, event.nativeEvent.layout)}
-            onCurrent={() => reveal(verse)}
+            rowRef={follower.rowRef(verse)}
+            // A seek while paused leaves the page where the reader is working.
+            onCurrent={() => recitation.getSnapshot().player.isPlaying && follower.reveal(verse)}
           />
         </RenderRegion>
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
 function VerseRow({
   verse,
   text,
-  onLayout,
+  rowRef,
   onCurrent,
 }: {
   verse: number;
   text: string;
-  onLayout: (event: LayoutChangeEvent) => void;
+  rowRef: (row: HostInstance | null) => void;
   onCurrent: () => void;
 }) {
   const current = useRecitation((s) => s.verse === verse);
@@ -397,6 +447,7 @@ function VerseRow({
     recitation.chooseRange(rangeToVerse(recitation.getSnapshot().repeat.range, verse));
   return (
     <Pressable
+      ref={rowRef}
       role="button"
       accessibilityLabel={`${uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1))}${inRange ? ', aralıkta' : ''}`}
       accessibilityActions={[{ name: 'longpress', label: 'Aralığı bu ayetle başlat ya da bitir' }]}
@@ -404,7 +455,6 @@ function VerseRow({
       {...currentProps(current)}
       onPress={() => recitation.playVerse(verse)}
       onLongPress={mark}
-      onLayout={onLayout}
       style={({ pressed }) => [
         styles.verse,
         inRange && styles.verseInRange,
@@ -423,7 +473,8 @@ const styles = StyleSheet.create({
   gap: { height: 40 },
   // The last verse can scroll clear of the tab bar's rounded top.
   content: { paddingBottom: tabBarOverlap + 16 },
-  box: { height: 150 },
+  // Taller only where a large system text size needs it.
+  box: { minHeight: 150 },
   panel: {
     marginHorizontal: 16,
     padding: 12,
@@ -441,13 +492,15 @@ const styles = StyleSheet.create({
     minWidth: 48,
     minHeight: 48,
     paddingHorizontal: 12,
+    gap: 4,
+    flexDirection: 'row',
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.choiceBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  optionChosen: { backgroundColor: colors.primary, borderColor: colors.text, borderWidth: 2 },
+  optionChosen: { backgroundColor: colors.chosen, borderColor: colors.chosen },
   optionPressed: { opacity: 0.7 },
   optionDisabled: { opacity: 0.4 },
   steps: {
@@ -462,9 +515,8 @@ const styles = StyleSheet.create({
   stepperValue: { minWidth: 24, textAlign: 'center', color: colors.text, fontSize: 16 },
   hint: { color: colors.text, fontSize: 13 },
   optionLabel: { color: colors.text, fontSize: 15 },
-  // About six verses at a time.
+  optionLabelChosen: { color: colors.onChosen },
   verses: {
-    height: 320,
     marginTop: 16,
     marginHorizontal: 16,
     borderRadius: 4,

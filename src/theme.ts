@@ -10,6 +10,7 @@ const grey200 = '#EEEEEE';
 const grey400 = '#BDBDBD';
 const grey600 = '#757575';
 const grey700 = '#616161';
+const grey800 = '#424242';
 const deepGreen = '#1E5B3A';
 
 export const colors = {
@@ -32,6 +33,9 @@ export const colors = {
   /** Behind the verse being recited: a soft gold that black text reads on at every size. */
   currentVerse: 'rgba(201, 162, 39, 0.28)',
   choiceBorder: grey400,
+  /** A chosen option's fill, and its mark and label on it. */
+  chosen: grey800,
+  onChosen: '#FFFFFF',
   /** The dot on the listen tab's item while the recitation plays elsewhere. */
   playingMark: deepGreen,
   /** The bar beside the verse rows of the chosen range. */

@@ -37,10 +37,15 @@ export class ScrollFollower {
       this.offset = event.nativeEvent.contentOffset.y;
       if (Date.now() > this.ownUntil) this.userAt = Date.now();
     },
-    onTouchStart: () => {
-      this.userAt = Date.now();
-    },
+    onTouchStart: () => this.heldByUser(),
+    // A mouse or pen on the page (the seek slider, say) holds it too.
+    onPointerDown: () => this.heldByUser(),
   };
+
+  /** The user is doing something in the view: it stays where it is for a while. */
+  heldByUser() {
+    this.userAt = Date.now();
+  }
 
   /** Scrolls so that the part from `y` (in the content), `height` high, is in view. */
   reveal(y: number, height: number) {

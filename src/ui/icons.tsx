@@ -66,6 +66,7 @@ export const MaterialIcons = onceFontLoaded(
       star: 0xe838,
       logout: 0xe9ba,
       'privacy-tip': 0xf0dc,
+      check: 0xe5ca,
     },
     'materialicons-subset',
     iconFonts.materialIcons,

@@ -3,14 +3,13 @@ import { StyleSheet, View, type GestureResponderEvent, type HostInstance } from 
 
 import { colors, seekSlider } from '@/theme';
 import type { SeekSliderProps } from '@/ui/seek_slider.types';
+import { seekStep, useSeekSteps } from '@/ui/seek_steps';
 import { useWebKeyDown } from '@/ui/web_keys';
 
 // The library's web slider keeps a value of its own, so its thumb leaves the player's position, and
 // it takes no keys: this one draws only `value` and reports what the user chooses.
 const thumb = 20;
 const track = 4;
-/** Seconds an arrow key moves. */
-const keyStep = 5;
 
 export function SeekSlider({
   value,
@@ -25,19 +24,20 @@ export function SeekSlider({
   const element = () => area.current as unknown as HTMLElement;
   const clamped = Math.max(0, Math.min(value, maximumValue));
   const fraction = maximumValue > 0 ? clamped / maximumValue : 0;
+  const { choose, step } = useSeekSteps(clamped, maximumValue, onValueChange);
 
   useWebKeyDown(area, (event) => {
-    const to = {
-      ArrowLeft: clamped - keyStep,
-      ArrowDown: clamped - keyStep,
-      ArrowRight: clamped + keyStep,
-      ArrowUp: clamped + keyStep,
-      Home: 0,
-      End: maximumValue,
-    }[event.key];
-    if (to === undefined) return;
+    const steps: Record<string, number> = {
+      ArrowLeft: -seekStep,
+      ArrowDown: -seekStep,
+      ArrowRight: seekStep,
+      ArrowUp: seekStep,
+    };
+    if (event.key in steps) step(steps[event.key]);
+    else if (event.key === 'Home') choose(0);
+    else if (event.key === 'End') choose(maximumValue);
+    else return;
     event.preventDefault();
-    onValueChange(Math.max(0, Math.min(to, maximumValue)));
   });
 
   // Measured at each touch: the tab may still be sliding in when the slider is laid out.
@@ -62,9 +62,9 @@ export function SeekSlider({
       onResponderTerminationRequest={() => false}
       onResponderGrant={(event) => {
         onSlidingStart();
-        onValueChange(valueAt(event));
+        choose(valueAt(event));
       }}
-      onResponderMove={(event) => onValueChange(valueAt(event))}
+      onResponderMove={(event) => choose(valueAt(event))}
       // The lift reports nothing: the last move has already sought.
       onResponderRelease={onSlidingComplete}
       onResponderTerminate={onSlidingComplete}

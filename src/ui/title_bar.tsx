@@ -12,10 +12,10 @@ export function TitleBar({ actions }: { actions?: ReactNode }) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       {/* Edge to edge: the bar reaches under the status bar and, in landscape, the side bars. */}
       <View style={[styles.row, { marginLeft: insets.left, marginRight: insets.right }]}>
-        {/* A large system text size shrinks the title to fit before it is cut. */}
+        {/* A large system text size shrinks the title, then gives it a second line. */}
         <Text
           role="heading"
-          numberOfLines={1}
+          numberOfLines={2}
           adjustsFontSizeToFit
           minimumFontScale={0.7}
           style={styles.title}
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   // As a Material app bar: 16 before the title, the actions flush with each other and the edge.
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
   title: { flex: 1, color: colors.text, fontSize: 20, fontWeight: '700' },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

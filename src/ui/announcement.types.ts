@@ -1,0 +1,4 @@
+export type AnnouncementProps = {
+  /** Read out by the screen reader when it changes, once; nothing while null. */
+  message: string | null;
+};
