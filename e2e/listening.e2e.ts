@@ -280,6 +280,23 @@ for (const size of screens) {
 }
 
 /** Whole between the listen tab's title bar and the tab bar, with nothing drawn over it. */
+test('a verse reached while the reader holds the page comes into view once they let go', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const listen = await openListening(page);
+  await listen.playButton(uiTexts.player.play).click();
+  await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+  await page.clock.fastForward(5000);
+  // A touch holds the page; the recitation moves on to a verse far below meanwhile.
+  await listen.verse(1).dispatchEvent('pointerdown');
+  await jumpTo(page, verseStart(20) + 0.2);
+  await expect(listen.verse(20)).toHaveAttribute('aria-current', 'true');
+  expect(await wholeInView(listen.verse(20))).toBe(false);
+  await page.clock.fastForward(5000);
+  await expect.poll(() => wholeInView(listen.verse(20)), { timeout: 3000 }).toBe(true);
+});
+
 function wholeInView(element: Locator) {
   return element.evaluate((el) => {
     const box = el.getBoundingClientRect();
@@ -359,7 +376,7 @@ test.describe('memorising', () => {
     const listen = await openListening(page);
     await listen.choice('Tekrar: Ayet').click();
     await listen.choice('Tekrar sayısı: 3').click();
-    const count = listen.control('Tekrar sayısı');
+    const count = listen.control(uiTexts.memorise.count);
     await listen.verse(6).click();
     await expect(count).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
     for (const reached of ['2/3', '3/3']) {
@@ -383,7 +400,7 @@ test.describe('memorising', () => {
     await listen.verse(8).click();
     await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
     await jumpTo(page, verseEnd(8) - 0.6);
-    const gap = listen.control('Ara');
+    const gap = listen.control(uiTexts.memorise.gap);
     await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [45] sn kaldı$/, { timeout: 15_000 });
     expect((await audioState(page)).paused).toBe(true);
     await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
@@ -398,8 +415,8 @@ test.describe('memorising', () => {
     page,
   }) => {
     const listen = await openListening(page);
-    const previous = listen.scene.getByRole('button', { name: 'Önceki ayet' });
-    const next = listen.scene.getByRole('button', { name: 'Sonraki ayet' });
+    const previous = listen.scene.getByRole('button', { name: uiTexts.memorise.previous });
+    const next = listen.scene.getByRole('button', { name: uiTexts.memorise.next });
     await expect(previous).toBeDisabled();
     await listen.verse(10).click();
     await next.click();
@@ -435,7 +452,7 @@ test.describe('memorising', () => {
     await openTab(page, 'SesliDinle');
     await recitationLengthShown(listen.scene);
     await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,25×');
-    await expect(listen.control('Ara')).toHaveAccessibleName('Ara: 5 sn');
+    await expect(listen.control(uiTexts.memorise.gap)).toHaveAccessibleName('Ara: 5 sn');
     const offer = listen.scene.getByRole('button', { name: /^Kaldığın yerden devam et \(/ });
     const [, m, s] = /\((\d\d):(\d\d)\)$/.exec((await offer.getAttribute('aria-label'))!)!;
     const offered = Number(m) * 60 + Number(s);

@@ -367,11 +367,14 @@ describe('memorisation', () => {
   it('offers every new control with a Turkish name and a 48 dp target', async () => {
     await openReady();
     const names = [
-      'Önceki ayet',
-      'Sonraki ayet',
+      uiTexts.memorise.previous,
+      uiTexts.memorise.next,
       ...['1', '3', '5', '10', 'Sınırsız'].map((c) => `Tekrar sayısı: ${c}`),
       ...['Yok', '2 sn', '5 sn', '10 sn'].map((c) => `Ara: ${c}`),
-      ...['Başlangıç', 'Bitiş'].flatMap((end) => [`${end} ayetini azalt`, `${end} ayetini artır`]),
+      ...[uiTexts.memorise.from, uiTexts.memorise.to].flatMap((end) => [
+        `${end} ayetini azalt`,
+        `${end} ayetini artır`,
+      ]),
       'Aralık: Tüm sure',
     ];
     for (const name of names) {
@@ -384,7 +387,7 @@ describe('memorisation', () => {
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
     expect(button('Aralık: Tüm sure')).toBeSelected();
     // Nothing before the first verse; the start of the range is also its end.
-    expect(button('Önceki ayet')).toBeDisabled();
+    expect(button(uiTexts.memorise.previous)).toBeDisabled();
     expect(button('Başlangıç ayetini azalt')).toBeDisabled();
     expect(button('Bitiş ayetini artır')).toBeDisabled();
   });
@@ -463,7 +466,7 @@ describe('memorisation', () => {
 
   it('steps to the verse before and after, within the range', async () => {
     const { user, player } = await openReady();
-    await user.press(button('Sonraki ayet'));
+    await user.press(button(uiTexts.memorise.next));
     expect(player.requests).toEqual([`seek ${starts[0]}`, 'play images/kelvotsuresi.mp3']);
     await act(async () => player.finish('play'));
     act(() => player.reports.onPosition(starts[0]));
@@ -471,11 +474,11 @@ describe('memorisation', () => {
     fireEvent(verseRow(3), 'longPress');
     act(() => player.reports.onPosition(starts[1] + 0.1));
     player.requests.length = 0;
-    await user.press(button('Sonraki ayet'));
+    await user.press(button(uiTexts.memorise.next));
     expect(player.requests).toEqual([`seek ${starts[2]}`]);
     act(() => player.reports.onPosition(starts[2] + 0.1));
-    expect(button('Sonraki ayet')).toBeDisabled();
-    await user.press(button('Önceki ayet'));
+    expect(button(uiTexts.memorise.next)).toBeDisabled();
+    await user.press(button(uiTexts.memorise.previous));
     expect(player.requests.at(-1)).toBe(`seek ${starts[1]}`);
   });
 });

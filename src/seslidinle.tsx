@@ -53,6 +53,7 @@ export function SesliDinlePage() {
   const content = useRef<HostInstance>(null);
   const [follower] = useState(() => new VerseFollower(content));
   useWebKeyDown(content, () => follower.heldByUser());
+  useEffect(() => follower.followPlayback(), [follower]);
   return (
     <View style={styles.page}>
       <RenderRegion id="SesliDinle/TitleBar">
@@ -98,6 +99,7 @@ export function SesliDinlePage() {
 class VerseFollower {
   private readonly scroll = new ScrollFollower(tabBarOverlap);
   private readonly rows = new Map<number, HostInstance | null>();
+  private retry: ReturnType<typeof setTimeout> | undefined;
   constructor(private readonly content: RefObject<HostInstance | null>) {}
 
   readonly props = {
@@ -105,10 +107,24 @@ class VerseFollower {
     // Turned or resized, the page may have lost the row from view.
     onLayout: (event: LayoutChangeEvent) => {
       this.scroll.props.onLayout(event);
-      const { verse, player } = recitation.getSnapshot();
-      if (verse !== null && player.isPlaying) this.reveal(verse);
+      this.revealCurrent();
     },
   };
+
+  revealCurrent() {
+    const { verse, player } = recitation.getSnapshot();
+    if (verse !== null && player.isPlaying) this.reveal(verse);
+  }
+
+  /** Playback that starts on a verse already marked (reached just before the press) shows it too. */
+  followPlayback() {
+    let playing = recitation.getSnapshot().player.isPlaying;
+    return recitation.subscribe(() => {
+      const now = recitation.getSnapshot().player.isPlaying;
+      if (now && !playing) this.revealCurrent();
+      playing = now;
+    });
+  }
 
   /** The reader is using the page's controls (the keyboard, say): it stays where it is. */
   heldByUser() {
@@ -120,6 +136,13 @@ class VerseFollower {
   }
 
   reveal(verse: number) {
+    clearTimeout(this.retry);
+    // Once the reader lets go of the page, the verse recited by then comes into view.
+    const held = this.scroll.heldForMs();
+    if (held > 0) {
+      this.retry = setTimeout(() => this.revealCurrent(), held);
+      return;
+    }
     const row = this.rows.get(verse);
     const content = this.content.current;
     if (row && content) {
@@ -132,7 +155,7 @@ class VerseFollower {
 function VerseAnnouncement() {
   const verse = useRecitation((s) => s.verse);
   const shown = useIsFocused();
-  return <Announcement message={shown && verse !== null ? `Ayet ${verse}` : null} />;
+  return <Announcement message={shown && verse !== null ? uiTexts.verseReached(verse) : null} />;
 }
 
 function SpeedChoice() {
@@ -172,12 +195,12 @@ function VerseSteps() {
   return (
     <View style={styles.steps}>
       <TextButton
-        label="Önceki ayet"
+        label={uiTexts.memorise.previous}
         disabled={before === null}
         onPress={() => recitation.stepVerse(-1)}
       />
       <TextButton
-        label="Sonraki ayet"
+        label={uiTexts.memorise.next}
         disabled={after === null}
         onPress={() => recitation.stepVerse(1)}
       />
@@ -192,7 +215,7 @@ function ResumeOffer() {
   return (
     <View style={styles.steps}>
       <TextButton
-        label={`Kaldığın yerden devam et (${durationToMinute(offer)})`}
+        label={uiTexts.memorise.resume(durationToMinute(offer))}
         onPress={recitation.resume}
       />
     </View>
@@ -203,10 +226,10 @@ function CountChoice() {
   const count = useRecitation((s) => s.repeat.count);
   const round = useRecitation((s) => (s.repeat.mode === 'off' ? null : s.repeat.round));
   const reached =
-    round === null ? undefined : count === 'endless' ? `${round}. kez` : `${round}/${count}`;
+    round === null ? undefined : uiTexts.memorise.round(round, count === 'endless' ? null : count);
   return (
     <Choices
-      name="Tekrar sayısı"
+      name={uiTexts.memorise.count}
       current={[countLabel(count), reached].filter(Boolean).join(', ')}
       status={reached}
       options={repeatCounts.map((option) => ({
@@ -221,10 +244,10 @@ function CountChoice() {
 function GapChoices() {
   const gap = useRecitation((s) => s.gap);
   const secondsLeft = useRecitation((s) => s.silenceSecondsLeft);
-  const left = secondsLeft === null ? undefined : `${secondsLeft} sn kaldı`;
+  const left = secondsLeft === null ? undefined : uiTexts.memorise.secondsLeft(secondsLeft);
   return (
     <Choices
-      name="Ara"
+      name={uiTexts.memorise.gap}
       current={[gapLabel(gap), left].filter(Boolean).join(', ')}
       status={left}
       options={gapChoices.map((option) => ({
@@ -245,33 +268,34 @@ function RangeChoice() {
   return (
     <View
       role="group"
-      accessibilityLabel={`Aralık: ${range ? `${from}–${to}` : 'Tüm sure'}`}
+      accessibilityLabel={uiTexts.choice(
+        uiTexts.memorise.range,
+        range ? `${from}–${to}` : uiTexts.memorise.wholeSurah,
+      )}
       style={styles.control}
     >
-      <Text style={styles.controlName}>Aralık</Text>
+      <Text style={styles.controlName}>{uiTexts.memorise.range}</Text>
       <View style={styles.options}>
         <Stepper
-          name="Başlangıç"
+          name={uiTexts.memorise.from}
           value={from}
           down={from > 1 ? () => choose({ from: from - 1, to }) : undefined}
           up={from < to ? () => choose({ from: from + 1, to }) : undefined}
         />
         <Stepper
-          name="Bitiş"
+          name={uiTexts.memorise.to}
           value={to}
           down={to > from ? () => choose({ from, to: to - 1 }) : undefined}
           up={to < verses.length ? () => choose({ from, to: to + 1 }) : undefined}
         />
         <ChoiceButton
-          name="Aralık"
-          label="Tüm sure"
+          name={uiTexts.memorise.range}
+          label={uiTexts.memorise.wholeSurah}
           chosen={range === null}
           choose={() => choose(null)}
         />
       </View>
-      <Text style={styles.hint}>
-        Bir ayete uzun basmak, aralığı o ayetle başlatır ya da bitirir.
-      </Text>
+      <Text style={styles.hint}>{uiTexts.memorise.rangeHint}</Text>
     </View>
   );
 }
@@ -289,11 +313,15 @@ function Stepper({
   up?: () => void;
 }) {
   return (
-    <View role="group" accessibilityLabel={`${name}: ${value}`} style={styles.stepper}>
+    <View
+      role="group"
+      accessibilityLabel={uiTexts.choice(name, String(value))}
+      style={styles.stepper}
+    >
       <Text style={styles.optionLabel}>{name}</Text>
-      <TextButton label="−" accessibilityLabel={`${name} ayetini azalt`} onPress={down} />
+      <TextButton label="−" accessibilityLabel={uiTexts.memorise.stepDown(name)} onPress={down} />
       <Text style={styles.stepperValue}>{value}</Text>
-      <TextButton label="+" accessibilityLabel={`${name} ayetini artır`} onPress={up} />
+      <TextButton label="+" accessibilityLabel={uiTexts.memorise.stepUp(name)} onPress={up} />
     </View>
   );
 }
@@ -416,7 +444,7 @@ function VerseList({ follower }: { follower: VerseFollower }) {
             text={text}
             rowRef={follower.rowRef(verse)}
             // A seek while paused leaves the page where the reader is working.
-            onCurrent={() => recitation.getSnapshot().player.isPlaying && follower.reveal(verse)}
+            onCurrent={() => follower.revealCurrent()}
           />
         </RenderRegion>
       ))}
@@ -449,8 +477,13 @@ function VerseRow({
     <Pressable
       ref={rowRef}
       role="button"
-      accessibilityLabel={`${uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1))}${inRange ? ', aralıkta' : ''}`}
-      accessibilityActions={[{ name: 'longpress', label: 'Aralığı bu ayetle başlat ya da bitir' }]}
+      accessibilityLabel={[
+        uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
+        inRange && uiTexts.memorise.inRange,
+      ]
+        .filter(Boolean)
+        .join(', ')}
+      accessibilityActions={[{ name: 'longpress', label: uiTexts.memorise.markRange }]}
       onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'longpress' && mark()}
       {...currentProps(current)}
       onPress={() => recitation.playVerse(verse)}

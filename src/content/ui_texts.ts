@@ -33,7 +33,32 @@ export const uiTexts = {
     minutes: (minutes: number) => `${minutes} dk`,
     left: (time: string) => `${time} kaldı`,
   },
-  /** A choice button, named with its control: "Hız: 1,25×". */
+  memorise: {
+    previous: 'Önceki ayet',
+    next: 'Sonraki ayet',
+    resume: (time: string) => `Kaldığın yerden devam et (${time})`,
+    count: 'Tekrar sayısı',
+    endless: 'Sınırsız',
+    /** How many times the repeated part has played: "2/5", or "2. kez" without end. */
+    round: (round: number, count: number | null) =>
+      count === null ? `${round}. kez` : `${round}/${count}`,
+    gap: 'Ara',
+    noGap: 'Yok',
+    seconds: (seconds: number) => `${seconds} sn`,
+    secondsLeft: (seconds: number) => `${seconds} sn kaldı`,
+    range: 'Aralık',
+    from: 'Başlangıç',
+    to: 'Bitiş',
+    wholeSurah: 'Tüm sure',
+    stepDown: (end: string) => `${end} ayetini azalt`,
+    stepUp: (end: string) => `${end} ayetini artır`,
+    rangeHint: 'Bir ayete uzun basmak, aralığı o ayetle başlatır ya da bitirir.',
+    inRange: 'aralıkta',
+    markRange: 'Aralığı bu ayetle başlat ya da bitir',
+  },
+  /** Read out once when the recitation reaches a new verse. */
+  verseReached: (verse: number) => `Ayet ${verse}`,
+  /** A choice button named with its control ("Hız: 1,25×"), or a control with what it holds. */
   choice: (control: string, option: string) => `${control}: ${option}`,
   /** A row of the verse list, named by its number and its words without the number. */
   verse: (verse: number, words: string) => `Ayet ${verse}: ${words}`,

@@ -47,6 +47,11 @@ export class ScrollFollower {
     this.userAt = Date.now();
   }
 
+  /** How much longer the user's last touch or scroll keeps the view where it is. */
+  heldForMs() {
+    return Math.max(0, this.userAt + userMs - Date.now());
+  }
+
   /** Scrolls so that the part from `y` (in the content), `height` high, is in view. */
   reveal(y: number, height: number) {
     const now = Date.now();

@@ -17,7 +17,8 @@ export const repeatLabels: Record<RepeatMode, string> = {
  * recitation) with "Tümü". */
 export type RepeatCount = 1 | 3 | 5 | 10 | 'endless';
 export const repeatCounts: readonly RepeatCount[] = [1, 3, 5, 10, 'endless'];
-export const countLabel = (count: RepeatCount) => (count === 'endless' ? 'Sınırsız' : `${count}`);
+export const countLabel = (count: RepeatCount) =>
+  count === 'endless' ? uiTexts.memorise.endless : `${count}`;
 
 /** Verses `from` to `to`, both played; null for the whole recitation. */
 export type VerseRange = { readonly from: number; readonly to: number } | null;
