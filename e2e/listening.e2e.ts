@@ -288,6 +288,8 @@ test('a verse reached while the reader holds the page comes into view once they 
   await listen.playButton(uiTexts.player.play).click();
   await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
   await page.clock.fastForward(5000);
+  // The page's own scroll to the first verse is over before the reader touches it.
+  await scrollSettled(listen.verse(1));
   // A touch holds the page; the recitation moves on to a verse far below meanwhile.
   await listen.verse(1).dispatchEvent('pointerdown');
   await jumpTo(page, verseStart(20) + 0.2);
@@ -296,6 +298,25 @@ test('a verse reached while the reader holds the page comes into view once they 
   await page.clock.fastForward(5000);
   await expect.poll(() => wholeInView(listen.verse(20)), { timeout: 3000 }).toBe(true);
 });
+
+/** Resolves once the scroll area that holds `element` has stopped moving. */
+async function scrollSettled(element: Locator) {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = await element.evaluate((el) => {
+        let area = el.parentElement;
+        while (area && !['auto', 'scroll'].includes(getComputedStyle(area).overflowY)) {
+          area = area.parentElement;
+        }
+        return area?.scrollTop ?? 0;
+      });
+      const still = top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
+}
 
 function wholeInView(element: Locator) {
   return element.evaluate((el) => {
