@@ -38,6 +38,7 @@ import { FadedBackground } from '@/ui/faded_background';
 import { MaterialIcons } from '@/ui/icons';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { RenderRegion } from '@/perf/render_region';
+import { Sliced } from '@/perf/sliced';
 import { TitleBar } from '@/ui/title_bar';
 import { useWebKeyDown } from '@/ui/web_keys';
 import { appTitle } from '@/util/constant';
@@ -75,15 +76,21 @@ export function SesliDinlePage() {
             </View>
             <VerseSteps />
             <ResumeOffer />
-            <View style={styles.panel}>
-              <SpeedChoice />
-              <RepeatChoice />
-              <CountChoice />
-              <GapChoices />
-              <RangeChoice />
-              <TimerChoices />
-            </View>
-            <VerseList follower={follower} />
+            {/* The controls, then the 40 rows, each drawn in a frame of its own after the player,
+                so that the tab's first visit holds up no frame of its slide. */}
+            <Sliced fallback={null}>
+              <View style={styles.panel}>
+                <SpeedChoice />
+                <RepeatChoice />
+                <CountChoice />
+                <GapChoices />
+                <RangeChoice />
+                <TimerChoices />
+              </View>
+              <Sliced fallback={null}>
+                <VerseList follower={follower} />
+              </Sliced>
+            </Sliced>
           </View>
         </ScrollView>
         <VerseAnnouncement />
