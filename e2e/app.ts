@@ -119,6 +119,9 @@ export function scene(page: Page, name: TabName) {
   return page.locator(`[data-testid="scene-${name}"]`);
 }
 
+/** A content text's first line, which finds the whole text's element. */
+export const firstLine = (text: string) => text.split('\n')[0];
+
 /** The listen tab, once the player shows the recitation's length. */
 export async function openListen(page: Page) {
   await openTab(page, 'SesliDinle');

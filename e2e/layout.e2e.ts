@@ -4,6 +4,7 @@ import { appTitle } from '@/util/constant';
 
 import {
   expect,
+  firstLine,
   framesDrawn,
   openApp,
   openListen,
@@ -52,7 +53,7 @@ test.describe('at 360 dp', () => {
       name: uiTexts.textSize.biggerName,
     });
     for (let i = 0; i < 3; i++) await bigger.click();
-    const text = scene(page, 'Okunusu').getByText(okunusuText.split('\n')[0]);
+    const text = scene(page, 'Okunusu').getByText(firstLine(okunusuText));
     await expect(text).toHaveCSS('font-size', '35px');
     // Each hyphen with the letters either side of it, as the lines they are drawn on.
     const split = await text.evaluate((el) => {

@@ -3,10 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { anlamText, noteText, okunusuText } from '@/content/texts';
 import { uiTexts } from '@/content/ui_texts';
 
-import { expect, openApp, openTab, scene, test, type TabName } from './app';
+import { expect, firstLine, openApp, openTab, scene, test, type TabName } from './app';
 
-// The first line of each text, which finds the whole text's element.
-const firstLine = (text: string) => text.split('\n')[0];
 const textIn = (page: Page, name: TabName, text: string) =>
   scene(page, name).getByText(firstLine(text));
 const okunusu = (page: Page) => textIn(page, 'Okunusu', okunusuText);

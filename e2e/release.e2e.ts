@@ -14,6 +14,7 @@ import { verseTimings } from '@/content/verse_timings';
 import { buildWeb } from '../scripts/build-web';
 import {
   expect,
+  firstLine,
   milestones,
   openApp,
   openListen,
@@ -62,10 +63,6 @@ test.use({ serviceWorkers: 'allow' });
 async function workerReady(page: Page) {
   await page.evaluate(() => navigator.serviceWorker.ready);
 }
-
-const firstLine = (text: string) => text.split('\n')[0];
-const clock = (seconds: number) =>
-  `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(Math.floor(seconds % 60)).padStart(2, '0')}`;
 
 /** The recording's requests as the page saw them answered. */
 function recordRecordingResponses(page: Page) {
@@ -147,7 +144,6 @@ test.describe('the installed web app', () => {
 
     const answers = recordRecordingResponses(page);
     const listen = await openListen(page);
-    await expect(listen.getByText(clock(verseTimings.end), { exact: true })).toBeVisible();
     await listen.getByRole('button', { name: uiTexts.player.play, exact: true }).click();
     await expect(
       listen.getByRole('button', { name: uiTexts.player.pause, exact: true }),
