@@ -39,6 +39,11 @@ export type RecitationPlayer = {
   setRate: (rate: number) => void;
   /** The sound's level, from 0 (silent) to 1. */
   setVolume: (level: number) => void;
+  /**
+   * Silences the sound while playback runs on: the media session, the lock screen and a headset
+   * see it playing, and the position reports keep coming (they drive a pause of the app's own).
+   */
+  setMuted: (muted: boolean) => void;
   /** The line under the title on the lock screen and in the notification; none if undefined. */
   setSubtitle: (subtitle: string | undefined) => void;
 };
@@ -79,6 +84,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   private heldHalts: (() => void)[] = [];
   private unsubscribes: (() => void)[] = [];
   private rate = 1;
+  private muted = false;
   private subtitle: string | undefined;
 
   constructor(
@@ -122,6 +128,11 @@ class ExpoRecitationPlayer implements RecitationPlayer {
     if (this.player) this.player.volume = level;
   }
 
+  setMuted(muted: boolean) {
+    this.muted = muted;
+    if (this.player) this.player.muted = muted || this.state.phase === 'holding';
+  }
+
   setSubtitle(subtitle: string | undefined) {
     this.subtitle = subtitle;
     // Takes effect only while the player holds the lock screen; taking it passes the subtitle.
@@ -149,6 +160,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
       });
       this.unsubscribes.push(() => subscription.remove());
       applyRate(player, this.rate);
+      player.muted = this.muted;
       this.player = player;
     } else if (replaced) {
       this.player.replace(source);
@@ -192,7 +204,8 @@ class ExpoRecitationPlayer implements RecitationPlayer {
       case 'rewind':
         return player.seekTo(0).then(() => this.dispatch({ type: 'rewound' }));
       case 'mute':
-        player.muted = command.muted;
+        // A held-back halt's end must not make a muted pause audible.
+        player.muted = command.muted || this.muted;
         return;
       case 'lockScreen':
         if (command.active) {
