@@ -130,7 +130,9 @@ class ExpoRecitationPlayer implements RecitationPlayer {
 
   setMuted(muted: boolean) {
     this.muted = muted;
-    if (this.player) this.player.muted = muted || this.state.phase === 'holding';
+    if (this.player && this.state.phase !== 'released') {
+      this.player.muted = muted || this.state.phase === 'holding';
+    }
   }
 
   setSubtitle(subtitle: string | undefined) {
