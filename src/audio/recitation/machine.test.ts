@@ -138,6 +138,7 @@ describe('recitationStep', () => {
     ['a verse played, the pause to recite back silences it', withGap(before(4.9)), at(5), [{ type: 'pause' }, subtitle(2), clockOn], { recitePause: { until: t0 + 5000, at: 5 }, recitePauseSecondsLeft: 5, player: { isPlaying: true } }],
     ['with Ayet it comes before the repetition', withGap(before(4.9, 'verse')), at(5), [{ type: 'pause' }, clockOn], { recitePause: { until: t0 + 5000, at: 2 } }],
     ['it counts down by the clock', silent(before(5), 2), tick(t0 + 2000), [], { recitePauseSecondsLeft: 3 }],
+    ['a part of a second left counts as one', silent(before(5), 2), tick(t0 + 4200), [], { recitePauseSecondsLeft: 1 }],
     ['over, playback goes on where the repeat said', silent(before(5), 2), tick(t0 + 5000), [seek(2), { type: 'play' }, subtitle(1), clockOff], { recitePause: null, recitePauseSecondsLeft: null }],
     ['a pause pressed during it holds the place it would have gone on from', silent(before(5), 2), { type: 'press' }, [pause, seek(2), subtitle(1), clockOff], { recitePause: null, player: { isBusy: true } }],
     ['a verse tap during it plays from the verse at once', silent(before(5), 5), { type: 'verseTap', verse: 3 }, [seek(9), { type: 'play' }, subtitle(3), clockOff], { recitePause: null }],
@@ -164,6 +165,19 @@ describe('recitationStep', () => {
     ['Sonraki ayet stays within the range', repeating(before(6), { range: second }), { type: 'stepVerse', by: 1 }, []],
   ];
 
+  const firstTwo = { from: 1, to: 2 };
+  const pausedFor = (at: number) => ({ recitePause: { until: t0 + 5000, at } });
+  // prettier-ignore
+  const together: Row[] = [
+    ['a range replayed by Tümü pauses first, then goes back to its start', repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 }), at(9), [{ type: 'pause' }, subtitle(1), clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2), repeat: { round: 2 } }],
+    ['at the end of the recording too', repeating(withGap(recitation(atEnd, { mode: 'all' })), { range: lastTwo }), completion, [subtitle(2), clockOn, { type: 'savePosition', seconds: 5 }], pausedFor(5)],
+    ['inside the range it pauses between its verses', repeating(withGap(before(4.9)), { range: firstTwo }), at(5), [{ type: 'pause' }, subtitle(2), clockOn], pausedFor(5)],
+    ['Ayet with a count pauses before each hearing in the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 2 }), at(5), [{ type: 'pause' }, clockOn], { ...pausedFor(2), repeat: { round: 3 } }],
+    ['its count reached, Ayet pauses before the next verse of the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 3 }), at(5), [{ type: 'pause' }, subtitle(2), clockOn], { ...pausedFor(5), repeat: { round: 1 } }],
+    ['Tümü’s count reached, the range ends ready at its start, no pause', repeating(withGap(before(8.9, 'all')), { range: firstTwo, count: 3, round: 3, verse: 2 }), at(9), [pause, seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { recitePause: null, player: { isBusy: true } }],
+    ['the pause over, the range plays again, its count kept', repeating(silent(before(9), 2), { mode: 'all', range: firstTwo, count: 3, round: 2 }), tick(t0 + 5000), [seek(2), { type: 'play' }, subtitle(1), clockOff, { type: 'savePosition', seconds: 2 }], { recitePause: null, repeat: { round: 2, range: firstTwo } }],
+  ];
+
   // prettier-ignore
   const kept: Row[] = [
     ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, recitePauseSeconds: 5 }, position: 8 }, [{ type: 'setRate', rate: 1.25 }], { speed: 1.25, recitePauseSeconds: 5, repeat: { range: lastTwo }, resumeOffer: 8, player: { position: 0 } }],
@@ -178,6 +192,7 @@ describe('recitationStep', () => {
   describe.each([
     ['the pause to recite back', pauses],
     ['a range, a count and the verse beside', ranges],
+    ['a range, a count and the pause together', together],
     ['kept across launches', kept],
     ['the end of the recording', ends],
     ['the sleep timer', fades],
