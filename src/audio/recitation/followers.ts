@@ -6,6 +6,7 @@ import {
 } from '@/audio/recitation/recitation_state';
 import { recitePauseSecondsLeft } from '@/audio/recitation/recite_pause';
 import { sameSettings } from '@/audio/recitation/settings';
+import type { VerseTimings } from '@/audio/verses';
 
 /**
  * What follows from any change: the lock screen's verse, the clock while a timer or a pause
@@ -15,14 +16,15 @@ export function withFollowers(
   before: RecitationState,
   step: RecitationStep,
   event: RecitationEvent,
+  timings: VerseTimings,
 ): RecitationStep {
   let { state } = step;
   const effects = [...step.effects];
   const { isPlaying, position } = state.player;
   // Halted from elsewhere (a call, unplugged headphones), nothing is to play on after the pause.
   if (!isPlaying && state.recitePause) state = { ...state, recitePause: null };
-  const verse = currentVerse(state);
-  if (verse !== currentVerse(before)) effects.push({ type: 'setSubtitle', verse });
+  const verse = currentVerse(state, timings);
+  if (verse !== currentVerse(before, timings)) effects.push({ type: 'setSubtitle', verse });
 
   if ('now' in event) {
     const left = recitePauseSecondsLeft(state.recitePause, event.now);

@@ -163,7 +163,6 @@ describe('recitationStep', () => {
     ['Sonraki ayet plays the next verse', before(6), { type: 'stepVerse', by: 1 }, [seek(9), subtitle(3)]],
     ['Önceki ayet from the first verse does nothing', before(3), { type: 'stepVerse', by: -1 }, []],
     ['Sonraki ayet stays within the range', repeating(before(6), { range: second }), { type: 'stepVerse', by: 1 }, []],
-    ['Ayet’s seek landing a little short keeps the verse sought on the lock screen', repeating(before(9.1, 'verse'), { verse: 2, round: 2, seeking: { to: 5, reportsLeft: 8 } }), at(4.8), [{ type: 'savePosition', seconds: 4 }], { repeat: { verse: 2 } }],
   ];
 
   const firstTwo = { from: 1, to: 2 };

@@ -41,7 +41,7 @@ export function recitationStep(
   event: RecitationEvent,
   timings: VerseTimings = verseTimings,
 ): RecitationStep {
-  return withFollowers(state, transition({ state, effects: [] }, event, timings), event);
+  return withFollowers(state, transition({ state, effects: [] }, event, timings), event, timings);
 }
 
 type Step = RecitationStep;
@@ -82,7 +82,12 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
     case 'verseTap':
       return playFrom(step, verseSpan(event.verse, timings).start, timings);
     case 'stepVerse': {
-      const verse = verseBeside(state.repeat.range, currentVerse(state), event.by, timings);
+      const verse = verseBeside(
+        state.repeat.range,
+        currentVerse(state, timings),
+        event.by,
+        timings,
+      );
       return verse === null ? step : playFrom(step, verseSpan(verse, timings).start, timings);
     }
     case 'acceptResumeOffer': {
@@ -142,7 +147,7 @@ function press(step: Step, timings: VerseTimings): Step {
     return withEffects(ownSeek(quiet, recitePause.at, timings), seek(recitePause.at));
   }
   const { range } = repeating;
-  if (player.isPlaying || range === null || within(range, currentVerse(step.state))) {
+  if (player.isPlaying || range === null || within(range, currentVerse(step.state, timings))) {
     return flags(step, { type: 'press' });
   }
   const start = verseSpan(range.from, timings).start;

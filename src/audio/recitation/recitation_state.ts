@@ -8,12 +8,14 @@ import { initialRepeat, type RepeatState } from '@/audio/recitation/repeat';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import { initialTimer, type TimerState } from '@/audio/recitation/sleep_timer';
 import { initialSpeed, type Speed } from '@/audio/recitation/speed';
+import { verseAt, type VerseTimings } from '@/audio/verses';
+import { verseTimings } from '@/content/verse_timings';
 
 /** What every screen may show of the recitation. Times are in seconds. */
 export type RecitationState = {
   player: PlayerFlags;
   speed: Speed;
-  /** Holds the verse the recitation is in: read it with `currentVerse`. */
+  /** The verse a repeat holds; the one shown is `currentVerse`. */
   repeat: RepeatState;
   /** The pause to recite back chosen, 0 for none. */
   recitePauseSeconds: RecitePauseChoice;
@@ -44,10 +46,16 @@ export const initialRecitation: RecitationState = {
   savedPosition: 0,
 };
 
-/** The verse being recited, while playing or paused mid-way; null before it has begun or once
- * stopped. */
-export function currentVerse({ player, repeat }: RecitationState): number | null {
-  return player.isPlaying || player.position > 0 ? repeat.verse : null;
+/**
+ * The verse being recited, while playing or paused mid-way; null before it has begun or once
+ * stopped. Where a seek goes, not where the reports from before it still are.
+ */
+export function currentVerse(
+  { player, repeat }: RecitationState,
+  timings: VerseTimings = verseTimings,
+): number | null {
+  if (!player.isPlaying && player.position === 0) return null;
+  return verseAt(repeat.seeking?.to ?? player.position, timings);
 }
 
 export function settingsOf({ speed, repeat, recitePauseSeconds }: RecitationState) {
