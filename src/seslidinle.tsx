@@ -12,7 +12,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { gapChoices, gapLabel } from '@/audio/recitation/gap';
+import { currentVerse } from '@/audio/recitation/recitation_state';
+import { gapLabel, recitePauseChoices } from '@/audio/recitation/recite_pause';
 import {
   countLabel,
   rangeToVerse,
@@ -119,8 +120,9 @@ class VerseFollower {
   };
 
   revealCurrent() {
-    const { verse, player } = recitation.getSnapshot();
-    if (verse !== null && player.isPlaying) this.reveal(verse);
+    const state = recitation.getSnapshot();
+    const verse = currentVerse(state);
+    if (verse !== null && state.player.isPlaying) this.reveal(verse);
   }
 
   /** Playback that starts on a verse already marked (reached just before the press) shows it too. */
@@ -160,7 +162,7 @@ class VerseFollower {
 
 /** On the shown page, a screen reader hears each new verse once. */
 function VerseAnnouncement() {
-  const verse = useRecitation((s) => s.verse);
+  const verse = useRecitation(currentVerse);
   const shown = useIsFocused();
   return <Announcement message={shown && verse !== null ? uiTexts.verseReached(verse) : null} />;
 }
@@ -197,8 +199,8 @@ function RepeatChoice() {
 
 /** "Önceki ayet" and "Sonraki ayet", within the range when one is chosen. */
 function VerseSteps() {
-  const before = useRecitation((s) => verseBeside(s.repeat.range, s.verse, -1));
-  const after = useRecitation((s) => verseBeside(s.repeat.range, s.verse, 1));
+  const before = useRecitation((s) => verseBeside(s.repeat.range, currentVerse(s), -1));
+  const after = useRecitation((s) => verseBeside(s.repeat.range, currentVerse(s), 1));
   return (
     <View style={styles.steps}>
       <TextButton
@@ -223,7 +225,7 @@ function ResumeOffer() {
     <View style={styles.steps}>
       <TextButton
         label={uiTexts.memorise.resume(durationToMinute(offer))}
-        onPress={recitation.resume}
+        onPress={recitation.acceptResumeOffer}
       />
     </View>
   );
@@ -249,18 +251,18 @@ function CountChoice() {
 }
 
 function GapChoices() {
-  const gap = useRecitation((s) => s.gap);
-  const secondsLeft = useRecitation((s) => s.silenceSecondsLeft);
+  const gap = useRecitation((s) => s.recitePauseSeconds);
+  const secondsLeft = useRecitation((s) => s.recitePauseSecondsLeft);
   const left = secondsLeft === null ? undefined : uiTexts.memorise.secondsLeft(secondsLeft);
   return (
     <Choices
       name={uiTexts.memorise.gap}
       current={[gapLabel(gap), left].filter(Boolean).join(', ')}
       status={left}
-      options={gapChoices.map((option) => ({
+      options={recitePauseChoices.map((option) => ({
         label: gapLabel(option),
         chosen: option === gap,
-        choose: () => recitation.chooseGap(option),
+        choose: () => recitation.chooseRecitePause(option),
       }))}
     />
   );
@@ -470,7 +472,7 @@ function VerseRow({
   rowRef: (row: HostInstance | null) => void;
   onCurrent: () => void;
 }) {
-  const current = useRecitation((s) => s.verse === verse);
+  const current = useRecitation((s) => currentVerse(s) === verse);
   const inRange = useRecitation((s) => s.repeat.range !== null && within(s.repeat.range, verse));
   useEffect(() => {
     if (current) onCurrent();

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { currentVerse } from '@/audio/recitation/recitation_state';
 import { useRecitation } from '@/audio/recitation/store';
 import { paragraphsOf, type Paragraph } from '@/content/paragraphs';
 import { uiTexts } from '@/content/ui_texts';
@@ -163,7 +164,7 @@ function VerseText({
   spanRef: (span: HostInstance | null) => void;
   onCurrent: () => void;
 }) {
-  const current = useRecitation((s) => s.verse === paragraph.verse);
+  const current = useRecitation((s) => currentVerse(s) === paragraph.verse);
   useEffect(() => {
     if (current) onCurrent();
     // Only a change of verse moves the page, not a new callback.

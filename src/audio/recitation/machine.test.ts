@@ -1,10 +1,7 @@
-import {
-  initialRecitation,
-  recitationStep,
-  type RecitationEffect,
-  type RecitationEvent,
-  type RecitationState,
-} from '@/audio/recitation/machine';
+import type { RecitationEffect } from '@/audio/recitation/effects';
+import type { RecitationEvent } from '@/audio/recitation/events';
+import { recitationStep } from '@/audio/recitation/machine';
+import { initialRecitation, type RecitationState } from '@/audio/recitation/recitation_state';
 import type { PlayerFlags } from '@/audio/recitation/player_flags';
 import type { RepeatMode, RepeatState } from '@/audio/recitation/repeat';
 import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
@@ -37,7 +34,6 @@ function recitation(
     repeat: { ...initialRecitation.repeat, mode, verse },
     timer,
     timerSecondsLeft: timer.kind === 'counting' ? 60 : timer.kind === 'fading' ? 0 : null,
-    verse,
     savedPosition: Math.trunc(position),
   };
 }
@@ -83,7 +79,7 @@ describe('recitationStep', () => {
     ['a counting timer lets Ayet go on', recitation(atEnd, { mode: 'verse', timer: counting }), completion, [{ type: 'seek', seconds: 9 }, { type: 'play' }], { timer: counting }],
     ['a fading timer lets Tümü go on, fading', recitation(atEnd, { mode: 'all', timer: fading }), completion, [{ type: 'seek', seconds: 0 }, { type: 'play' }, { type: 'setSubtitle', verse: null }, { type: 'savePosition', seconds: 0 }], { timer: fading }],
     ['a second end before the next press does nothing', recitation(flags({ isCompleted: true })), completion, []],
-    ['the stop done, at 00:00 and no verse, kept so', recitation(atEnd), { type: 'stopped' }, [{ type: 'setSubtitle', verse: null }, { type: 'savePosition', seconds: 0 }], { verse: null, player: { isPlaying: false, isCompleted: true, position: 0 } }],
+    ['the stop done, at 00:00 and no verse, kept so', recitation(atEnd), { type: 'stopped' }, [{ type: 'setSubtitle', verse: null }, { type: 'savePosition', seconds: 0 }], { player: { isPlaying: false, isCompleted: true, position: 0 } }],
   ];
 
   // prettier-ignore
@@ -97,7 +93,7 @@ describe('recitationStep', () => {
     ['the deadline while paused ends the timer, nothing to fade', recitation(paused, { timer: counting }), tick(deadline), [{ type: 'watchClock', on: false }], { timer: { kind: 'off' } }],
     ['a pause pressed during the fade', recitation(playing, { timer: fading }), { type: 'press' }, [pause], { timer: fading }],
     ['once paused, the fade gives way to full sound', recitation(paused, { timer: fading }), tick(deadline + 1), [{ type: 'setVolume', level: 1 }, { type: 'watchClock', on: false }], { timer: { kind: 'off' } }],
-    ['a new verse during the fade names it and fades on', recitation(flags({ isPlaying: true, position: 8.9 }), { timer: fading }), at(9, deadline + fadeMs / 2), [{ type: 'setVolume', level: 0.5 }, { type: 'setSubtitle', verse: 3 }], { verse: 3, timer: fading }],
+    ['a new verse during the fade names it and fades on', recitation(flags({ isPlaying: true, position: 8.9 }), { timer: fading }), at(9, deadline + fadeMs / 2), [{ type: 'setVolume', level: 0.5 }, { type: 'setSubtitle', verse: 3 }], { repeat: { verse: 3 }, timer: fading }],
     ['a seek during the fade moves, names the verse and fades on', recitation(playing, { timer: fading }), { type: 'slide', value: 2.7 }, [{ type: 'seek', seconds: 2 }, { type: 'setSubtitle', verse: 1 }], { timer: fading }],
     ['a verse tap during the fade moves and plays on', recitation(playing, { timer: fading }), { type: 'verseTap', verse: 3 }, [{ type: 'seek', seconds: 9 }, { type: 'setSubtitle', verse: 3 }], { timer: fading, player: { isBusy: false } }],
   ];
@@ -119,11 +115,14 @@ describe('recitationStep', () => {
     ...state,
     repeat: { ...state.repeat, ...fields },
   });
-  const withGap = (state: RecitationState): RecitationState => ({ ...state, gap: 5 });
+  const withGap = (state: RecitationState): RecitationState => ({
+    ...state,
+    recitePauseSeconds: 5,
+  });
   const silent = (state: RecitationState, at: number): RecitationState => ({
     ...withGap(state),
-    silence: { until: t0 + 5000, at },
-    silenceSecondsLeft: 5,
+    recitePause: { until: t0 + 5000, at },
+    recitePauseSecondsLeft: 5,
   });
   const second = { from: 2, to: 2 };
   const lastTwo = { from: 2, to: 3 };
@@ -136,16 +135,17 @@ describe('recitationStep', () => {
 
   // prettier-ignore
   const pauses: Row[] = [
-    ['a verse played, the pause to recite back silences it', withGap(before(4.9)), at(5), [{ type: 'pause' }, subtitle(2), clockOn], { silence: { until: t0 + 5000, at: 5 }, silenceSecondsLeft: 5, player: { isPlaying: true } }],
-    ['with Ayet it comes before the repetition', withGap(before(4.9, 'verse')), at(5), [{ type: 'pause' }, clockOn], { silence: { until: t0 + 5000, at: 2 } }],
-    ['it counts down by the clock', silent(before(5), 2), tick(t0 + 2000), [], { silenceSecondsLeft: 3 }],
-    ['over, playback goes on where the repeat said', silent(before(5), 2), tick(t0 + 5000), [seek(2), { type: 'play' }, subtitle(1), clockOff], { silence: null, silenceSecondsLeft: null }],
-    ['a pause pressed during it holds the place it would have gone on from', silent(before(5), 2), { type: 'press' }, [pause, seek(2), subtitle(1), clockOff], { silence: null, player: { isBusy: true } }],
-    ['a verse tap during it plays from the verse at once', silent(before(5), 5), { type: 'verseTap', verse: 3 }, [seek(9), { type: 'play' }, subtitle(3), clockOff], { silence: null }],
-    ['the sleep timer running out during it pauses', { ...silent(before(5), 5), timer: counting }, tick(deadline), [fadePause, clockOff], { silence: null, timer: { kind: 'off' }, player: { isBusy: true } }],
-    ['at the end of the recording it comes before Tümü starts again', withGap(recitation(atEnd, { mode: 'all' })), completion, [subtitle(null), clockOn, { type: 'savePosition', seconds: 0 }], { silence: { until: t0 + 5000, at: 0 } }],
-    ['playback halted elsewhere during it ends it', silent(before(5), 2), { type: 'playingChange', playing: false }, [clockOff, { type: 'savePosition', seconds: 5 }], { silence: null, silenceSecondsLeft: null }],
-    ['none chosen, playback crosses the verse end as it is', before(4.9), at(5), [subtitle(2)], { silence: null }],
+    ['a verse played, the pause to recite back silences it', withGap(before(4.9)), at(5), [{ type: 'pause' }, subtitle(2), clockOn], { recitePause: { until: t0 + 5000, at: 5 }, recitePauseSecondsLeft: 5, player: { isPlaying: true } }],
+    ['with Ayet it comes before the repetition', withGap(before(4.9, 'verse')), at(5), [{ type: 'pause' }, clockOn], { recitePause: { until: t0 + 5000, at: 2 } }],
+    ['it counts down by the clock', silent(before(5), 2), tick(t0 + 2000), [], { recitePauseSecondsLeft: 3 }],
+    ['a part of a second left counts as one', silent(before(5), 2), tick(t0 + 4200), [], { recitePauseSecondsLeft: 1 }],
+    ['over, playback goes on where the repeat said', silent(before(5), 2), tick(t0 + 5000), [seek(2), { type: 'play' }, subtitle(1), clockOff], { recitePause: null, recitePauseSecondsLeft: null }],
+    ['a pause pressed during it holds the place it would have gone on from', silent(before(5), 2), { type: 'press' }, [pause, seek(2), subtitle(1), clockOff], { recitePause: null, player: { isBusy: true } }],
+    ['a verse tap during it plays from the verse at once', silent(before(5), 5), { type: 'verseTap', verse: 3 }, [seek(9), { type: 'play' }, subtitle(3), clockOff], { recitePause: null }],
+    ['the sleep timer running out during it pauses', { ...silent(before(5), 5), timer: counting }, tick(deadline), [fadePause, clockOff], { recitePause: null, timer: { kind: 'off' }, player: { isBusy: true } }],
+    ['at the end of the recording it comes before Tümü starts again', withGap(recitation(atEnd, { mode: 'all' })), completion, [subtitle(null), clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { until: t0 + 5000, at: 0 } }],
+    ['playback halted elsewhere during it ends it', silent(before(5), 2), { type: 'playingChange', playing: false }, [clockOff, { type: 'savePosition', seconds: 5 }], { recitePause: null, recitePauseSecondsLeft: null }],
+    ['none chosen, playback crosses the verse end as it is', before(4.9), at(5), [subtitle(2)], { recitePause: null }],
   ];
 
   // prettier-ignore
@@ -165,20 +165,34 @@ describe('recitationStep', () => {
     ['Sonraki ayet stays within the range', repeating(before(6), { range: second }), { type: 'stepVerse', by: 1 }, []],
   ];
 
+  const firstTwo = { from: 1, to: 2 };
+  const pausedFor = (at: number) => ({ recitePause: { until: t0 + 5000, at } });
+  // prettier-ignore
+  const together: Row[] = [
+    ['a range replayed by Tümü pauses first, then goes back to its start', repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 }), at(9), [{ type: 'pause' }, subtitle(1), clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2), repeat: { round: 2 } }],
+    ['at the end of the recording too', repeating(withGap(recitation(atEnd, { mode: 'all' })), { range: lastTwo }), completion, [subtitle(2), clockOn, { type: 'savePosition', seconds: 5 }], pausedFor(5)],
+    ['inside the range it pauses between its verses', repeating(withGap(before(4.9)), { range: firstTwo }), at(5), [{ type: 'pause' }, subtitle(2), clockOn], pausedFor(5)],
+    ['Ayet with a count pauses before each hearing in the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 2 }), at(5), [{ type: 'pause' }, clockOn], { ...pausedFor(2), repeat: { round: 3 } }],
+    ['its count reached, Ayet pauses before the next verse of the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 3 }), at(5), [{ type: 'pause' }, subtitle(2), clockOn], { ...pausedFor(5), repeat: { round: 1 } }],
+    ['Tümü’s count reached, the range ends ready at its start, no pause', repeating(withGap(before(8.9, 'all')), { range: firstTwo, count: 3, round: 3, verse: 2 }), at(9), [pause, seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { recitePause: null, player: { isBusy: true } }],
+    ['the pause over, the range plays again, its count kept', repeating(silent(before(9), 2), { mode: 'all', range: firstTwo, count: 3, round: 2 }), tick(t0 + 5000), [seek(2), { type: 'play' }, subtitle(1), clockOff, { type: 'savePosition', seconds: 2 }], { recitePause: null, repeat: { round: 2, range: firstTwo } }],
+  ];
+
   // prettier-ignore
   const kept: Row[] = [
-    ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, gap: 5 }, position: 8 }, [{ type: 'setRate', rate: 1.25 }], { speed: 1.25, gap: 5, repeat: { range: lastTwo }, resumeOffer: 8, player: { position: 0 } }],
-    ['the offer plays on from where it left off', { ...recitation(flags({})), resumeOffer: 8 }, { type: 'resume' }, [seek(8), play], { resumeOffer: null }],
+    ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, recitePauseSeconds: 5 }, position: 8 }, [{ type: 'setRate', rate: 1.25 }], { speed: 1.25, recitePauseSeconds: 5, repeat: { range: lastTwo }, resumeOffer: 8, player: { position: 0 } }],
+    ['the offer plays on from where it left off', { ...recitation(flags({})), resumeOffer: 8 }, { type: 'acceptResumeOffer' }, [seek(8), play], { resumeOffer: null }],
     ['playback started otherwise withdraws the offer', { ...recitation(flags({ isBusy: true })), resumeOffer: 8 }, { type: 'pressDone', playing: true }, [], { resumeOffer: null }],
     ['while playing the place is kept every few seconds', before(6), at(10.9), [subtitle(3)]],
     ['and kept once it has moved on far enough', before(6), at(11.2), [subtitle(3), { type: 'savePosition', seconds: 11 }], { savedPosition: 11 }],
     ['nothing is kept of the start-up play', initialRecitation, at(0.5), []],
-    ['a choice is kept', before(6), { type: 'chooseGap', gap: 10 }, [saved({ gap: 10 })]],
+    ['a choice is kept', before(6), { type: 'chooseRecitePause', seconds: 10 }, [saved({ recitePauseSeconds: 10 })]],
   ];
 
   describe.each([
     ['the pause to recite back', pauses],
     ['a range, a count and the verse beside', ranges],
+    ['a range, a count and the pause together', together],
     ['kept across launches', kept],
     ['the end of the recording', ends],
     ['the sleep timer', fades],

@@ -1,3 +1,5 @@
+import type { Outcome, RecitationEffect } from '@/audio/recitation/effects';
+
 /**
  * What the player box shows (its button, slider and times), and the press it is waiting on: the
  * flags of `AudioPlayerClass`. Times are in seconds.
@@ -30,42 +32,54 @@ export type PlayerFlagsEvent =
   | { type: 'position'; seconds: number }
   /** The button: play when paused, pause when playing. */
   | { type: 'press' }
-  /** Asked for by something other than the button (a verse's row, the sleep timer); nothing
+  /** Asked for by something other than the button (a verse's row, the end of a range); nothing
    * happens while a press waits or when it is so already. */
   | { type: 'ask'; request: 'play' | 'pause' }
-  /** The press's play has started or its pause is done. */
-  | { type: 'pressDone'; playing: boolean }
-  | { type: 'pressFailed' }
+  /** The sleep timer has run out: a pause as `ask` makes it, answered by `fadedOut`. */
+  | { type: 'fadeOut' }
+  | Outcome
   | { type: 'completion' }
-  /** The stop asked for by a completion is done. */
-  | { type: 'stopped' }
-  /** Playback halted or resumed by something else: a call, unplugged headphones, the lock screen. */
+  /** Playback halted or started again by something else: a call, unplugged headphones, the lock
+   * screen. */
   | { type: 'playingChange'; playing: boolean }
-  | { type: 'slideStart' | 'slideEnd' }
-  /** The slider reports a value the user chose. */
-  | { type: 'seek' };
+  | { type: 'slideStart' | 'slideEnd' };
 
-/** What to ask of the audio player after a step. */
-export type PlayerRequest = 'play' | 'pause' | 'stop' | 'seek';
+export type PlayerFlagsStep = { state: PlayerFlags; effects: RecitationEffect[] };
 
-export type PlayerFlagsStep = { state: PlayerFlags; request?: PlayerRequest };
+const pressed = (state: PlayerFlags, effect: RecitationEffect): PlayerFlagsStep => ({
+  state: { ...state, isBusy: true },
+  effects: [effect],
+});
+
+const asPressed = (playing: boolean): RecitationEffect => ({
+  type: playing ? 'pause' : 'play',
+  done: { type: 'pressDone', playing: !playing },
+  failed: { type: 'pressFailed' },
+});
 
 export function playerFlagsStep(state: PlayerFlags, event: PlayerFlagsEvent): PlayerFlagsStep {
+  const same = { state, effects: [] };
   switch (event.type) {
     case 'duration':
       return {
         state: { ...state, duration: event.seconds, isFirstLoad: false },
-        // The start-up stop; a press already made keeps its playback.
-        request: state.isFirstLoad && !state.isBusy ? 'stop' : undefined,
+        // The start-up stop, not waited for; a press already made keeps its playback.
+        effects: state.isFirstLoad && !state.isBusy ? [{ type: 'stop' }] : [],
       };
     case 'position':
-      return { state: { ...state, position: event.seconds } };
+      return { state: { ...state, position: event.seconds }, effects: [] };
     case 'press':
-      if (state.isBusy) return { state };
-      return { state: { ...state, isBusy: true }, request: state.isPlaying ? 'pause' : 'play' };
+      return state.isBusy ? same : pressed(state, asPressed(state.isPlaying));
     case 'ask':
-      if (state.isPlaying === (event.request === 'play')) return { state };
+      if (state.isPlaying === (event.request === 'play')) return same;
       return playerFlagsStep(state, { type: 'press' });
+    case 'fadeOut':
+      if (state.isBusy || !state.isPlaying) return same;
+      return pressed(state, {
+        type: 'pause',
+        done: { type: 'fadedOut', paused: true },
+        failed: { type: 'fadedOut', paused: false },
+      });
     case 'pressDone':
       return {
         state: {
@@ -76,30 +90,43 @@ export function playerFlagsStep(state: PlayerFlags, event: PlayerFlagsEvent): Pl
           isFirstLoad: false,
           isBusy: false,
         },
+        effects: [],
       };
     case 'pressFailed':
-      return { state: { ...state, isBusy: false } };
+      return { state: { ...state, isBusy: false }, effects: [] };
+    case 'fadedOut':
+      return playerFlagsStep(
+        state,
+        event.paused ? { type: 'pressDone', playing: false } : { type: 'pressFailed' },
+      );
     case 'completion': {
       const after = state.slide === 'sliding' ? { ...state, slide: 'spent' as const } : state;
-      return state.isCompleted ? { state: after } : { state: after, request: 'stop' };
+      // The end's stop is waited for, to show the start again.
+      const stop: RecitationEffect = { type: 'stop', done: { type: 'stopped' } };
+      return { state: after, effects: state.isCompleted ? [] : [stop] };
     }
     case 'stopped':
-      return { state: { ...state, isPlaying: false, isCompleted: true, position: 0 } };
+      return {
+        state: { ...state, isPlaying: false, isCompleted: true, position: 0 },
+        effects: [],
+      };
     case 'playingChange':
       // A waiting press decides the flags itself once it is done.
-      if (state.isBusy || state.isPlaying === event.playing) return { state };
+      if (state.isBusy || state.isPlaying === event.playing) return same;
       return {
         state: {
           ...state,
           isPlaying: event.playing,
           isCompleted: event.playing ? false : state.isCompleted,
         },
+        effects: [],
       };
     case 'slideStart':
-      return { state: { ...state, slide: 'sliding' } };
+      return { state: { ...state, slide: 'sliding' }, effects: [] };
     case 'slideEnd':
-      return { state: { ...state, slide: 'none' } };
-    case 'seek':
-      return state.slide === 'spent' ? { state } : { state, request: 'seek' };
+      return { state: { ...state, slide: 'none' }, effects: [] };
   }
 }
+
+/** Whether the slider's values move the recitation: not once it has completed under the finger. */
+export const heedsSlide = (state: PlayerFlags) => state.slide !== 'spent';

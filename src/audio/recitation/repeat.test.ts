@@ -70,7 +70,7 @@ describe('repeat', () => {
       ['Tümü counts nothing at a verse end', thrice({ mode: 'all', verse: 1, round: 2 }), at(5), { state: thrice({ mode: 'all', verse: 2, round: 2 }), request: next(5, false) }],
       ['a count chosen counts afresh', thrice({ mode: 'verse', verse: 1, round: 3 }), { type: 'chooseCount', count: 5 }, { state: state({ mode: 'verse', verse: 1, count: 5 }) }],
       ['a seek counts afresh', thrice({ mode: 'verse', verse: 1, round: 2 }), { type: 'seek', seconds: 2 }, { state: seekingTo(thrice({ mode: 'verse', verse: 1 }), 2) }],
-      ['a seek of its own keeps the count', thrice({ mode: 'verse', verse: 1, round: 2 }), { type: 'resume', seconds: 2 }, { state: seekingTo(thrice({ mode: 'verse', verse: 1, round: 2 }), 2) }],
+      ['a seek of its own keeps the count', thrice({ mode: 'verse', verse: 1, round: 2 }), { type: 'ownSeek', seconds: 2 }, { state: seekingTo(thrice({ mode: 'verse', verse: 1, round: 2 }), 2) }],
     ];
 
     it.each(counts)('%s', (_name, from, event, step) => {

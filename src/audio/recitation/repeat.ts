@@ -53,8 +53,8 @@ export type RepeatEvent =
   | { type: 'position'; seconds: number; playing: boolean }
   /** Asked for by the listener: the slider, a verse's button; one outside the range leaves it. */
   | { type: 'seek'; seconds: number }
-  /** A seek of the recitation's own, as after a pause to recite back. */
-  | { type: 'resume'; seconds: number }
+  /** A seek of the recitation's own, as after a pause to recite back: it keeps range and count. */
+  | { type: 'ownSeek'; seconds: number }
   /** The recording has played to its end. */
   | { type: 'completion' };
 
@@ -105,7 +105,7 @@ export function repeatStep(
       const range = within(state.range, verseAt(event.seconds, timings)) ? state.range : null;
       return { state: seeking({ ...state, range, round: 1 }, event.seconds, timings) };
     }
-    case 'resume':
+    case 'ownSeek':
       return { state: seeking(state, event.seconds, timings) };
     case 'position': {
       const { seconds } = event;

@@ -12,7 +12,7 @@ const chosen: RecitationSettings = {
   speed: 1.25,
   repeat: 'verse',
   count: 5,
-  gap: 2,
+  recitePauseSeconds: 2,
   range: { from: 3, to: 7 },
 };
 const stored = (fields: object) => JSON.stringify({ version: 1, ...chosen, ...fields });
@@ -43,7 +43,7 @@ describe('readSettings', () => {
     ['speed', '1.25'],
     ['repeat', 'twice'],
     ['count', 4],
-    ['gap', 3],
+    ['recitePauseSeconds', 3],
     ['range', { from: 0, to: 3 }],
     ['range', { from: 5, to: 4 }],
     ['range', { from: 1, to: verses + 1 }],

@@ -1,33 +1,50 @@
-import { gapChoices, initialGap, type GapChoice } from '@/audio/recitation/gap';
+import { initialRecitePause, recitePauseChoices } from '@/audio/recitation/recite_pause';
 import {
   initialRepeat,
   isRange,
   repeatCounts,
   repeatModes,
-  type RepeatCount,
-  type RepeatMode,
   type VerseRange,
 } from '@/audio/recitation/repeat';
-import { initialSpeed, speeds, type Speed } from '@/audio/recitation/speed';
+import { initialSpeed, speeds } from '@/audio/recitation/speed';
 import type { VerseTimings } from '@/audio/verses';
 import { verseTimings } from '@/content/verse_timings';
 
-/** How the listener last had the recitation played, kept across launches; the sleep timer is not. */
-export type RecitationSettings = {
-  speed: Speed;
-  repeat: RepeatMode;
-  count: RepeatCount;
-  gap: GapChoice;
-  range: VerseRange;
+/** One kept choice: its default, and whether a stored value is one it can take. */
+type Field<T> = { initial: T; valid: (stored: unknown, timings: VerseTimings) => boolean };
+
+const among = <T>(choices: readonly T[], initial: T): Field<T> => ({
+  initial,
+  valid: (stored) => (choices as readonly unknown[]).includes(stored),
+});
+
+/**
+ * How the listener last had the recitation played, kept across launches; the sleep timer is not.
+ * A new choice is one row here: its type, default, check of what was stored and comparison follow.
+ */
+const fields = {
+  speed: among(speeds, initialSpeed),
+  repeat: among(repeatModes, initialRepeat.mode),
+  count: among(repeatCounts, initialRepeat.count),
+  recitePauseSeconds: among(recitePauseChoices, initialRecitePause),
+  range: {
+    initial: initialRepeat.range,
+    valid: (stored, timings) => stored !== undefined && isRange(stored, timings),
+  } as Field<VerseRange>,
 };
 
-export const defaultSettings: RecitationSettings = {
-  speed: initialSpeed,
-  repeat: initialRepeat.mode,
-  count: initialRepeat.count,
-  gap: initialGap,
-  range: initialRepeat.range,
-};
+type Key = keyof typeof fields;
+export type RecitationSettings = { [K in Key]: (typeof fields)[K]['initial'] };
+
+const keys = Object.keys(fields) as Key[];
+
+const settingsBy = (value: (key: Key) => unknown) =>
+  Object.fromEntries(keys.map((key) => [key, value(key)])) as RecitationSettings;
+
+export const defaultSettings = settingsBy((key) => fields[key].initial);
+
+export const sameSettings = (a: RecitationSettings, b: RecitationSettings) =>
+  keys.every((key) => a[key] === b[key]);
 
 // Stored settings of another form are read as none.
 const version = 1;
@@ -43,16 +60,9 @@ export function readSettings(
 ): RecitationSettings {
   const value = parsed(stored);
   if (value?.version !== version) return defaultSettings;
-  const pick = <T>(key: keyof RecitationSettings, valid: (v: unknown) => boolean) =>
-    (valid(value[key]) ? value[key] : defaultSettings[key]) as T;
-  const among = (choices: readonly unknown[]) => (v: unknown) => choices.includes(v);
-  return {
-    speed: pick('speed', among(speeds)),
-    repeat: pick('repeat', among(repeatModes)),
-    count: pick('count', among(repeatCounts)),
-    gap: pick('gap', among(gapChoices)),
-    range: pick('range', (range) => range !== undefined && isRange(range, timings)),
-  };
+  return settingsBy((key) =>
+    fields[key].valid(value[key], timings) ? value[key] : fields[key].initial,
+  );
 }
 
 /** The position to offer going on from, in whole seconds: none before a second or past the end. */

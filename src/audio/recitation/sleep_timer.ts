@@ -1,3 +1,4 @@
+import type { RecitationEffect } from '@/audio/recitation/effects';
 import { uiTexts } from '@/content/ui_texts';
 
 // Counted by the clock: readings (`now`) in milliseconds.
@@ -29,42 +30,47 @@ export type TimerEvent =
   /** The recording has played to its end. */
   | { type: 'completion' };
 
-/**
- * `volume` is the sound's level to set, 0 to 1; `pause` asks for playback to pause where it is,
- * if it has not;
- * `stop` lets the end of the recording end playback, whatever the repeat.
- */
-export type TimerStep = { state: TimerState; volume?: number; pause?: true; stop?: true };
+/** A timer asks only for the sound's level, 0 to 1; its running out is `ranOut`. */
+export type TimerStep = { state: TimerState; effects: RecitationEffect[] };
+
+const volume = (level: number): RecitationEffect[] => [{ type: 'setVolume', level }];
 
 export function timerStep(state: TimerState, event: TimerEvent): TimerStep {
   const off: TimerState = initialTimer;
   // Whatever was fading comes back to full sound.
-  const restore = state.kind === 'fading' ? { volume: 1 } : {};
+  const effects = state.kind === 'fading' ? volume(1) : [];
   switch (event.type) {
     case 'choose': {
       const { choice, now } = event;
-      if (choice === 'off') return { state: off, ...restore };
-      if (choice === 'end') return { state: { kind: 'atEnd' }, ...restore };
-      return { state: { kind: 'counting', choice, deadline: now + choice * 60_000 }, ...restore };
+      if (choice === 'off') return { state: off, effects };
+      if (choice === 'end') return { state: { kind: 'atEnd' }, effects };
+      return { state: { kind: 'counting', choice, deadline: now + choice * 60_000 }, effects };
     }
     case 'tick': {
       const { now, playing } = event;
       if (state.kind === 'counting' && now >= state.deadline) {
         // Run out while nothing is heard: there is nothing to fade, only a pause to recite back
         // to end.
-        if (!playing) return { state: off, pause: true };
+        if (!playing) return { state: off, effects };
         const fading: TimerState = { kind: 'fading', choice: state.choice, fadeEnd: now + fadeMs };
         return timerStep(fading, event);
       }
-      if (state.kind !== 'fading') return { state };
-      if (!playing) return { state: off, volume: 1, pause: true };
-      if (now >= state.fadeEnd) return { state: off, volume: 1, pause: true };
-      return { state, volume: Math.min(1, (state.fadeEnd - now) / fadeMs) };
+      if (state.kind !== 'fading') return { state, effects };
+      if (!playing || now >= state.fadeEnd) return { state: off, effects };
+      return { state, effects: volume(Math.min(1, (state.fadeEnd - now) / fadeMs)) };
     }
     case 'completion':
-      return state.kind === 'atEnd' ? { state: off, stop: true } : { state };
+      return { state: state.kind === 'atEnd' ? off : state, effects: [] };
   }
 }
+
+/** A look at the clock that took the timer from `before` to `after` has run it out: playback
+ * pauses where it is. */
+export const ranOut = (before: TimerState, after: TimerState) =>
+  (before.kind === 'counting' || before.kind === 'fading') && after.kind === 'off';
+
+/** "Sure sonunda": the end of the recording ends playback, whatever the repeat. */
+export const endsWithRecording = (state: TimerState) => state.kind === 'atEnd';
 
 /** Whole seconds left on a counting timer, as the control shows them; null when none counts. */
 export function timerSecondsLeft(state: TimerState, now: number): number | null {

@@ -3,14 +3,11 @@ import { AppState } from 'react-native';
 
 import { createRecitationPlayer, type RecitationPlayer } from '@/audio/audio_player';
 import { timerClockMs } from '@/audio/intervals';
-import {
-  initialRecitation,
-  recitationStep,
-  type RecitationEffect,
-  type RecitationEvent,
-  type RecitationState,
-} from '@/audio/recitation/machine';
-import type { GapChoice } from '@/audio/recitation/gap';
+import type { RecitationEffect } from '@/audio/recitation/effects';
+import type { RecitationEvent } from '@/audio/recitation/events';
+import { recitationStep } from '@/audio/recitation/machine';
+import { initialRecitation, type RecitationState } from '@/audio/recitation/recitation_state';
+import type { RecitePauseChoice } from '@/audio/recitation/recite_pause';
 import type { RepeatCount, RepeatMode, VerseRange } from '@/audio/recitation/repeat';
 import { readPosition, readSettings, storedSettings } from '@/audio/recitation/settings';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
@@ -86,8 +83,8 @@ class RecitationStore {
   /** Plays the verse before (-1) or after (+1) the one recited, within the range. */
   stepVerse = (by: -1 | 1) => void this.send({ type: 'stepVerse', by });
 
-  /** Plays on from where the last launch left off. */
-  resume = () => void this.send({ type: 'resume' });
+  /** Takes the resume offer: plays on from where the last launch left off. */
+  acceptResumeOffer = () => void this.send({ type: 'acceptResumeOffer' });
 
   chooseSpeed = (speed: Speed) => void this.send({ type: 'chooseSpeed', speed });
 
@@ -97,7 +94,8 @@ class RecitationStore {
 
   chooseRange = (range: VerseRange) => void this.send({ type: 'chooseRange', range });
 
-  chooseGap = (gap: GapChoice) => void this.send({ type: 'chooseGap', gap });
+  chooseRecitePause = (seconds: RecitePauseChoice) =>
+    void this.send({ type: 'chooseRecitePause', seconds });
 
   chooseTimer = (choice: TimerChoice) =>
     void this.send({ type: 'chooseTimer', choice, now: Date.now() });

@@ -1,0 +1,43 @@
+import type { Outcome, RecitationEffect } from '@/audio/recitation/effects';
+import type { RecitationState } from '@/audio/recitation/recitation_state';
+import type { RecitePauseChoice } from '@/audio/recitation/recite_pause';
+import type { RepeatCount, RepeatMode, VerseRange } from '@/audio/recitation/repeat';
+import type { RecitationSettings } from '@/audio/recitation/settings';
+import type { TimerChoice } from '@/audio/recitation/sleep_timer';
+import type { Speed } from '@/audio/recitation/speed';
+
+// Times are in seconds, clock readings (`now`) in milliseconds.
+
+export type RecitationEvent =
+  /** `loadMusic`: the audio player has been made. */
+  | { type: 'load' }
+  /** What the last launch stored, read once loaded. */
+  | { type: 'restored'; settings: RecitationSettings; position: number | null }
+  | { type: 'dispose' }
+  // The audio player's reports; a completion runs `stopHandler`.
+  | { type: 'duration'; seconds: number }
+  | { type: 'position'; seconds: number; now: number }
+  | { type: 'completion'; now: number }
+  | { type: 'playingChange'; playing: boolean }
+  // The listener's presses: `press` is the button's `playHandler`, `slide` a value the slider chose.
+  | { type: 'press' }
+  | { type: 'slide'; value: number }
+  | { type: 'slideStart' | 'slideEnd' }
+  | { type: 'verseTap'; verse: number }
+  /** "Önceki ayet" (-1), "Sonraki ayet" (+1). */
+  | { type: 'stepVerse'; by: -1 | 1 }
+  /** "Kaldığın yerden devam et": the resume offer taken. */
+  | { type: 'acceptResumeOffer' }
+  | { type: 'chooseSpeed'; speed: Speed }
+  | { type: 'chooseRepeat'; mode: RepeatMode }
+  | { type: 'chooseCount'; count: RepeatCount }
+  | { type: 'chooseRange'; range: VerseRange }
+  | { type: 'chooseRecitePause'; seconds: RecitePauseChoice }
+  | { type: 'chooseTimer'; choice: TimerChoice; now: number }
+  /** A look at the clock: each quarter second while a timer or a pause runs, and on a return to
+   * the app. */
+  | { type: 'tick'; now: number }
+  /** What came of an effect. */
+  | Outcome;
+
+export type RecitationStep = { state: RecitationState; effects: RecitationEffect[] };

@@ -1,0 +1,60 @@
+import type { RecitationEvent, RecitationStep } from '@/audio/recitation/events';
+import {
+  currentVerse,
+  settingsOf,
+  type RecitationState,
+} from '@/audio/recitation/recitation_state';
+import { recitePauseSecondsLeft } from '@/audio/recitation/recite_pause';
+import { sameSettings } from '@/audio/recitation/settings';
+import type { VerseTimings } from '@/audio/verses';
+
+/**
+ * What follows from any change: the lock screen's verse, the clock while a timer or a pause
+ * runs, the pause's time left, and what is kept for the next launch.
+ */
+export function withFollowers(
+  before: RecitationState,
+  step: RecitationStep,
+  event: RecitationEvent,
+  timings: VerseTimings,
+): RecitationStep {
+  let { state } = step;
+  const effects = [...step.effects];
+  const { isPlaying, position } = state.player;
+  // Halted from elsewhere (a call, unplugged headphones), nothing is to play on after the pause.
+  if (!isPlaying && state.recitePause) state = { ...state, recitePause: null };
+  const verse = currentVerse(state, timings);
+  if (verse !== currentVerse(before, timings)) effects.push({ type: 'setSubtitle', verse });
+
+  if ('now' in event) {
+    const left = recitePauseSecondsLeft(state.recitePause, event.now);
+    if (left !== state.recitePauseSecondsLeft) state = { ...state, recitePauseSecondsLeft: left };
+  } else if (!state.recitePause && state.recitePauseSecondsLeft !== null) {
+    state = { ...state, recitePauseSecondsLeft: null };
+  }
+  const watching = watchesClock(state);
+  if (watching !== watchesClock(before)) effects.push({ type: 'watchClock', on: watching });
+
+  if (isPlaying && state.resumeOffer !== null) state = { ...state, resumeOffer: null };
+  // Loading, restoring and disposal change nothing the listener chose or reached.
+  if (event.type === 'load' || event.type === 'restored' || event.type === 'dispose') {
+    return { state, effects };
+  }
+  const settings = settingsOf(state);
+  if (!sameSettings(settings, settingsOf(before))) effects.push({ type: 'saveSettings', settings });
+  // Where a seek goes, not where the reports from before it still are.
+  const reached = Math.trunc(state.repeat.seeking?.to ?? position);
+  const halted = before.player.isPlaying && !isPlaying;
+  if (halted || (isPlaying && Math.abs(reached - state.savedPosition) >= savePositionSeconds)) {
+    state = { ...state, savedPosition: reached };
+    effects.push({ type: 'savePosition', seconds: reached });
+  }
+  return { state, effects };
+}
+
+// While playing, the position is kept this often; a halt keeps it at once.
+const savePositionSeconds = 5;
+
+// Between playback reports too, the time left moves on by the second and the fade by steps.
+const watchesClock = (state: RecitationState) =>
+  state.timer.kind === 'counting' || state.timer.kind === 'fading' || state.recitePause !== null;

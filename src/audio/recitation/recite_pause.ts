@@ -1,0 +1,27 @@
+import { uiTexts } from '@/content/ui_texts';
+
+// "Ara": a pause after each verse and each repetition, for the listener to recite it back.
+
+export const recitePauseChoices = [0, 2, 5, 10] as const;
+export type RecitePauseChoice = (typeof recitePauseChoices)[number];
+export const initialRecitePause: RecitePauseChoice = 0;
+
+export const gapLabel = (seconds: RecitePauseChoice) =>
+  seconds === 0 ? uiTexts.memorise.noGap : uiTexts.memorise.seconds(seconds);
+
+/** A pause to recite back under way: until the clock reads `until` (ms), then on from `at` (s). */
+export type RecitePause = { until: number; at: number };
+
+/** The pause of `seconds` that starts at the clock reading `now`, going on from `at` once over. */
+export const recitePauseFrom = (seconds: RecitePauseChoice, at: number, now: number) => ({
+  until: now + seconds * 1000,
+  at,
+});
+
+export const recitePauseOver = (pause: RecitePause, now: number) => now >= pause.until;
+
+/** Whole seconds of the pause left, as shown counting down (4.2 s left show 5); null when none
+ * runs. */
+export function recitePauseSecondsLeft(pause: RecitePause | null, now: number): number | null {
+  return pause && Math.max(0, Math.ceil((pause.until - now) / 1000));
+}
