@@ -13,7 +13,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { currentVerse } from '@/audio/recitation/recitation_state';
-import { gapLabel, recitePauseChoices } from '@/audio/recitation/recite_pause';
+import {
+  gapLabel,
+  recitePauseChoices,
+  type RecitePauseKind,
+} from '@/audio/recitation/recite_pause';
 import {
   countLabel,
   rangeToVerse,
@@ -84,7 +88,8 @@ export function SesliDinlePage() {
                 <SpeedChoice />
                 <RepeatChoice />
                 <CountChoice />
-                <GapChoices />
+                <PauseChoices kind="verse" />
+                <PauseChoices kind="round" />
                 <RangeChoice />
                 <TimerChoices />
               </View>
@@ -250,19 +255,25 @@ function CountChoice() {
   );
 }
 
-function GapChoices() {
-  const gap = useRecitation((s) => s.recitePauseSeconds);
-  const secondsLeft = useRecitation((s) => s.recitePauseSecondsLeft);
+/** "Ara" after each verse or "Tur arası" between rounds, with the time left of the one under way. */
+function PauseChoices({ kind }: { kind: RecitePauseKind }) {
+  const verse = kind === 'verse';
+  const seconds = useRecitation((s) => (verse ? s.recitePauseSeconds : s.roundPauseSeconds));
+  const secondsLeft = useRecitation((s) =>
+    s.recitePause?.kind === kind ? s.recitePauseSecondsLeft : null,
+  );
   const left = secondsLeft === null ? undefined : uiTexts.memorise.secondsLeft(secondsLeft);
+  const name = verse ? uiTexts.memorise.gap : uiTexts.memorise.roundGap;
+  const choose = verse ? recitation.chooseRecitePause : recitation.chooseRoundPause;
   return (
     <Choices
-      name={uiTexts.memorise.gap}
-      current={[gapLabel(gap), left].filter(Boolean).join(', ')}
+      name={name}
+      current={[gapLabel(seconds), left].filter(Boolean).join(', ')}
       status={left}
       options={recitePauseChoices.map((option) => ({
         label: gapLabel(option),
-        chosen: option === gap,
-        choose: () => recitation.chooseRecitePause(option),
+        chosen: option === seconds,
+        choose: () => choose(option),
       }))}
     />
   );
