@@ -1,13 +1,8 @@
-import { uiTexts } from '@/content/ui_texts';
-
 // "Ara": silence after each verse and each repetition, for the listener to recite it back.
 
 export const gapChoices = [0, 2, 5, 10] as const;
 export type GapChoice = (typeof gapChoices)[number];
 export const initialGap: GapChoice = 0;
-
-export const gapLabel = (seconds: GapChoice) =>
-  seconds === 0 ? uiTexts.memorise.noGap : uiTexts.memorise.seconds(seconds);
 
 /** A pause to recite back under way: until the clock reads `until` (ms), then on from `at` (s). */
 export type Silence = { until: number; at: number } | null;
