@@ -9,7 +9,7 @@ import { okunusuText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';
 import { colors } from '@/theme';
 import type * as FakeStorage from '@/storage/__mocks__/device_storage';
-import { appStateChanges, makeReady, renderHome, tab, tabLabel } from '@/test_utils';
+import { appStateChanges, makeReady, renderHome, showTab, tab, tabLabel } from '@/test_utils';
 import { recordingPath } from '@/content/recording';
 import { uiTexts } from '@/content/ui_texts';
 import { appTitle } from '@/util/constant';
@@ -31,7 +31,7 @@ describe('SesliDinlePage', () => {
   it('makes no player until its tab is first selected', async () => {
     const user = renderHome();
     expect(fakePlayers).toHaveLength(0);
-    await user.press(tab('SesliDinle'));
+    await showTab(user, 'SesliDinle');
     expect(fakePlayers).toHaveLength(1);
     expect(fakePlayers[0].title).toBe(appTitle);
     expect(fakePlayers[0].requests).toEqual([`play ${recordingPath}`]);
@@ -39,7 +39,7 @@ describe('SesliDinlePage', () => {
 
   it('shows the title bar with the star menu as its only action', async () => {
     const user = renderHome();
-    await user.press(tab('SesliDinle'));
+    await showTab(user, 'SesliDinle');
     const scene = listenScene();
     const heading = scene.getByRole('heading');
     expect(heading).toHaveTextContent(appTitle);
@@ -51,15 +51,15 @@ describe('SesliDinlePage', () => {
 
   it('keeps the player and its state while other tabs are shown', async () => {
     const user = renderHome();
-    await user.press(tab('SesliDinle'));
+    await showTab(user, 'SesliDinle');
     const player = fakePlayers[0];
     act(() => player.reports.onDuration(verseTimings.end));
     await user.press(listenScene().getByRole('button', { name: uiTexts.player.play }));
     await act(async () => player.finish('play'));
 
-    await user.press(tab('Anlami'));
+    await showTab(user, 'Anlami');
     act(() => player.reports.onPosition(42));
-    await user.press(tab('SesliDinle'));
+    await showTab(user, 'SesliDinle');
     expect(fakePlayers).toHaveLength(1);
     expect(player.requests).not.toContain('release');
     expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
@@ -85,7 +85,7 @@ const verseRow = (verse: number) =>
 /** The listen tab after the first duration report and its stop; requests cleared. */
 async function openReady() {
   const user = renderHome();
-  await user.press(tab('SesliDinle'));
+  await showTab(user, 'SesliDinle');
   const player = fakePlayers.at(-1)!;
   await makeReady(player);
   return { user, player };
@@ -182,7 +182,7 @@ describe('screen reader', () => {
     act(() => player.reports.onPosition(starts[10] + 0.2));
     expect(announce.mock.calls).toEqual([['Ayet 10'], ['Ayet 11']]);
 
-    await user.press(tab('Anlami'));
+    await showTab(user, 'Anlami');
     act(() => player.reports.onPosition(starts[11] + 0.2));
     expect(announce).toHaveBeenCalledTimes(2);
   });
@@ -294,7 +294,7 @@ describe('while the recitation plays, elsewhere', () => {
     expect(tab('SesliDinle')).toBeOnTheScreen();
     expect(screen.queryByTestId('playing-mark')).toBeNull();
 
-    await user.press(tab('Okunusu'));
+    await showTab(user, 'Okunusu');
     expect(
       screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }),
     ).toBeOnTheScreen();
@@ -304,7 +304,7 @@ describe('while the recitation plays, elsewhere', () => {
     await user.press(screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }));
     await user.press(listenScene().getByRole('button', { name: uiTexts.player.pause }));
     await act(async () => player.finish('pause'));
-    await user.press(tab('Anlami'));
+    await showTab(user, 'Anlami');
     expect(tab('SesliDinle')).toBeOnTheScreen();
     expect(screen.queryByTestId('playing-mark')).toBeNull();
   });
@@ -316,7 +316,7 @@ describe('while the recitation plays, elsewhere', () => {
     await startPlaying(player);
     act(() => player.reports.onPlayingChange(false));
     expect(listenScene().getByRole('button', { name: uiTexts.player.play })).toBeOnTheScreen();
-    await user.press(tab('Okunusu'));
+    await showTab(user, 'Okunusu');
     expect(tab('SesliDinle')).toBeOnTheScreen();
 
     act(() => player.reports.onPlayingChange(true));
@@ -462,6 +462,24 @@ describe('memorisation', () => {
     expect(verseRow(6)).toHaveAccessibleName(/, aralıkta$/);
     expect(verseRow(8)).not.toHaveAccessibleName(/, aralıkta$/);
     expect(player.requests.at(-1)).toBe(`seek ${starts[4]}`);
+  });
+
+  it('offers no step of a range end that cannot be taken: before verse 1, past the last, across the other end', async () => {
+    await openReady();
+    const { from, to, stepUp, stepDown } = uiTexts.memorise;
+    const step = (end: string, way: typeof stepUp) =>
+      listenScene().getByRole('button', { name: way(end) });
+    // The whole surah: its first verse has none before, its last none after.
+    expect(step(from, stepDown)).toBeDisabled();
+    expect(step(to, stepUp)).toBeDisabled();
+    expect(step(from, stepUp)).toBeEnabled();
+    expect(step(to, stepDown)).toBeEnabled();
+    // One verse: neither end can pass the other.
+    fireEvent(verseRow(5), 'longPress');
+    expect(step(from, stepUp)).toBeDisabled();
+    expect(step(to, stepDown)).toBeDisabled();
+    expect(step(from, stepDown)).toBeEnabled();
+    expect(step(to, stepUp)).toBeEnabled();
   });
 
   it('steps to the verse before and after, within the range', async () => {
