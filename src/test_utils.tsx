@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -29,18 +29,6 @@ export const tabLabel = (name: TabName) => tabTable.find((entry) => entry.name =
 
 /** A tab's item in the bar, by its route. */
 export const tab = (name: TabName) => screen.getByRole('tab', { name: tabLabel(name) });
-
-/**
- * Selects a tab and waits until its slide has settled: the tab view lets go of the screen it
- * left (its activity state, 1 while it slides) on a timer after the slide, which would otherwise
- * update it after the test.
- */
-export async function showTab(user: ReturnType<typeof userEvent.setup>, name: TabName) {
-  await user.press(tab(name));
-  await waitFor(() =>
-    expect(screen.UNSAFE_root.findAll((node) => node.props.activityState === 1)).toHaveLength(0),
-  );
-}
 
 /** The splash's emblem, if it is shown. */
 export const emblem = () => screen.queryByRole('image', { name: appTitle });
