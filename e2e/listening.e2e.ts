@@ -401,8 +401,16 @@ test.describe('memorising', () => {
       expect(at).toBeGreaterThanOrEqual(verseStart(6) - 0.3);
       expect(at).toBeLessThan(verseEnd(6) - 0.8);
     }
+    // The third hearing was the last: from the end of verse 6 the recitation runs on into verse 7,
+    // with no seek but the test's own.
+    await page.evaluate(() => {
+      const probe = window as unknown as { __audio: { made: HTMLMediaElement[] }; __seeks: number };
+      probe.__seeks = 0;
+      probe.__audio.made.at(-1)!.addEventListener('seeking', () => probe.__seeks++);
+    });
     await jumpTo(page, verseEnd(6) - 0.8);
     await expect(listen.verse(7)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
+    expect(await page.evaluate(() => (window as unknown as { __seeks: number }).__seeks)).toBe(1);
     await expect(count).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
     expect((await audioState(page)).paused).toBe(false);
   });
