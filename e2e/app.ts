@@ -122,13 +122,30 @@ export function scene(page: Page, name: TabName) {
 /** A content text's first line, which finds the whole text's element. */
 export const firstLine = (text: string) => text.split('\n')[0];
 
-/** The listen tab, once the player shows the recitation's length. */
-export async function openListen(page: Page) {
+/**
+ * Opens the listen tab of the started app; unless `lengthShown` is false, waits until the player
+ * shows the recitation's length (the start-up play stopped again). Returns its scene and parts.
+ */
+export async function openListen(page: Page, { lengthShown = true } = {}) {
   await openTab(page, 'SesliDinle');
   const listen = scene(page, 'SesliDinle');
-  await recitationLengthShown(listen);
-  return listen;
+  if (lengthShown) await recitationLengthShown(listen);
+  const times = listen.getByText(/^\d\d+:\d\d$/);
+  return {
+    page,
+    scene: listen,
+    /** A button by its whole name: a choice is named "Control: option". */
+    button: (name: string) => listen.getByRole('button', { name, exact: true }),
+    /** A control's group, by its name. */
+    control: (name: string) => listen.getByRole('group', { name: new RegExp(`^${name}: `) }),
+    verse: (n: number) => listen.getByRole('button', { name: new RegExp(`^Ayet ${n}: `) }),
+    slider: listen.getByRole('slider', { name: uiTexts.player.position }),
+    elapsed: times.nth(0),
+    total: times.nth(1),
+  };
 }
+
+export type ListenTab = Awaited<ReturnType<typeof openListen>>;
 
 /** Seconds from an "mm:ss" time. */
 export function secondsOf(time: string): number {

@@ -7,6 +7,7 @@ import {
   expect,
   framesDrawn,
   openApp,
+  openListen,
   openTab,
   recitationLengthShown,
   secondsOf,
@@ -14,6 +15,7 @@ import {
   tab,
   test,
   viewport,
+  type ListenTab,
 } from './app';
 import { audioState, probeAudio } from './audio_probe';
 
@@ -39,7 +41,8 @@ function mediaAction(page: Page, action: MediaSessionAction, details: object = {
   );
 }
 
-async function openListenTab(page: Page) {
+/** The listen tab with the recording held back until the test calls `release`. */
+async function openHeldBack(page: Page) {
   await probeAudio(page);
   await page.addInitScript(recordMediaSessionHandlers);
   const app = await openApp(page);
@@ -50,24 +53,13 @@ async function openListenTab(page: Page) {
     await held;
     await route.continue();
   });
-  await openTab(page, 'SesliDinle');
-  const scene = page.locator('[data-testid="scene-SesliDinle"]');
-  const times = scene.getByText(/^\d\d+:\d\d$/);
-  return {
-    ...app,
-    scene,
-    release,
-    button: (name: string) => scene.getByRole('button', { name, exact: true }),
-    slider: scene.getByRole('slider', { name: uiTexts.player.position }),
-    elapsed: times.nth(0),
-    total: times.nth(1),
-  };
+  return { ...app, ...(await openListen(page, { lengthShown: false })), release };
 }
 
-type ListenTab = Awaited<ReturnType<typeof openListenTab>>;
+type HeldListenTab = Awaited<ReturnType<typeof openHeldBack>>;
 
 /** Lets the recording load; its length in whole seconds, once the player shows it. */
-async function loaded(listen: ListenTab): Promise<number> {
+async function loaded(listen: HeldListenTab): Promise<number> {
   listen.release();
   return secondsOf(await recitationLengthShown(listen.scene));
 }
@@ -101,7 +93,7 @@ test.describe('listen tab', () => {
   test('shows 00:00 until the length is known, then the total, silent and with the play symbol', async ({
     page,
   }) => {
-    const listen = await openListenTab(page);
+    const listen = await openHeldBack(page);
     await expect(listen.button(uiTexts.player.play)).toBeVisible();
     await expect(listen.elapsed).toHaveText('00:00');
     await expect(listen.total).toHaveText('00:00');
@@ -121,7 +113,7 @@ test.describe('listen tab', () => {
     page,
   }) => {
     await page.clock.install();
-    const listen = await openListenTab(page);
+    const listen = await openHeldBack(page);
     const seconds = await loaded(listen);
 
     await listen.button(uiTexts.player.play).click();
@@ -180,7 +172,7 @@ test.describe('listen tab', () => {
   test('puts the player in a 150-high box 40 below the title bar, over its own background', async ({
     page,
   }) => {
-    const listen = await openListenTab(page);
+    const listen = await openHeldBack(page);
     await loaded(listen);
     const { scene } = listen;
     const bar = (await scene.getByRole('heading').locator('..').locator('..').boundingBox())!;
@@ -200,7 +192,7 @@ test.describe('listen tab', () => {
   });
 
   test("shows the title in the browser's media controls and follows them", async ({ page }) => {
-    const listen = await openListenTab(page);
+    const listen = await openHeldBack(page);
     await loaded(listen);
     await listen.button(uiTexts.player.play).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
@@ -233,7 +225,7 @@ test.describe('listen tab faults', () => {
   };
 
   test('a drag held past the end leaves 00:00 with the thumb at the start', async ({ page }) => {
-    const listen = await openListenTab(page);
+    const listen = await openHeldBack(page);
     const seconds = await loaded(listen);
     await tapSliderAt(listen, seconds - 4, seconds + 3);
     await waitForElapsed(listen, seconds - 6);
@@ -273,7 +265,7 @@ test.describe('listen tab faults', () => {
   });
 
   test('a mouse drag over the player selects no text', async ({ page }) => {
-    const listen = await openListenTab(page);
+    const listen = await openHeldBack(page);
     await loaded(listen);
     const box = (await listen.slider.boundingBox())!;
     const title = (await listen.scene.getByText('- Kelvot (Dumra) Suresi').boundingBox())!;

@@ -464,6 +464,24 @@ describe('memorisation', () => {
     expect(player.requests.at(-1)).toBe(`seek ${starts[4]}`);
   });
 
+  it('offers no step of a range end that cannot be taken: before verse 1, past the last, across the other end', async () => {
+    await openReady();
+    const { from, to, stepUp, stepDown } = uiTexts.memorise;
+    const step = (end: string, way: typeof stepUp) =>
+      listenScene().getByRole('button', { name: way(end) });
+    // The whole surah: its first verse has none before, its last none after.
+    expect(step(from, stepDown)).toBeDisabled();
+    expect(step(to, stepUp)).toBeDisabled();
+    expect(step(from, stepUp)).toBeEnabled();
+    expect(step(to, stepDown)).toBeEnabled();
+    // One verse: neither end can pass the other.
+    fireEvent(verseRow(5), 'longPress');
+    expect(step(from, stepUp)).toBeDisabled();
+    expect(step(to, stepDown)).toBeDisabled();
+    expect(step(from, stepDown)).toBeEnabled();
+    expect(step(to, stepUp)).toBeEnabled();
+  });
+
   it('steps to the verse before and after, within the range', async () => {
     const { user, player } = await openReady();
     await user.press(button(uiTexts.memorise.next));

@@ -1,13 +1,8 @@
-import { uiTexts } from '@/content/ui_texts';
-
 // "Ara": a pause after each verse and each repetition, for the listener to recite it back.
 
 export const recitePauseChoices = [0, 2, 5, 10] as const;
 export type RecitePauseChoice = (typeof recitePauseChoices)[number];
 export const initialRecitePause: RecitePauseChoice = 0;
-
-export const gapLabel = (seconds: RecitePauseChoice) =>
-  seconds === 0 ? uiTexts.memorise.noGap : uiTexts.memorise.seconds(seconds);
 
 /** A pause to recite back under way: until the clock reads `until` (ms), then on from `at` (s). */
 export type RecitePause = { until: number; at: number };
