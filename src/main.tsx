@@ -69,10 +69,12 @@ function beginRun(kind: NewRun) {
 }
 
 // Registered before any screen's, so it hears only a back press that nothing in the app took.
-BackHandler.addEventListener('hardwareBackPress', () => {
-  runEvent({ type: 'leave' });
-  return false;
-});
+if (Platform.OS === 'android') {
+  BackHandler.addEventListener('hardwareBackPress', () => {
+    runEvent({ type: 'leave' });
+    return false;
+  });
+}
 AppState.addEventListener('change', (state) => {
   if (state === 'active') runEvent({ type: 'active' });
 });
