@@ -8,6 +8,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { checkPatchedInstall } from './patched_install.mjs';
+
 const require = createRequire(import.meta.url);
 const { exportApp } = require('../e2e/web_build.js');
 const { assetBudgets, budgets, sizeBudget } = require('./budgets.js');
@@ -306,60 +308,10 @@ check('every patch is in the clone', () => {
   assert(missing.length === 0, `not in git: ${missing.join(', ')}`);
 });
 // `npm ci` runs package.json's postinstall as it stands: a patch that no longer applies must stop
-// the install, not print an error and go on. Tried on a one-file package in a scratch project.
-check('npm ci stops when a patch does not apply, and goes through when it does', () => {
-  const project = path.join(scratch, 'patch-install');
-  const file = path.join(project, 'tiny', 'index.txt');
-  fs.mkdirSync(path.join(project, 'tiny'), { recursive: true });
-  fs.mkdirSync(path.join(project, 'patches'));
-  fs.writeFileSync(path.join(project, 'tiny', 'package.json'), '{"name":"tiny","version":"1.0.0"}');
-  const { postinstall } = JSON.parse(
-    fs.readFileSync(path.join(root, 'package.json'), 'utf8'),
-  ).scripts;
-  fs.writeFileSync(
-    path.join(project, 'package.json'),
-    JSON.stringify({
-      name: 'scratch',
-      private: true,
-      dependencies: { tiny: 'file:./tiny' },
-      scripts: { postinstall },
-    }),
-  );
-  const npm = (...args) =>
-    spawnSync('npm', [...args, '--offline', '--no-audit', '--no-fund'], {
-      cwd: project,
-      env: {
-        ...process.env,
-        PATH: `${path.join(root, 'node_modules/.bin')}${path.delimiter}${process.env.PATH}`,
-      },
-      encoding: 'utf8',
-    });
-  const install = (before) => {
-    fs.writeFileSync(file, 'one\n');
-    fs.writeFileSync(
-      path.join(project, 'patches', 'tiny+1.0.0.patch'),
-      [
-        'diff --git a/node_modules/tiny/index.txt b/node_modules/tiny/index.txt',
-        '--- a/node_modules/tiny/index.txt',
-        '+++ b/node_modules/tiny/index.txt',
-        '@@ -1 +1 @@',
-        `-${before}`,
-        '+two',
-        '',
-      ].join('\n'),
-    );
-    return npm('ci');
-  };
-  assert(npm('install', '--package-lock-only', '--ignore-scripts').status === 0, 'no lockfile');
-  const broken = install('not what the file holds');
-  assert(
-    broken.status !== 0,
-    `a broken patch installed with exit code 0 (postinstall: ${postinstall})`,
-  );
-  const sound = install('one');
-  assert(sound.status === 0, `a sound patch failed: ${sound.stderr.trim().split('\n')[0]}`);
-  assert(fs.readFileSync(file, 'utf8') === 'two\n', 'the sound patch was not applied');
-});
+// the install, not print an error and go on.
+check('npm ci stops when a patch does not apply, and goes through when it does', () =>
+  checkPatchedInstall(root, path.join(scratch, 'patch-install')),
+);
 check('every patch of native code reaches Gradle: its module is built from source', () => {
   const unreached = patches.flatMap((name) =>
     [
