@@ -249,6 +249,14 @@ describe('one run', () => {
   });
 });
 
+/** The `run`th run (from 1) brought consent up to date, then started the service, then asked. */
+function expectRunInOrder(run: number) {
+  const steps = [service.updateConsent, service.initialize, service.loadAppOpenAd];
+  const order = steps.map((step) => step.mock.invocationCallOrder[run - 1]);
+  expect(order.every(Number.isInteger)).toBe(true);
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+}
+
 describe('a new run in the same process', () => {
   it('after the activity has finished (swiped from Recents): consent, the service and one ad anew, from the splash', async () => {
     const { view, player } = await playing();
@@ -263,9 +271,7 @@ describe('a new run in the same process', () => {
     expect(service.updateConsent).toHaveBeenCalledTimes(2);
     expect(service.initialize).toHaveBeenCalledTimes(2);
     expect(service.loadAppOpenAd).toHaveBeenCalledTimes(2);
-    expect(service.initialize.mock.invocationCallOrder[1]).toBeGreaterThan(
-      service.updateConsent.mock.invocationCallOrder[1],
-    );
+    expectRunInOrder(2);
     await advance(splashToHomeMs);
     expect(tab(tabTable[0].name)).toBeSelected();
     expect(lines().filter((line) => line === 'Tried to show ad before available.')).toHaveLength(2);
@@ -286,6 +292,7 @@ describe('a new run in the same process', () => {
     await advance(0);
     expect(service.updateConsent).toHaveBeenCalledTimes(2);
     expect(service.loadAppOpenAd).toHaveBeenCalledTimes(2);
+    expectRunInOrder(2);
     expect(emblem()).toBeNull();
     expect(player.requests).toEqual([]);
     await user.press(tab('SesliDinle'));
