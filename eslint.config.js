@@ -22,10 +22,66 @@ module.exports = defineConfig([
       'import/no-cycle': 'error',
     },
   },
+  // Layers. Shared parts (`ui/`, `content/`) and the foundation they build on (`theme`, `util/`,
+  // `perf/`, `navigation/`) import no feature: every other module of src/ is one (the listen
+  // page in `listen/` and `seslidinle`, the recitation in `audio/`, the other pages, the shell),
+  // so a new folder is a feature until it is added here. The recitation's domain (`audio/`) holds no
+  // interface: no texts of it and none of its parts. Tests may reach across.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/test_utils.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: ['./src/ui', './src/content'],
+              from: './src',
+              // The run's memory is a leaf the shared parts keep their state in, not a feature.
+              except: [
+                './ui',
+                './content',
+                './theme.ts',
+                './util',
+                './perf',
+                './navigation',
+                './run/run_memory.ts',
+              ],
+              message: 'Shared parts import no feature: pass what they show as props or context.',
+            },
+            {
+              target: './src/audio',
+              from: [
+                './src/content/ui_texts.ts',
+                './src/ui',
+                './src/listen',
+                './src/seslidinle.tsx',
+              ],
+              message: 'The recitation holds no interface: its words and parts are in src/listen/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  // No module over 300 lines, but for tests and content (texts, timings).
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/__mocks__/**',
+      'src/test_utils.tsx',
+      'src/content/**',
+    ],
+    rules: { 'max-lines': ['error', { max: 300 }] },
+  },
   // Playwright's fixtures hand their value on through a function named `use`, not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
-    files: ['jest.setup.js', 'e2e/**/*.js'],
+    files: ['jest.setup.js', 'jest.each_test.js', 'eslint.config.js', 'e2e/**/*.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   // The web build's script also writes a piece of its service worker.

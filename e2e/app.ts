@@ -122,13 +122,30 @@ export function scene(page: Page, name: TabName) {
 /** A content text's first line, which finds the whole text's element. */
 export const firstLine = (text: string) => text.split('\n')[0];
 
-/** The listen tab, once the player shows the recitation's length. */
-export async function openListen(page: Page) {
+/**
+ * Opens the listen tab of the started app; unless `lengthShown` is false, waits until the player
+ * shows the recitation's length (the start-up play stopped again). Returns its scene and parts.
+ */
+export async function openListen(page: Page, { lengthShown = true } = {}) {
   await openTab(page, 'SesliDinle');
   const listen = scene(page, 'SesliDinle');
-  await recitationLengthShown(listen);
-  return listen;
+  if (lengthShown) await recitationLengthShown(listen);
+  const times = listen.getByText(/^\d\d+:\d\d$/);
+  return {
+    page,
+    scene: listen,
+    /** A button by its whole name: a choice is named "Control: option". */
+    button: (name: string) => listen.getByRole('button', { name, exact: true }),
+    /** A control's group, by its name. */
+    control: (name: string) => listen.getByRole('group', { name: new RegExp(`^${name}: `) }),
+    verse: (n: number) => listen.getByRole('button', { name: new RegExp(`^Ayet ${n}: `) }),
+    slider: listen.getByRole('slider', { name: uiTexts.player.position }),
+    elapsed: times.nth(0),
+    total: times.nth(1),
+  };
 }
+
+export type ListenTab = Awaited<ReturnType<typeof openListen>>;
 
 /** Seconds from an "mm:ss" time. */
 export function secondsOf(time: string): number {
@@ -170,7 +187,11 @@ export function sampleSceneX(page: Page, name: string): Promise<number[]> {
             xs.push(x);
           }
           const moved = new Set(xs).size > 1 || (xs.length > 0 && xs[0] !== 0);
-          if ((moved && still >= 12) || performance.now() - start > 5000) resolve(xs);
+          // A busy machine can stall the slide part-way for many frames: only a screen at rest
+          // (in place, or wholly aside) has ended it.
+          const last = xs.at(-1) ?? 0;
+          const atRest = last === 0 || Math.abs(last) >= innerWidth;
+          if ((moved && atRest && still >= 12) || performance.now() - start > 15_000) resolve(xs);
           else requestAnimationFrame(step);
         };
         step();

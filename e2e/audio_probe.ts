@@ -1,17 +1,25 @@
 import type { Page } from '@playwright/test';
 
-type Probe = { made: HTMLAudioElement[]; startedAt: number[]; heardFrom: number[] };
+type Probe = {
+  made: HTMLAudioElement[];
+  startedAt: number[];
+  startedVolume: number[];
+  heardFrom: number[];
+};
 
 // expo-audio makes its elements with `new Audio()`, outside the document: each is recorded, with
-// the position at which it started to play each time, and at which it was unmuted.
+// the position and the volume at which it started to play each time, and where it was unmuted.
 function recordAudioElements() {
   const Original = window.Audio;
-  const probe: Probe = { made: [], startedAt: [], heardFrom: [] };
+  const probe: Probe = { made: [], startedAt: [], startedVolume: [], heardFrom: [] };
   (window as unknown as { __audio: Probe }).__audio = probe;
   window.Audio = function (src?: string) {
     const element = new Original(src);
     probe.made.push(element);
-    element.addEventListener('playing', () => probe.startedAt.push(element.currentTime));
+    element.addEventListener('playing', () => {
+      probe.startedAt.push(element.currentTime);
+      probe.startedVolume.push(element.volume);
+    });
     element.addEventListener('volumechange', () => {
       if (!element.muted) probe.heardFrom.push(element.currentTime);
     });
@@ -37,6 +45,8 @@ export type AudioState = {
   failed: boolean;
   /** Where playback started, each time. */
   startedAt: number[];
+  /** The volume it started at, each time. */
+  startedVolume: number[];
   /** Where the element was, each time it was unmuted or its volume changed while it was not. */
   heardFrom: number[];
 };
@@ -44,7 +54,8 @@ export type AudioState = {
 /** The state of the last element made (the one playing, if any). */
 export function audioState(page: Page): Promise<AudioState> {
   return page.evaluate(() => {
-    const { made, startedAt, heardFrom } = (window as unknown as { __audio: Probe }).__audio;
+    const { made, startedAt, startedVolume, heardFrom } = (window as unknown as { __audio: Probe })
+      .__audio;
     const last = made.at(-1);
     return {
       count: made.length,
@@ -56,6 +67,7 @@ export function audioState(page: Page): Promise<AudioState> {
       volume: last?.volume ?? 1,
       failed: !!last?.error,
       startedAt,
+      startedVolume,
       heardFrom,
     };
   });

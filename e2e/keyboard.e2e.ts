@@ -101,7 +101,7 @@ test.describe('keyboard', () => {
     page,
   }) => {
     await openApp(page);
-    const listen = await openListen(page);
+    const { scene: listen } = await openListen(page);
     const length = await recitationLengthShown(listen);
     await listen.getByRole('button', { name: uiTexts.player.play }).focus();
     await page.keyboard.press('Tab');

@@ -99,7 +99,7 @@ test.describe('seek slider', () => {
 
   test('has a 48-high touch area below the play button, drawn where it was', async ({ page }) => {
     await openApp(page);
-    const listen = await openListen(page);
+    const { scene: listen } = await openListen(page);
     const button = (await listen.getByRole('button', { name: uiTexts.player.play }).boundingBox())!;
     const slider = listen.getByRole('slider', { name: uiTexts.player.position });
     const area = (await slider.boundingBox())!;
@@ -120,7 +120,7 @@ test.describe('seek slider', () => {
     page,
   }) => {
     await openApp(page);
-    const listen = await openListen(page);
+    const { scene: listen } = await openListen(page);
     const slider = listen.getByRole('slider', { name: uiTexts.player.position });
     await slider.focus();
     for (const seconds of ['5', '10']) {
@@ -237,7 +237,7 @@ test.describe('at the largest system text size', () => {
 
       test('nothing on the listen page is cut or drawn over something else', async ({ page }) => {
         await openApp(page);
-        const listen = await openListen(page);
+        const { scene: listen } = await openListen(page);
         // As Android's largest setting: every text that follows it twice its size (icons and
         // the tab bar's labels keep theirs).
         await listen.evaluate((scene) => {

@@ -7,6 +7,7 @@ import {
   expect,
   framesDrawn,
   openApp,
+  openListen,
   openTab,
   recitationLengthShown,
   secondsOf,
@@ -14,6 +15,7 @@ import {
   tab,
   test,
   viewport,
+  type ListenTab,
 } from './app';
 import { audioState, probeAudio } from './audio_probe';
 
@@ -39,7 +41,8 @@ function mediaAction(page: Page, action: MediaSessionAction, details: object = {
   );
 }
 
-async function openListenTab(page: Page) {
+/** The listen tab with the recording held back until the test calls `release`. */
+async function openHeldBack(page: Page) {
   await probeAudio(page);
   await page.addInitScript(recordMediaSessionHandlers);
   const app = await openApp(page);
@@ -50,24 +53,13 @@ async function openListenTab(page: Page) {
     await held;
     await route.continue();
   });
-  await openTab(page, 'SesliDinle');
-  const scene = page.locator('[data-testid="scene-SesliDinle"]');
-  const times = scene.getByText(/^\d\d+:\d\d$/);
-  return {
-    ...app,
-    scene,
-    release,
-    button: (name: string) => scene.getByRole('button', { name, exact: true }),
-    slider: scene.getByRole('slider', { name: uiTexts.player.position }),
-    elapsed: times.nth(0),
-    total: times.nth(1),
-  };
+  return { ...app, ...(await openListen(page, { lengthShown: false })), release };
 }
 
-type ListenTab = Awaited<ReturnType<typeof openListenTab>>;
+type HeldListenTab = Awaited<ReturnType<typeof openHeldBack>>;
 
 /** Lets the recording load; its length in whole seconds, once the player shows it. */
-async function loaded(listen: ListenTab): Promise<number> {
+async function loaded(listen: HeldListenTab): Promise<number> {
   listen.release();
   return secondsOf(await recitationLengthShown(listen.scene));
 }
@@ -101,7 +93,7 @@ test.describe('listen tab', () => {
   test('shows 00:00 until the length is known, then the total, silent and with the play symbol', async ({
     page,
   }) => {
-    const listen = await openListenTab(page);
+    const listen = await openHeldBack(page);
     await expect(listen.button(uiTexts.player.play)).toBeVisible();
     await expect(listen.elapsed).toHaveText('00:00');
     await expect(listen.total).toHaveText('00:00');
@@ -109,10 +101,11 @@ test.describe('listen tab', () => {
 
     const seconds = await loaded(listen);
     await expect(listen.slider).toHaveAttribute('aria-valuemax', String(seconds + 3));
-    // The start-up play is stopped again: silent, at the start, not left muted.
+    // The start-up play is stopped again: unheard (at volume 0), at the start, not left muted.
     await expect
       .poll(() => audioState(page))
-      .toMatchObject({ count: 1, paused: true, muted: false, currentTime: 0 });
+      .toMatchObject({ count: 1, paused: true, muted: false, currentTime: 0, volume: 0 });
+    expect((await audioState(page)).startedVolume.every((volume) => volume === 0)).toBe(true);
     await expect(listen.elapsed).toHaveText('00:00');
     await expect(listen.button(uiTexts.player.play)).toBeVisible();
   });
@@ -121,13 +114,14 @@ test.describe('listen tab', () => {
     page,
   }) => {
     await page.clock.install();
-    const listen = await openListenTab(page);
+    const listen = await openHeldBack(page);
     const seconds = await loaded(listen);
 
     await listen.button(uiTexts.player.play).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await waitForElapsed(listen, 2);
-    expect((await audioState(page)).paused).toBe(false);
+    expect(await audioState(page)).toMatchObject({ paused: false, volume: 1 });
+    expect((await audioState(page)).startedVolume.at(-1)).toBe(1);
 
     await tab(page, 'Anlami').click();
     const away = await elapsedSeconds(listen);
@@ -180,7 +174,7 @@ test.describe('listen tab', () => {
   test('puts the player in a 150-high box 40 below the title bar, over its own background', async ({
     page,
   }) => {
-    const listen = await openListenTab(page);
+    const listen = await openHeldBack(page);
     await loaded(listen);
     const { scene } = listen;
     const bar = (await scene.getByRole('heading').locator('..').locator('..').boundingBox())!;
@@ -200,7 +194,7 @@ test.describe('listen tab', () => {
   });
 
   test("shows the title in the browser's media controls and follows them", async ({ page }) => {
-    const listen = await openListenTab(page);
+    const listen = await openHeldBack(page);
     await loaded(listen);
     await listen.button(uiTexts.player.play).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
@@ -233,7 +227,7 @@ test.describe('listen tab faults', () => {
   };
 
   test('a drag held past the end leaves 00:00 with the thumb at the start', async ({ page }) => {
-    const listen = await openListenTab(page);
+    const listen = await openHeldBack(page);
     const seconds = await loaded(listen);
     await tapSliderAt(listen, seconds - 4, seconds + 3);
     await waitForElapsed(listen, seconds - 6);
@@ -273,7 +267,7 @@ test.describe('listen tab faults', () => {
   });
 
   test('a mouse drag over the player selects no text', async ({ page }) => {
-    const listen = await openListenTab(page);
+    const listen = await openHeldBack(page);
     await loaded(listen);
     const box = (await listen.slider.boundingBox())!;
     const title = (await listen.scene.getByText('- Kelvot (Dumra) Suresi').boundingBox())!;

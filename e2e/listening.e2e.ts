@@ -4,6 +4,7 @@ import { verseTimings } from '../src/content/verse_timings';
 import {
   expect,
   openApp,
+  openListen,
   openTab,
   recitationLengthShown,
   tab,
@@ -19,28 +20,17 @@ const verseEnd = (verse: number) => starts[verse] ?? end;
 
 const mediaTime = async (page: Page) => (await audioState(page)).currentTime;
 
-async function openListening(page: Page) {
+async function openProbed(page: Page) {
   await probeAudio(page);
   const app = await openApp(page);
-  await openTab(page, 'SesliDinle');
-  const scene = page.locator('[data-testid="scene-SesliDinle"]');
-  // The recording's length is known: the start-up play has been stopped again.
-  await recitationLengthShown(scene);
-  return {
-    ...app,
-    scene,
-    choice: (name: string) => scene.getByRole('button', { name, exact: true }),
-    control: (name: string) => scene.getByRole('group', { name: new RegExp(`^${name}: `) }),
-    verse: (n: number) => scene.getByRole('button', { name: new RegExp(`^Ayet ${n}: `) }),
-    playButton: (name: string) => scene.getByRole('button', { name, exact: true }),
-  };
+  return { ...app, ...(await openListen(page)) };
 }
 
 test.describe('listening', () => {
   test('a tap on a verse plays from its start and marks it current', async ({ page }) => {
-    const listen = await openListening(page);
+    const listen = await openProbed(page);
     await listen.verse(10).click();
-    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect.poll(async () => (await audioState(page)).startedAt.length).toBeGreaterThan(1);
     const started = (await audioState(page)).startedAt.at(-1)!;
     expect(Math.abs(started - verseStart(10))).toBeLessThanOrEqual(0.3);
@@ -51,8 +41,8 @@ test.describe('listening', () => {
   test('at 1,5× the recitation runs half as fast again as the clock, at its own pitch', async ({
     page,
   }) => {
-    const listen = await openListening(page);
-    await listen.choice('Hız: 1,5×').click();
+    const listen = await openProbed(page);
+    await listen.button('Hız: 1,5×').click();
     await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,5×');
     await listen.verse(2).click();
     await expect.poll(async () => (await audioState(page)).paused).toBe(false);
@@ -66,8 +56,8 @@ test.describe('listening', () => {
   });
 
   test('"Ayet" goes back to the verse\'s start at its end', async ({ page }) => {
-    const listen = await openListening(page);
-    await listen.choice('Tekrar: Ayet').click();
+    const listen = await openProbed(page);
+    await listen.button('Tekrar: Ayet').click();
     await expect(listen.control('Tekrar')).toHaveAccessibleName('Tekrar: Ayet');
     await listen.verse(5).click();
     await expect(listen.verse(5)).toHaveAttribute('aria-current', 'true');
@@ -81,27 +71,27 @@ test.describe('listening', () => {
   });
 
   test('"Tümü" starts again at the end', async ({ page }) => {
-    const listen = await openListening(page);
-    await listen.choice('Tekrar: Tümü').click();
+    const listen = await openProbed(page);
+    await listen.button('Tekrar: Tümü').click();
     await listen.verse(starts.length).click();
-    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await jumpTo(page, end - 1.5);
     await expect.poll(() => mediaTime(page), { timeout: 15_000 }).toBeLessThan(5);
     await expect.poll(async () => (await audioState(page)).paused).toBe(false);
-    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
   });
 
   test('the sleep timer fades the sound out and pauses on time, the position kept', async ({
     page,
   }) => {
     await page.clock.install();
-    const listen = await openListening(page);
-    await listen.choice('Uyku zamanlayıcısı: 5 dk').click();
+    const listen = await openProbed(page);
+    await listen.button('Uyku zamanlayıcısı: 5 dk').click();
     await expect(listen.control('Uyku zamanlayıcısı')).toHaveAccessibleName(
       /^Uyku zamanlayıcısı: 5 dk, 0[45]:\d\d kaldı$/,
     );
     await listen.verse(3).click();
-    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
 
     await page.clock.fastForward('04:50');
     expect((await audioState(page)).paused).toBe(false);
@@ -111,7 +101,7 @@ test.describe('listening', () => {
     await expect.poll(async () => (await audioState(page)).volume).toBeLessThan(1);
     expect((await audioState(page)).paused).toBe(false);
     await page.clock.fastForward('00:05');
-    await expect(listen.playButton(uiTexts.player.play)).toBeVisible();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
     const paused = await audioState(page);
     expect(paused.paused).toBe(true);
     expect(paused.currentTime).toBeGreaterThan(verseStart(3));
@@ -123,8 +113,8 @@ test.describe('listening', () => {
   });
 
   test('every new control can be reached and used from the keyboard alone', async ({ page }) => {
-    const listen = await openListening(page);
-    await listen.playButton(uiTexts.player.play).focus();
+    const listen = await openProbed(page);
+    await listen.button(uiTexts.player.play).focus();
     await tabTo(page, 'Hız: 1,25×');
     await page.keyboard.press('Space');
     await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,25×');
@@ -138,7 +128,7 @@ test.describe('listening', () => {
     );
     await tabTo(page, /^Ayet 4: /);
     await page.keyboard.press('Enter');
-    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect(listen.verse(4)).toHaveAttribute('aria-current', 'true');
     expect((await audioState(page)).playbackRate).toBe(1.25);
   });
@@ -146,7 +136,7 @@ test.describe('listening', () => {
   test('six quick ArrowRight presses on the slider move 30 s, paused and playing', async ({
     page,
   }) => {
-    const listen = await openListening(page);
+    const listen = await openProbed(page);
     // The start-up play has begun and been stopped: its rewind lands before the steps.
     await expect
       .poll(async () => {
@@ -163,8 +153,8 @@ test.describe('listening', () => {
     await sixSteps();
     await expect.poll(() => mediaTime(page)).toBe(30);
 
-    await listen.playButton('Oynat').click();
-    await expect(listen.playButton('Duraklat')).toBeVisible();
+    await listen.button('Oynat').click();
+    await expect(listen.button('Duraklat')).toBeVisible();
     const before = await mediaTime(page);
     await sixSteps();
     // From the last reported whole second, up to a second and a half behind the element.
@@ -176,9 +166,9 @@ test.describe('listening', () => {
   test('a chosen option has a check mark on a filled surface; the focus ring looks otherwise', async ({
     page,
   }) => {
-    const listen = await openListening(page);
+    const listen = await openProbed(page);
     const look = (name: string) =>
-      listen.choice(name).evaluate((el) => {
+      listen.button(name).evaluate((el) => {
         const style = getComputedStyle(el);
         const ring =
           style.outlineStyle === 'none' ? 'none' : `${style.outlineWidth} ${style.outlineStyle}`;
@@ -195,7 +185,7 @@ test.describe('listening', () => {
       ring: 'none',
       ringOutside: false,
     });
-    await listen.playButton('Oynat').focus();
+    await listen.button('Oynat').focus();
     await tabTo(page, 'Hız: 1,25×');
     expect(await look('Hız: 1,25×')).toEqual({
       fill: 'rgba(0, 0, 0, 0)',
@@ -213,9 +203,9 @@ test.describe('listening', () => {
   });
 
   test('the tab bar shows the recitation playing elsewhere', async ({ page }) => {
-    const listen = await openListening(page);
+    const listen = await openProbed(page);
     await listen.verse(1).click();
-    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect(tab(page, 'SesliDinle')).toBeVisible();
     await tab(page, 'Anlami').click();
     const label = tabLabel('SesliDinle');
@@ -228,9 +218,9 @@ test.describe('listening', () => {
     test(`the verse being recited is highlighted on ${tabLabel(scene)} and followed into view`, async ({
       page,
     }) => {
-      const listen = await openListening(page);
+      const listen = await openProbed(page);
       await listen.verse(2).click();
-      await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+      await expect(listen.button(uiTexts.player.pause)).toBeVisible();
       await openTab(page, scene);
       const text = page.locator(`[data-testid="scene-${scene}"]`);
       const current = text.locator('[aria-current="true"]');
@@ -264,9 +254,9 @@ for (const size of screens) {
       page,
     }) => {
       await page.clock.install();
-      const listen = await openListening(page);
-      await listen.playButton('Oynat').click();
-      await expect(listen.playButton('Duraklat')).toBeVisible();
+      const listen = await openProbed(page);
+      await listen.button('Oynat').click();
+      await expect(listen.button('Duraklat')).toBeVisible();
       // The press holds the page for a few seconds, as the reader's touch or scroll does.
       await page.clock.fastForward(5000);
       // Down the list a verse at a time, far down, and back up.
@@ -284,9 +274,9 @@ test('a verse reached while the reader holds the page comes into view once they 
   page,
 }) => {
   await page.clock.install();
-  const listen = await openListening(page);
-  await listen.playButton(uiTexts.player.play).click();
-  await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+  const listen = await openProbed(page);
+  await listen.button(uiTexts.player.play).click();
+  await expect(listen.button(uiTexts.player.pause)).toBeVisible();
   await page.clock.fastForward(5000);
   // The page's own scroll to the first verse is over before the reader touches it.
   await scrollSettled(listen.verse(1));
@@ -371,32 +361,32 @@ test.describe('memorising', () => {
   test('a range chosen on the rows plays from its start and ends at its end, ready again', async ({
     page,
   }) => {
-    const listen = await openListening(page);
+    const listen = await openProbed(page);
     const range = listen.scene.getByRole('group', { name: /^Aralık: / });
     await longPress(page, listen.verse(3), range, 'Aralık: 3–3');
     await longPress(page, listen.verse(4), range, 'Aralık: 3–4');
     await expect.poll(() => mediaTime(page)).toBeCloseTo(verseStart(3), 0);
-    await expect(listen.playButton(uiTexts.player.play)).toBeVisible();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
 
-    await listen.playButton(uiTexts.player.play).click();
+    await listen.button(uiTexts.player.play).click();
     await expect(listen.verse(3)).toHaveAttribute('aria-current', 'true');
     await jumpTo(page, verseEnd(4) - 1);
-    await expect(listen.playButton(uiTexts.player.play)).toBeVisible({ timeout: 15_000 });
+    await expect(listen.button(uiTexts.player.play)).toBeVisible({ timeout: 15_000 });
     const ended = await audioState(page);
     expect(ended.paused).toBe(true);
     expect(Math.abs(ended.currentTime - verseStart(3))).toBeLessThanOrEqual(0.3);
     await expect(listen.verse(3)).toHaveAttribute('aria-current', 'true');
 
-    await listen.choice('Aralık: Tüm sure').click();
+    await listen.button('Aralık: Tüm sure').click();
     await expect(range).toHaveAccessibleName('Aralık: Tüm sure');
   });
 
   test('"Tekrar sayısı" plays the verse as often as chosen, then the next one', async ({
     page,
   }) => {
-    const listen = await openListening(page);
-    await listen.choice('Tekrar: Ayet').click();
-    await listen.choice('Tekrar sayısı: 3').click();
+    const listen = await openProbed(page);
+    await listen.button('Tekrar: Ayet').click();
+    await listen.button('Tekrar sayısı: 3').click();
     const count = listen.control(uiTexts.memorise.count);
     await listen.verse(6).click();
     await expect(count).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
@@ -406,9 +396,21 @@ test.describe('memorising', () => {
         timeout: 15_000,
       });
       await expect(listen.verse(6)).toHaveAttribute('aria-current', 'true');
+      // Each hearing is the verse again from its start, not the rest of it.
+      const at = await mediaTime(page);
+      expect(at).toBeGreaterThanOrEqual(verseStart(6) - 0.3);
+      expect(at).toBeLessThan(verseEnd(6) - 0.8);
     }
+    // The third hearing was the last: from the end of verse 6 the recitation runs on into verse 7,
+    // with no seek but the test's own.
+    await page.evaluate(() => {
+      const probe = window as unknown as { __audio: { made: HTMLMediaElement[] }; __seeks: number };
+      probe.__seeks = 0;
+      probe.__audio.made.at(-1)!.addEventListener('seeking', () => probe.__seeks++);
+    });
     await jumpTo(page, verseEnd(6) - 0.8);
     await expect(listen.verse(7)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
+    expect(await page.evaluate(() => (window as unknown as { __seeks: number }).__seeks)).toBe(1);
     await expect(count).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
     expect((await audioState(page)).paused).toBe(false);
   });
@@ -416,16 +418,16 @@ test.describe('memorising', () => {
   test('"Ara" falls silent after a verse, counting down, and plays on from the next', async ({
     page,
   }) => {
-    const listen = await openListening(page);
-    await listen.choice('Ara: 5 sn').click();
+    const listen = await openProbed(page);
+    await listen.button('Ara: 5 sn').click();
     await listen.verse(8).click();
-    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await jumpTo(page, verseEnd(8) - 0.6);
     const gap = listen.control(uiTexts.memorise.gap);
     await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [45] sn kaldı$/, { timeout: 15_000 });
     // Silent, not paused: the media session and a headset see the recitation playing.
     expect(await audioState(page)).toMatchObject({ paused: false, muted: true });
-    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [123] sn kaldı$/);
     await expect(gap).toHaveAccessibleName('Ara: 5 sn');
     await expect.poll(async () => (await audioState(page)).muted).toBe(false);
@@ -437,15 +439,15 @@ test.describe('memorising', () => {
   test('the button pressed during "Ara" leaves the recitation paused at the next verse, and play goes on from there', async ({
     page,
   }) => {
-    const listen = await openListening(page);
-    await listen.choice('Ara: 10 sn').click();
+    const listen = await openProbed(page);
+    await listen.button('Ara: 10 sn').click();
     await listen.verse(8).click();
-    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await jumpTo(page, verseEnd(8) - 0.6);
     const gap = listen.control(uiTexts.memorise.gap);
     await expect(gap).toHaveAccessibleName(/^Ara: 10 sn, \d+ sn kaldı$/, { timeout: 15_000 });
-    await listen.playButton(uiTexts.player.pause).click();
-    await expect(listen.playButton(uiTexts.player.play)).toBeVisible();
+    await listen.button(uiTexts.player.pause).click();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
     await expect(gap).toHaveAccessibleName('Ara: 10 sn');
     await expect
       .poll(async () => {
@@ -455,8 +457,8 @@ test.describe('memorising', () => {
       .toBe(true);
     await expect(listen.verse(9)).toHaveAttribute('aria-current', 'true');
 
-    await listen.playButton(uiTexts.player.play).click();
-    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await listen.button(uiTexts.player.play).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect.poll(async () => (await audioState(page)).paused).toBe(false);
     expect(
       Math.abs((await audioState(page)).startedAt.at(-1)! - verseStart(9)),
@@ -467,7 +469,7 @@ test.describe('memorising', () => {
   test('"Önceki ayet" and "Sonraki ayet" step through the verses, within a range', async ({
     page,
   }) => {
-    const listen = await openListening(page);
+    const listen = await openProbed(page);
     const previous = listen.scene.getByRole('button', { name: uiTexts.memorise.previous });
     const next = listen.scene.getByRole('button', { name: uiTexts.memorise.next });
     await expect(previous).toBeDisabled();
@@ -490,13 +492,13 @@ test.describe('memorising', () => {
   test('after a reload the choices come back and the last place is offered, the player at 00:00', async ({
     page,
   }) => {
-    const listen = await openListening(page);
-    await listen.choice('Hız: 1,25×').click();
-    await listen.choice('Ara: 5 sn').click();
+    const listen = await openProbed(page);
+    await listen.button('Hız: 1,25×').click();
+    await listen.button('Ara: 5 sn').click();
     await listen.verse(20).click();
-    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
-    await listen.playButton(uiTexts.player.pause).click();
-    await expect(listen.playButton(uiTexts.player.play)).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
+    await listen.button(uiTexts.player.pause).click();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
     const left = await mediaTime(page);
     expect(left).toBeGreaterThanOrEqual(verseStart(20));
 
@@ -512,7 +514,7 @@ test.describe('memorising', () => {
     expect(Math.abs(offered - left)).toBeLessThanOrEqual(1);
     await expect(listen.scene.getByText('00:00')).toBeVisible();
     await offer.click();
-    await expect(listen.playButton(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect(offer).toBeHidden();
     const element = await audioState(page);
     expect(Math.abs(element.startedAt.at(-1)! - offered)).toBeLessThanOrEqual(0.3);

@@ -4,6 +4,7 @@ import {
   expect,
   framesDrawn,
   openApp,
+  openListen,
   openTab,
   resize,
   tab,
@@ -32,11 +33,11 @@ function recordOpens() {
   };
 }
 
-async function openListenTab(page: Page): Promise<AppPage> {
+async function openRecordingOpens(page: Page): Promise<AppPage> {
   await page.addInitScript(recordOpens);
   const app = await openApp(page);
   // The slide ends first, so the star stands where it stays.
-  await openTab(page, 'SesliDinle');
+  await openListen(page, { lengthShown: false });
   return app;
 }
 
@@ -60,7 +61,7 @@ test.describe('star menu', () => {
   test('opens under the star with its two entries and a divider, kept on screen', async ({
     page,
   }) => {
-    await openListenTab(page);
+    await openRecordingOpens(page);
     const starBox = await openMenu(page);
     expect(starBox.width).toBeGreaterThanOrEqual(48);
     expect(starBox.height).toBeGreaterThanOrEqual(48);
@@ -87,7 +88,7 @@ test.describe('star menu', () => {
   test('is shorter and scrolls on a screen too short for it, clear of the tab bar', async ({
     page,
   }) => {
-    await openListenTab(page);
+    await openRecordingOpens(page);
     await resize(page, { width: 860, height: 150 });
     await openMenu(page);
     const box = (await menu(page).boundingBox())!;
@@ -112,7 +113,7 @@ test.describe('star menu', () => {
     [uiTexts.menu.otherApps, [`open:${developerPage}`]],
   ] as const) {
     test(`on "${name}" closes and asks to open its store page`, async ({ page }) => {
-      await openListenTab(page);
+      await openRecordingOpens(page);
       await openMenu(page);
       const before = (await events(page)).length;
       await entry(page, name).click();
@@ -125,7 +126,7 @@ test.describe('star menu', () => {
   }
 
   test('stays open on a tap on the divider', async ({ page }) => {
-    await openListenTab(page);
+    await openRecordingOpens(page);
     await openMenu(page);
     const before = (await events(page)).length;
     await menu(page).getByRole('separator').click();
@@ -146,7 +147,7 @@ test.describe('star menu', () => {
     ['a change of window size', (page: Page) => page.setViewportSize({ width: 860, height: 412 })],
   ] as const) {
     test(`closes without a choice on ${how}`, async ({ page }) => {
-      await openListenTab(page);
+      await openRecordingOpens(page);
       const starBox = await openMenu(page);
       const before = (await events(page)).length;
       await close(page, starBox);
@@ -157,7 +158,7 @@ test.describe('star menu', () => {
   }
 
   test('leaves the tab bar usable and is closed on coming back', async ({ page }) => {
-    await openListenTab(page);
+    await openRecordingOpens(page);
     await openMenu(page);
     await tab(page, 'Anlami').click();
     await expect(tab(page, 'Anlami')).toHaveAttribute('aria-selected', 'true');

@@ -143,7 +143,7 @@ test.describe('the installed web app', () => {
     ).not.toContain('error');
 
     const answers = recordRecordingResponses(page);
-    const listen = await openListen(page);
+    const { scene: listen } = await openListen(page);
     await listen.getByRole('button', { name: uiTexts.player.play, exact: true }).click();
     await expect(
       listen.getByRole('button', { name: uiTexts.player.pause, exact: true }),

@@ -17,6 +17,7 @@ import {
 import { Platform, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 
 import { AnlamPage } from '@/anlam';
+import { RecitationProvider } from '@/listen/recitation_source';
 import { DefinitionPage } from '@/definition';
 import type { TabParamList, TabStackParamList } from '@/navigation/routes';
 import { tabTable, type TabName } from '@/navigation/tabs';
@@ -58,45 +59,47 @@ export function HomeScreen() {
 
   return (
     <View style={styles.home}>
-      <Tab.Navigator
-        backBehavior="firstRoute"
-        // On the web a hidden screen is otherwise taken out of the layout (display: none) and laid
-        // out anew at each visit; kept, it waits off to the side, hidden and inert.
-        detachInactiveScreens={Platform.OS !== 'web'}
-        tabBar={(props) => (
-          <RenderRegion id="NavBar">
-            <NavBar
-              {...props}
-              blurTarget={targetOf(props.state.routes[props.state.index].name)}
-              playingTab={playingTab}
-            />
-          </RenderRegion>
-        )}
-        screenOptions={slideOptions(width)}
-        screenLayout={({ children, route }) => (
-          <BlurTargetView
-            ref={targetOf(route.name)}
-            testID={`scene-${route.name}`}
-            style={styles.fill}
-          >
-            <RenderRegion id={route.name}>
-              <Scene first={route.name === tabTable[0].name}>
-                {/* A tab that fails to draw leaves the others and the tab bar usable. */}
-                <ErrorBoundary area={`The ${route.name} tab`}>{children}</ErrorBoundary>
-              </Scene>
+      <RecitationProvider>
+        <Tab.Navigator
+          backBehavior="firstRoute"
+          // On the web a hidden screen is otherwise taken out of the layout (display: none) and laid
+          // out anew at each visit; kept, it waits off to the side, hidden and inert.
+          detachInactiveScreens={Platform.OS !== 'web'}
+          tabBar={(props) => (
+            <RenderRegion id="NavBar">
+              <NavBar
+                {...props}
+                blurTarget={targetOf(props.state.routes[props.state.index].name)}
+                playingTab={playingTab}
+              />
             </RenderRegion>
-          </BlurTargetView>
-        )}
-      >
-        {tabTable.map(({ name, label }) => (
-          <Tab.Screen
-            key={name}
-            name={name}
-            component={tabParts[name].stack}
-            options={{ title: label, tabBarIcon: tabParts[name].icon }}
-          />
-        ))}
-      </Tab.Navigator>
+          )}
+          screenOptions={slideOptions(width)}
+          screenLayout={({ children, route }) => (
+            <BlurTargetView
+              ref={targetOf(route.name)}
+              testID={`scene-${route.name}`}
+              style={styles.fill}
+            >
+              <RenderRegion id={route.name}>
+                <Scene first={route.name === tabTable[0].name}>
+                  {/* A tab that fails to draw leaves the others and the tab bar usable. */}
+                  <ErrorBoundary area={`The ${route.name} tab`}>{children}</ErrorBoundary>
+                </Scene>
+              </RenderRegion>
+            </BlurTargetView>
+          )}
+        >
+          {tabTable.map(({ name, label }) => (
+            <Tab.Screen
+              key={name}
+              name={name}
+              component={tabParts[name].stack}
+              options={{ title: label, tabBarIcon: tabParts[name].icon }}
+            />
+          ))}
+        </Tab.Navigator>
+      </RecitationProvider>
     </View>
   );
 }

@@ -7,6 +7,7 @@ import { durationToMinute } from '@/audioplayerclass';
 import { paragraphsOf } from '@/content/paragraphs';
 import { okunusuText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';
+import { endRun } from '@/run/run_memory';
 import { colors } from '@/theme';
 import type * as FakeStorage from '@/storage/__mocks__/device_storage';
 import { appStateChanges, makeReady, renderHome, tab, tabLabel } from '@/test_utils';
@@ -481,6 +482,24 @@ describe('memorisation', () => {
     expect(player.requests.at(-1)).toBe(`seek ${starts[4]}`);
   });
 
+  it('offers no step of a range end that cannot be taken: before verse 1, past the last, across the other end', async () => {
+    await openReady();
+    const { from, to, stepUp, stepDown } = uiTexts.memorise;
+    const step = (end: string, way: typeof stepUp) =>
+      listenScene().getByRole('button', { name: way(end) });
+    // The whole surah: its first verse has none before, its last none after.
+    expect(step(from, stepDown)).toBeDisabled();
+    expect(step(to, stepUp)).toBeDisabled();
+    expect(step(from, stepUp)).toBeEnabled();
+    expect(step(to, stepDown)).toBeEnabled();
+    // One verse: neither end can pass the other.
+    fireEvent(verseRow(5), 'longPress');
+    expect(step(from, stepUp)).toBeDisabled();
+    expect(step(to, stepDown)).toBeDisabled();
+    expect(step(from, stepDown)).toBeEnabled();
+    expect(step(to, stepUp)).toBeEnabled();
+  });
+
   it('steps to the verse before and after, within the range', async () => {
     const { user, player } = await openReady();
     await user.press(button(uiTexts.memorise.next));
@@ -510,7 +529,9 @@ describe('kept across launches', () => {
     await user.press(choice('Tur arası: 2 sn'));
     await user.press(choice('Uyku zamanlayıcısı: 15 dk'));
     fireEvent(verseRow(4), 'longPress');
+    // The app swiped away and started again: a new run.
     screen.unmount();
+    endRun();
 
     await openReady();
     expect(control(/^Hız/)).toHaveAccessibleName('Hız: 1,25×');
@@ -529,7 +550,9 @@ describe('kept across launches', () => {
     act(() => player.reports.onPosition(83.4));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Duraklat' })));
     await act(async () => player.finish('pause'));
+    // The app swiped away and started again: a new run.
     screen.unmount();
+    endRun();
 
     const next = await openReady();
     const offer = listenScene().getByRole('button', { name: 'Kaldığın yerden devam et (01:23)' });

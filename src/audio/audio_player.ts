@@ -27,7 +27,10 @@ export type PlayerReports = {
 };
 
 export type RecitationPlayer = {
-  /** Resolves once playback has started; the asset played last resumes where it was paused. */
+  /**
+   * Resolves once playback has started; the asset played last resumes where it was paused. The
+   * first play, the start-up one that learns the length, plays at volume 0; the next is heard.
+   */
   play: (assetPath: string) => Promise<void>;
   pause: () => Promise<void>;
   /** Halts playback and goes back to the start. */
@@ -85,6 +88,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   private unsubscribes: (() => void)[] = [];
   private rate = 1;
   private muted = false;
+  private level = 1;
   private subtitle: string | undefined;
 
   constructor(
@@ -125,7 +129,8 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   }
 
   setVolume(level: number) {
-    if (this.player) this.player.volume = level;
+    this.level = level;
+    if (this.player && this.state.startUpPlay !== 'silent') this.player.volume = level;
   }
 
   setMuted(muted: boolean) {
@@ -208,6 +213,9 @@ class ExpoRecitationPlayer implements RecitationPlayer {
       case 'mute':
         // A held-back halt's end must not make a muted pause audible.
         player.muted = command.muted || this.muted;
+        return;
+      case 'silent':
+        player.volume = command.on ? 0 : this.level;
         return;
       case 'lockScreen':
         if (command.active) {

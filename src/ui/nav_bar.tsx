@@ -12,9 +12,9 @@ import {
   type HostInstance,
 } from 'react-native';
 
-import { useRecitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
+import { useRecitationShown } from '@/ui/recitation_shown';
 import { useWebKeyDown } from '@/ui/web_keys';
 
 type NavBarProps = BottomTabBarProps & {
@@ -37,7 +37,7 @@ export function NavBar({
   blurTarget,
   playingTab,
 }: NavBarProps) {
-  const playing = useRecitation((s) => s.player.isPlaying);
+  const playing = useRecitationShown((r) => r.playing());
   return (
     <View style={[styles.bar, { height: tabBar.height + insets.bottom }]}>
       <View style={styles.behindBar} />

@@ -13,8 +13,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { currentVerse } from '@/audio/recitation/recitation_state';
-import { useRecitation } from '@/audio/recitation/store';
 import { paragraphsOf, type Paragraph } from '@/content/paragraphs';
 import { uiTexts } from '@/content/ui_texts';
 import { colors, elevation, tabBarOverlap } from '@/theme';
@@ -23,13 +21,16 @@ import { ScrollFollower } from '@/ui/follow_scroll';
 import { RenderRegion } from '@/perf/render_region';
 import { initialSize, sizedown, sizeup, type SizeStep, type SizeState } from '@/ui/font_size';
 import { FadedBackground } from '@/ui/faded_background';
+import { useRecitationShown } from '@/ui/recitation_shown';
 import { TitleBar } from '@/ui/title_bar';
+import { useRunState } from '@/run/run_memory';
 
 const background = require('../../assets/images/background.png');
 
 /** A reading page: the title bar with "A+" and "A-", over its text at the page's own size. */
 export function TextPage({ text }: { text: string }) {
-  const [size, setSize] = useState<SizeState>(initialSize);
+  // Kept by its text for the run: a re-created activity shows the page at the size chosen.
+  const [size, setSize] = useRunState<SizeState>(`textSize:${text}`, initialSize);
   const insets = useSafeAreaInsets();
   const [verses] = useState(() => new VerseFollower(text));
   const navigation = useContext(NavigationContext);
@@ -164,7 +165,7 @@ function VerseText({
   spanRef: (span: HostInstance | null) => void;
   onCurrent: () => void;
 }) {
-  const current = useRecitation((s) => currentVerse(s) === paragraph.verse);
+  const current = useRecitationShown((r) => r.verse() === paragraph.verse);
   useEffect(() => {
     if (current) onCurrent();
     // Only a change of verse moves the page, not a new callback.

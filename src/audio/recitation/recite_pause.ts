@@ -1,14 +1,9 @@
-import { uiTexts } from '@/content/ui_texts';
-
 // "Ara": a pause after each verse and each repetition, for the listener to recite it back;
 // "Tur arası": a pause after the last verse of a repeated range, before it starts again.
 
 export const recitePauseChoices = [0, 2, 5, 10] as const;
 export type RecitePauseChoice = (typeof recitePauseChoices)[number];
 export const initialRecitePause: RecitePauseChoice = 0;
-
-export const gapLabel = (seconds: RecitePauseChoice) =>
-  seconds === 0 ? uiTexts.memorise.noGap : uiTexts.memorise.seconds(seconds);
 
 /** Which choice made a pause: "Ara" after a verse, or "Tur arası" (after any "Ara") between
  * rounds. */

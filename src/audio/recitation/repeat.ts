@@ -1,24 +1,16 @@
 import { statusIntervalMs } from '@/audio/intervals';
 import { verseAt, verseSpan, type VerseTimings } from '@/audio/verses';
-import { uiTexts } from '@/content/ui_texts';
 import { verseTimings } from '@/content/verse_timings';
 
 // Times are in seconds.
 
 export type RepeatMode = 'off' | 'verse' | 'all';
 export const repeatModes: readonly RepeatMode[] = ['off', 'verse', 'all'];
-export const repeatLabels: Record<RepeatMode, string> = {
-  off: uiTexts.repeat.off,
-  verse: uiTexts.repeat.verse,
-  all: uiTexts.repeat.all,
-};
 
 /** How many times the repeated part plays: the verse with "Ayet", the range (or the whole
  * recitation) with "Tümü". */
 export type RepeatCount = 1 | 3 | 5 | 10 | 'endless';
 export const repeatCounts: readonly RepeatCount[] = [1, 3, 5, 10, 'endless'];
-export const countLabel = (count: RepeatCount) =>
-  count === 'endless' ? uiTexts.memorise.endless : `${count}`;
 
 /** Verses `from` to `to`, both played; null for the whole recitation. */
 export type VerseRange = { readonly from: number; readonly to: number } | null;

@@ -1,16 +1,9 @@
 import type { RecitationEffect } from '@/audio/recitation/effects';
-import { uiTexts } from '@/content/ui_texts';
 
 // Counted by the clock: readings (`now`) in milliseconds.
 
 export type TimerChoice = 'off' | 5 | 10 | 15 | 30 | 'end';
 export const timerChoices: readonly TimerChoice[] = ['off', 5, 10, 15, 30, 'end'];
-export const timerLabel = (choice: TimerChoice) =>
-  choice === 'off'
-    ? uiTexts.timer.off
-    : choice === 'end'
-      ? uiTexts.timer.atEnd
-      : uiTexts.timer.minutes(choice);
 
 /** How long the sound takes to fade out when the timer runs out. */
 export const fadeMs = 4000;

@@ -8,6 +8,3 @@ export type SpeedEvent = { type: 'choose'; speed: Speed };
 export function speedStep(state: Speed, event: SpeedEvent): Speed {
   return speeds.includes(event.speed) ? event.speed : state;
 }
-
-/** "1,25×": with the Turkish decimal comma. */
-export const speedLabel = (speed: Speed) => `${String(speed).replace('.', ',')}×`;

@@ -1,0 +1,39 @@
+import type { VerseRange } from '@/audio/recitation/repeat';
+import { recitation, useRecitation } from '@/audio/recitation/store';
+import { uiTexts } from '@/content/ui_texts';
+import { ChoiceButton, Control, Stepper } from '@/listen/buttons';
+import { verses } from '@/listen/verse_list';
+
+/** The range's first and last verse, each stepped by one, and "Tüm sure" for none. */
+export function RangeChoice() {
+  const range = useRecitation((s) => s.repeat.range);
+  const from = range?.from ?? 1;
+  const to = range?.to ?? verses.length;
+  const choose = (next: VerseRange) => recitation.chooseRange(next);
+  return (
+    <Control
+      name={uiTexts.memorise.range}
+      current={range ? `${from}–${to}` : uiTexts.memorise.wholeSurah}
+      hint={uiTexts.memorise.rangeHint}
+    >
+      <Stepper
+        name={uiTexts.memorise.from}
+        value={from}
+        down={from > 1 ? () => choose({ from: from - 1, to }) : undefined}
+        up={from < to ? () => choose({ from: from + 1, to }) : undefined}
+      />
+      <Stepper
+        name={uiTexts.memorise.to}
+        value={to}
+        down={to > from ? () => choose({ from, to: to - 1 }) : undefined}
+        up={to < verses.length ? () => choose({ from, to: to + 1 }) : undefined}
+      />
+      <ChoiceButton
+        name={uiTexts.memorise.range}
+        label={uiTexts.memorise.wholeSurah}
+        chosen={range === null}
+        choose={() => choose(null)}
+      />
+    </Control>
+  );
+}

@@ -1,0 +1,167 @@
+import { useEffect, type RefObject } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type HostInstance,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { currentVerse } from '@/audio/recitation/recitation_state';
+import { rangeToVerse, within } from '@/audio/recitation/repeat';
+import { recitation, useRecitation } from '@/audio/recitation/store';
+import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
+import { uiTexts } from '@/content/ui_texts';
+import { pressedStyle } from '@/listen/buttons';
+import { RenderRegion } from '@/perf/render_region';
+import { colors, elevation, tabBarOverlap } from '@/theme';
+import { currentProps } from '@/ui/a11y';
+import { ScrollFollower } from '@/ui/follow_scroll';
+
+// Drawn as the Okunuşu tab draws them, so that no line breaks inside a join.
+export const verses = paragraphsOf(okunusuDrawn).flatMap(({ verse, text }) =>
+  verse === null ? [] : [{ verse, text }],
+);
+
+/**
+ * Keeps the row of the verse being recited in view in the page's scroll area: measured in the
+ * content when it is needed, since the controls above the list change height.
+ */
+export class VerseFollower {
+  private readonly scroll = new ScrollFollower(tabBarOverlap);
+  private readonly rows = new Map<number, HostInstance | null>();
+  private retry: ReturnType<typeof setTimeout> | undefined;
+  constructor(private readonly content: RefObject<HostInstance | null>) {}
+
+  readonly props = {
+    ...this.scroll.props,
+    // Turned or resized, the page may have lost the row from view.
+    onLayout: (event: LayoutChangeEvent) => {
+      this.scroll.props.onLayout(event);
+      this.revealCurrent();
+    },
+  };
+
+  revealCurrent() {
+    const state = recitation.getSnapshot();
+    const verse = currentVerse(state);
+    if (verse !== null && state.player.isPlaying) this.reveal(verse);
+  }
+
+  /** Playback that starts on a verse already marked (reached just before the press) shows it too. */
+  followPlayback() {
+    let playing = recitation.getSnapshot().player.isPlaying;
+    return recitation.subscribe(() => {
+      const now = recitation.getSnapshot().player.isPlaying;
+      if (now && !playing) this.revealCurrent();
+      playing = now;
+    });
+  }
+
+  /** The reader is using the page's controls (the keyboard, say): it stays where it is. */
+  heldByUser() {
+    this.scroll.heldByUser();
+  }
+
+  rowRef(verse: number) {
+    return (row: HostInstance | null) => void this.rows.set(verse, row);
+  }
+
+  reveal(verse: number) {
+    clearTimeout(this.retry);
+    // Once the reader lets go of the page, the verse recited by then comes into view.
+    const held = this.scroll.heldForMs();
+    if (held > 0) {
+      this.retry = setTimeout(() => this.revealCurrent(), held);
+      return;
+    }
+    const row = this.rows.get(verse);
+    const content = this.content.current;
+    if (row && content) {
+      row.measureLayout(content, (_x, y, _width, height) => this.scroll.reveal(y, height));
+    }
+  }
+}
+
+/** The verses as the transliteration has them; a press plays from the verse. */
+export function VerseList({ follower }: { follower: VerseFollower }) {
+  return (
+    <View style={styles.verses}>
+      {verses.map(({ verse, text }) => (
+        <RenderRegion key={verse} id={`SesliDinle/Verse ${verse}`}>
+          <VerseRow
+            verse={verse}
+            text={text}
+            rowRef={follower.rowRef(verse)}
+            // A seek while paused leaves the page where the reader is working.
+            onCurrent={() => follower.revealCurrent()}
+          />
+        </RenderRegion>
+      ))}
+    </View>
+  );
+}
+
+function VerseRow({
+  verse,
+  text,
+  rowRef,
+  onCurrent,
+}: {
+  verse: number;
+  text: string;
+  rowRef: (row: HostInstance | null) => void;
+  onCurrent: () => void;
+}) {
+  const current = useRecitation((s) => currentVerse(s) === verse);
+  const inRange = useRecitation((s) => s.repeat.range !== null && within(s.repeat.range, verse));
+  useEffect(() => {
+    if (current) onCurrent();
+    // Only a change of verse moves the list, not a new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current]);
+  // The range's first verse, or its last, from the row.
+  const mark = () =>
+    recitation.chooseRange(rangeToVerse(recitation.getSnapshot().repeat.range, verse));
+  return (
+    <Pressable
+      ref={rowRef}
+      role="button"
+      accessibilityLabel={[
+        uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
+        inRange && uiTexts.memorise.inRange,
+      ]
+        .filter(Boolean)
+        .join(', ')}
+      accessibilityActions={[{ name: 'longpress', label: uiTexts.memorise.markRange }]}
+      onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'longpress' && mark()}
+      {...currentProps(current)}
+      onPress={() => recitation.playVerse(verse)}
+      onLongPress={mark}
+      style={({ pressed }) => [
+        styles.verse,
+        inRange && styles.verseInRange,
+        current && styles.verseCurrent,
+        pressed && pressedStyle,
+      ]}
+    >
+      <Text style={styles.verseText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  verses: {
+    marginTop: 16,
+    marginHorizontal: 16,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.menuBackground,
+    ...elevation(2),
+  },
+  verse: { minHeight: 48, paddingHorizontal: 16, paddingVertical: 10, justifyContent: 'center' },
+  verseCurrent: { backgroundColor: colors.currentVerse },
+  verseInRange: { borderLeftWidth: 4, borderLeftColor: colors.rangeMark, paddingLeft: 12 },
+  verseText: { color: colors.text, fontSize: 16 },
+});
