@@ -1,6 +1,19 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, framesDrawn, openApp, openTab, test, viewport } from './app';
+import { audioState, jumpTo, probeAudio } from './audio_probe';
+import {
+  expect,
+  framesDrawn,
+  openApp,
+  openListen,
+  openTab,
+  scene,
+  test,
+  uiTexts,
+  viewport,
+} from './app';
+import { verseRegions } from '@/content/verse_regions';
+import { verseTimings } from '@/content/verse_timings';
 
 type Point = [number, number];
 type Zoom = { scale: number; skew: number; x: number; y: number; width: number; height: number };
@@ -265,5 +278,58 @@ test.describe('Arabic pages', () => {
     await doubleTap(app, [200, 400]);
     await drag(app, [200, 600], [0, -300]);
     expect(await scrollTop(page)).toBeGreaterThan(250);
+  });
+
+  test('marks the verse recited on its page, plays a tapped verse, and keeps the mark on it when zoomed', async ({
+    page,
+  }) => {
+    await probeAudio(page);
+    // The player comes with the listen tab's first visit.
+    await openApp(page);
+    await openListen(page);
+    await openTab(page, 'Arapca');
+    const cdp = await page.context().newCDPSession(page);
+    const region = (verse: number) =>
+      scene(page, 'Arapca').getByRole('button', { name: uiTexts.verseOnPage(verse), exact: true });
+    const middleOf = async (verse: number): Promise<Point> => {
+      const box = (await region(verse).boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2];
+    };
+
+    const at = await middleOf(3);
+    await touch(cdp, 'touchStart', [at]);
+    await touch(cdp, 'touchEnd', []);
+    await expect
+      .poll(async () => (await audioState(page)).startedAt.at(-1))
+      .toBeCloseTo(verseTimings.starts[2], 0);
+    expect(close(await zoomOf(page, 1))).toEqual(fitted);
+    await expect(region(3)).toHaveAttribute('aria-current', 'true');
+
+    await jumpTo(page, verseTimings.starts[9] + 0.3);
+    await expect(region(10)).toHaveAttribute('aria-current', 'true');
+    await expect(region(3)).not.toHaveAttribute('aria-current');
+    await expect(region(10)).toHaveCSS('background-color', 'rgba(201, 162, 39, 0.28)');
+
+    // Paused, the mark stays on verse 10 while the page is pinched about it.
+    await page.evaluate(() =>
+      (window as unknown as { __audio: { made: HTMLAudioElement[] } }).__audio.made.at(-1)!.pause(),
+    );
+    const [first] = verseRegions.verses[9].boxes;
+    const pageOf = first.page;
+    await pinch({ page, cdp }, await middleOf(10), 60, 160);
+    expect((await zoomOf(page, pageOf)).scale).toBeGreaterThan(1.5);
+    await expect(region(10)).toHaveAttribute('aria-current', 'true');
+    const image = await boxOf(page, pageOf);
+    const mark = (await region(10).boundingBox())!;
+    const { width, height } = verseRegions.imageSize;
+    const expected = {
+      x: image.x + (first.x / width) * image.width,
+      y: image.y + (first.y / height) * image.height,
+      width: (first.width / width) * image.width,
+      height: (first.height / height) * image.height,
+    };
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs(mark[key] - expected[key])).toBeLessThan(2);
+    }
   });
 });
