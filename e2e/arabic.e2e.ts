@@ -18,6 +18,10 @@ import { verseTimings } from '@/content/verse_timings';
 type Point = [number, number];
 type Zoom = { scale: number; skew: number; x: number; y: number; width: number; height: number };
 
+/** A verse's button over its first box. */
+const regionOf = (page: Page, verse: number) =>
+  scene(page, 'Arapca').getByRole('button', { name: uiTexts.verseOnPage(verse), exact: true });
+
 const imageSelector = (n: number) => `div[role="img"][aria-label="Arapça sayfa ${n}"]`;
 
 async function openArapca(page: Page) {
@@ -289,10 +293,8 @@ test.describe('Arabic pages', () => {
     await openListen(page);
     await openTab(page, 'Arapca');
     const cdp = await page.context().newCDPSession(page);
-    const region = (verse: number) =>
-      scene(page, 'Arapca').getByRole('button', { name: uiTexts.verseOnPage(verse), exact: true });
     const middleOf = async (verse: number): Promise<Point> => {
-      const box = (await region(verse).boundingBox())!;
+      const box = (await regionOf(page, verse).boundingBox())!;
       return [box.x + box.width / 2, box.y + box.height / 2];
     };
 
@@ -303,12 +305,12 @@ test.describe('Arabic pages', () => {
       .poll(async () => (await audioState(page)).startedAt.at(-1))
       .toBeCloseTo(verseTimings.starts[2], 0);
     expect(close(await zoomOf(page, 1))).toEqual(fitted);
-    await expect(region(3)).toHaveAttribute('aria-current', 'true');
+    await expect(regionOf(page, 3)).toHaveAttribute('aria-current', 'true');
 
     await jumpTo(page, verseTimings.starts[9] + 0.3);
-    await expect(region(10)).toHaveAttribute('aria-current', 'true');
-    await expect(region(3)).not.toHaveAttribute('aria-current');
-    await expect(region(10)).toHaveCSS('background-color', 'rgba(201, 162, 39, 0.28)');
+    await expect(regionOf(page, 10)).toHaveAttribute('aria-current', 'true');
+    await expect(regionOf(page, 3)).not.toHaveAttribute('aria-current');
+    await expect(regionOf(page, 10)).toHaveCSS('background-color', 'rgba(201, 162, 39, 0.28)');
 
     // Paused, the mark stays on verse 10 while the page is pinched about it.
     await page.evaluate(() =>
@@ -318,9 +320,9 @@ test.describe('Arabic pages', () => {
     const pageOf = first.page;
     await pinch({ page, cdp }, await middleOf(10), 60, 160);
     expect((await zoomOf(page, pageOf)).scale).toBeGreaterThan(1.5);
-    await expect(region(10)).toHaveAttribute('aria-current', 'true');
+    await expect(regionOf(page, 10)).toHaveAttribute('aria-current', 'true');
     const image = await boxOf(page, pageOf);
-    const mark = (await region(10).boundingBox())!;
+    const mark = (await regionOf(page, 10).boundingBox())!;
     const { width, height } = verseRegions.imageSize;
     const expected = {
       x: image.x + (first.x / width) * image.width,
@@ -331,5 +333,19 @@ test.describe('Arabic pages', () => {
     for (const key of ['x', 'y', 'width', 'height'] as const) {
       expect(Math.abs(mark[key] - expected[key])).toBeLessThan(2);
     }
+  });
+
+  test('reaches the verses’ regions by Tab, in order, and plays one by Enter', async ({ page }) => {
+    await probeAudio(page);
+    await openApp(page);
+    await openListen(page);
+    await openTab(page, 'Arapca');
+    await regionOf(page, 3).focus();
+    await page.keyboard.press('Tab');
+    await expect(regionOf(page, 4)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await audioState(page)).startedAt.at(-1))
+      .toBeCloseTo(verseTimings.starts[3], 0);
   });
 });

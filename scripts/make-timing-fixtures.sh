@@ -2,7 +2,8 @@
 # Synthesises the recordings the timings tool is tested on, with the true verse starts beside them:
 # the transliteration read by espeak-ng, a pause of random length between verses and shorter ones
 # inside some, a little noise, MP3 at 48 kbit/s mono; and a tone without pauses.
-#   test/fixtures/timings/sample.mp3, sample.json   the shipped texts, an opening line first
+#   test/fixtures/timings/texts.ts                  the shipped texts as they were recorded
+#   test/fixtures/timings/sample.mp3, sample.json   those texts, an opening line first
 #   test/fixtures/content-b/kelvotsuresi.mp3, verse_timings.ts   the swap fixture's texts, no opening
 #   test/fixtures/timings/other.mp3                 other words: the first verses of the meaning
 #   test/fixtures/timings/tone.mp3                  a tone and chords, never silent
@@ -114,12 +115,14 @@ json() { # truth out
 }
 
 mkdir -p test/fixtures/timings
-record src/content/texts.ts 7 165 yes 0.7 2.0 0.25 0.75 test/fixtures/timings/sample.mp3
+# The recordings keep their texts beside them: the tests then hold whatever content is swapped in.
+cp src/content/texts.ts test/fixtures/timings/texts.ts
+record test/fixtures/timings/texts.ts 7 165 yes 0.7 2.0 0.25 0.75 test/fixtures/timings/sample.mp3
 json "$TMP/truth" test/fixtures/timings/sample.json
 
 # A recording of other words for the shipped texts: fewer verses, longer ones, many read in two.
 TEXT=anlamText VERSES=36 BITRATE=16 \
-  record src/content/texts.ts 5 190 no 0.9 2.2 0.3 0.8 test/fixtures/timings/other.mp3
+  record test/fixtures/timings/texts.ts 5 190 no 0.9 2.2 0.3 0.8 test/fixtures/timings/other.mp3
 
 record test/fixtures/content-b/texts.ts 11 118 no 1.3 2.8 0.3 0.8 test/fixtures/content-b/kelvotsuresi.mp3
 TIMINGS=test/fixtures/content-b/verse_timings.ts

@@ -10,6 +10,8 @@ const root = path.join(__dirname, '..');
 const fixtures = path.join(root, 'test/fixtures/timings');
 const contentBRecording = path.join(root, 'test/fixtures/content-b/kelvotsuresi.mp3');
 const contentBTexts = path.join(root, 'test/fixtures/content-b/texts.ts');
+// The texts the sample recordings were made from: the shipped ones then, whatever is in place now.
+const sampleTexts = path.join(fixtures, 'texts.ts');
 
 type Run = { code: number; stdout: string; stderr: string };
 
@@ -47,7 +49,11 @@ describe('npm run timings', () => {
   // Synthesised by scripts/make-timing-fixtures.sh: pauses of random length between verses and
   // shorter ones inside some, noise, 48 kbit/s; one with an opening line, one without.
   it.each([
-    ['the shipped texts, read after an opening', [path.join(fixtures, 'sample.mp3')], sampleTruth],
+    [
+      'the sample texts, read after an opening',
+      [path.join(fixtures, 'sample.mp3'), '--texts', sampleTexts],
+      sampleTruth,
+    ],
     [
       'the swap fixture’s texts, read slower, given by --texts',
       [contentBRecording, '--texts', contentBTexts],
@@ -98,9 +104,9 @@ describe('npm run timings', () => {
   // Texts that do not belong to the recording: the starts it finds are not those of their verses.
   const misfits = [
     ['a recording of other words', path.join(fixtures, 'other.mp3'), []],
-    ['the swap fixture’s recording, with the shipped texts', contentBRecording, []],
+    ['the swap fixture’s recording, with the sample texts', contentBRecording, []],
     [
-      'the shipped texts’ recording, with the swap fixture’s texts by --texts',
+      'the sample texts’ recording, with the swap fixture’s texts by --texts',
       path.join(fixtures, 'sample.mp3'),
       ['--texts', contentBTexts],
     ],
@@ -111,7 +117,7 @@ describe('npm run timings', () => {
   it.each(misfits)(
     'says in one line that the texts do not fit %s, marks every start, writes nothing',
     async (_label, recording, args) => {
-      const dir = scratchProject(path.join(root, 'src/content/texts.ts'));
+      const dir = scratchProject(sampleTexts);
       const before = fs.readFileSync(timingsFile(dir), 'utf8');
       const { code, stdout, stderr } = await timings([recording, ...args, '--write'], dir);
       expect(code).toBe(1);
@@ -124,7 +130,7 @@ describe('npm run timings', () => {
   );
 
   it('with --force, writes a misfit’s starts anyway, each still marked', async () => {
-    const dir = scratchProject(path.join(root, 'src/content/texts.ts'));
+    const dir = scratchProject(sampleTexts);
     const [, recording] = misfits[0];
     const { code, stdout, stderr } = await timings([recording, '--write', '--force'], dir);
     expect(code).toBe(0);

@@ -37,15 +37,21 @@ describe('verses on the Arabic pages', () => {
     await openArabic();
     const { width, height } = Dimensions.get('window');
     const { imageSize } = verseRegions;
-    for (const { verse, boxes } of verseRegions.verses) {
-      const [first] = boxes;
-      expect(StyleSheet.flatten(region(verse).props.style)).toMatchObject({
-        left: expect.closeTo((first.x * width) / imageSize.width),
-        top: expect.closeTo((first.y * height) / imageSize.height),
-        width: expect.closeTo((first.width * width) / imageSize.width),
-        height: expect.closeTo((first.height * height) / imageSize.height),
-      });
-    }
+    // One query: each of the page's buttons in order of the verses, its style beside its name.
+    const buttons = arabicScene()
+      .getAllByRole('button', { name: /^Ayet \d+$/ })
+      .map((b) => ({ name: b.props.accessibilityLabel, style: StyleSheet.flatten(b.props.style) }));
+    expect(buttons).toEqual(
+      verseRegions.verses.map(({ verse, boxes: [first] }) => ({
+        name: uiTexts.verseOnPage(verse),
+        style: expect.objectContaining({
+          left: expect.closeTo((first.x * width) / imageSize.width),
+          top: expect.closeTo((first.y * height) / imageSize.height),
+          width: expect.closeTo((first.width * width) / imageSize.width),
+          height: expect.closeTo((first.height * height) / imageSize.height),
+        }),
+      })),
+    );
   });
 
   it('plays from verse 3’s start when its region is pressed by a screen reader', async () => {
