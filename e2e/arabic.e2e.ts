@@ -348,4 +348,20 @@ test.describe('Arabic pages', () => {
       .poll(async () => (await audioState(page)).startedAt.at(-1))
       .toBeCloseTo(verseTimings.starts[3], 0);
   });
+
+  test('keeps the marked verse in view as the recitation moves on', async ({ page }) => {
+    await probeAudio(page);
+    await openApp(page);
+    const listen = await openListen(page);
+    await listen.getByRole('button', { name: uiTexts.player.play }).click();
+    await openTab(page, 'Arapca');
+    const last = verseTimings.starts.length;
+    await jumpTo(page, verseTimings.starts[last - 1] + 0.3);
+    await expect(regionOf(page, last)).toHaveAttribute('aria-current', 'true');
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
+    await settle(page);
+    const box = (await regionOf(page, last).boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  });
 });
