@@ -25,12 +25,16 @@ async function openArabic() {
   const player = fakePlayers.at(-1)!;
   await makeReady(player);
   await user.press(tab('Arapca'));
+  // The tab's slide, and the bar's own timer at its end.
+  await act(() => jest.advanceTimersByTimeAsync(1000));
   return player;
 }
 
 beforeEach(() => {
   fakePlayers.length = 0;
+  jest.useFakeTimers();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('verses on the Arabic pages', () => {
   it('names one button per verse, over its first box on its page', async () => {
