@@ -352,8 +352,8 @@ test.describe('Arabic pages', () => {
   test('keeps the marked verse in view as the recitation moves on', async ({ page }) => {
     await probeAudio(page);
     await openApp(page);
-    const listen = await openListen(page);
-    await listen.getByRole('button', { name: uiTexts.player.play }).click();
+    await openListen(page);
+    await scene(page, 'SesliDinle').getByRole('button', { name: uiTexts.player.play }).click();
     await openTab(page, 'Arapca');
     const last = verseTimings.starts.length;
     await jumpTo(page, verseTimings.starts[last - 1] + 0.3);
