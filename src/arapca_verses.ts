@@ -1,6 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
+import { currentVerse } from '@/audio/recitation/recitation_state';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { verseRegions } from '@/content/verse_regions';
 import { tabBarOverlap } from '@/theme';
@@ -16,7 +17,7 @@ import type { PageTap } from '@/ui/zoomable_page';
 export function useVersesOnPages(pageCount: number, width: number, height: number) {
   const [follower] = useState(() => new ScrollFollower(tabBarOverlap));
   const navigation = useContext(NavigationContext);
-  const current = useRecitation((s) => s.verse);
+  const current = useRecitation(currentVerse);
   const regions = Array.from({ length: pageCount }, (_, index) =>
     regionsOnPage(verseRegions, index + 1, width, height),
   );
