@@ -448,6 +448,36 @@ const audioFacts = [
     },
   ],
   [
+    'a muted player plays on, its statuses coming from its own main-thread loop, not JS timers',
+    () => {
+      // The recite-back pause runs the recitation on, muted: the media session sees it playing,
+      // and these statuses end the pause while React Native's timers stop with the activity.
+      const base = audio
+        .text(audio.bytecode ? /\.BaseAudioPlayer(\$startUpdating\$\d+)?$/ : /BaseAudioPlayer\.kt$/)
+        .join('\n');
+      const loop = audio.bytecode
+        ? [/Dispatchers\.getMain/, /DelayKt\.delay/, /BaseAudioPlayer\.sendStatusUpdate/]
+        : [
+            /CoroutineScope\(Dispatchers\.Main\)/,
+            /delay\(updateInterval/,
+            /if \(playing\) \{\s*sendStatusUpdate\(\)/,
+          ];
+      assert(base && loop.every((p) => p.test(base)), 'no status loop of its own while playing');
+      const setters = audio.bytecode
+        ? audio
+            .text(/^expo\.modules\.audio\.AudioModule\$.*\$set\$\d+$/)
+            .filter((t) => /AudioPlayer\.setMuted/.test(t))
+        : (audio
+            .text(/AudioModule\.kt$/)[0]
+            ?.match(/Property\("muted"\) \{ player ->[^]*?(?=Property\()/g) ?? []);
+      assert(setters.length === 1, `${setters.length} muted setters of the player found`);
+      assert(
+        /setVolume/.test(setters[0]) && !/pause/i.test(setters[0]),
+        'muting does not only set the volume',
+      );
+    },
+  ],
+  [
     'its media sessions ask for audio focus before playing (lock screen, notification, headset)',
     () => {
       const wrapped = audio.bytecode

@@ -371,7 +371,7 @@ describe('memorisation', () => {
       uiTexts.memorise.previous,
       uiTexts.memorise.next,
       ...['1', '3', '5', '10', 'Sınırsız'].map((c) => `Tekrar sayısı: ${c}`),
-      ...['Yok', '2 sn', '5 sn', '10 sn'].map((c) => `Ara: ${c}`),
+      ...['Yok', '2 sn', '5 sn', '10 sn'].flatMap((c) => [`Ara: ${c}`, `Tur arası: ${c}`]),
       ...[uiTexts.memorise.from, uiTexts.memorise.to].flatMap((end) => [
         `${end} ayetini azalt`,
         `${end} ayetini artır`,
@@ -385,6 +385,7 @@ describe('memorisation', () => {
     }
     expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: Sınırsız');
     expect(control(/^Ara/)).toHaveAccessibleName('Ara: Yok');
+    expect(control(/^Tur arası/)).toHaveAccessibleName('Tur arası: Yok');
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
     expect(button('Aralık: Tüm sure')).toBeSelected();
     // Nothing before the first verse; the start of the range is also its end.
@@ -419,19 +420,34 @@ describe('memorisation', () => {
       await user.press(choice('Ara: 2 sn'));
       await startPlaying(player);
       crossVerseEnd(player, 3);
-      expect(player.requests).toEqual(['pause']);
+      // It plays on, muted: the lock screen and a headset see it playing.
+      expect(player.requests).toEqual([]);
+      expect(player.settings).toContain('muted true');
       expect(control(/^Ara/)).toHaveAccessibleName('Ara: 2 sn, 2 sn kaldı');
       // Still under way: the button offers to pause.
       expect(button('Duraklat')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1000));
       expect(listenScene().getByText('1 sn kaldı')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1000));
-      expect(player.requests).toEqual([
-        'pause',
-        `seek ${starts[3]}`,
-        'play images/kelvotsuresi.mp3',
-      ]);
+      expect(player.requests).toEqual([`seek ${starts[3]}`, 'play images/kelvotsuresi.mp3']);
+      expect(player.settings.at(-1)).toBe('muted false');
       expect(control(/^Ara/)).toHaveAccessibleName('Ara: 2 sn');
+    });
+
+    it('pauses between the rounds of a range, counting down on its own row', async () => {
+      const { user, player } = await openReady();
+      fireEvent(verseRow(3), 'longPress');
+      await user.press(choice('Tekrar: Tümü'));
+      await user.press(choice('Tur arası: 5 sn'));
+      await startPlaying(player);
+      act(() => player.reports.onPosition(starts[2] + 0.1));
+      crossVerseEnd(player, 3);
+      expect(player.requests).toEqual([]);
+      expect(control(/^Tur arası/)).toHaveAccessibleName('Tur arası: 5 sn, 5 sn kaldı');
+      expect(control(/^Ara:/)).toHaveAccessibleName('Ara: Yok');
+      act(() => jest.advanceTimersByTime(5000));
+      expect(player.requests).toEqual([`seek ${starts[2]}`, 'play images/kelvotsuresi.mp3']);
+      expect(control(/^Tur arası/)).toHaveAccessibleName('Tur arası: 5 sn');
     });
 
     it('takes a press on pause during the pause to recite back', async () => {
@@ -443,7 +459,8 @@ describe('memorisation', () => {
       await act(async () => player.finish('pause'));
       expect(button('Oynat')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(6000));
-      expect(player.requests).toEqual(['pause', 'pause', `seek ${starts[3]}`]);
+      expect(player.requests).toEqual(['pause', `seek ${starts[3]}`]);
+      expect(player.settings.at(-1)).toBe('muted false');
     });
   });
 
@@ -509,6 +526,7 @@ describe('kept across launches', () => {
     await user.press(choice('Tekrar: Tümü'));
     await user.press(choice('Tekrar sayısı: 5'));
     await user.press(choice('Ara: 10 sn'));
+    await user.press(choice('Tur arası: 2 sn'));
     await user.press(choice('Uyku zamanlayıcısı: 15 dk'));
     fireEvent(verseRow(4), 'longPress');
     // The app swiped away and started again: a new run.
@@ -521,6 +539,7 @@ describe('kept across launches', () => {
     expect(control(/^Tekrar: /)).toHaveAccessibleName('Tekrar: Tümü');
     expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 5, 1/5');
     expect(control(/^Ara/)).toHaveAccessibleName('Ara: 10 sn');
+    expect(control(/^Tur arası/)).toHaveAccessibleName('Tur arası: 2 sn');
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 4–4');
     expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: Kapalı');
   });

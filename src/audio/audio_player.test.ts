@@ -198,6 +198,22 @@ describe('createRecitationPlayer on Android', () => {
     );
   });
 
+  it('mutes without pausing, also when asked before the player exists', async () => {
+    const events = reports();
+    const player = load('android').createRecitationPlayer(appTitle, events);
+    player.setMuted(true);
+    const playing = player.play(assetPath);
+    const expo = await askedToPlay();
+    expect(expo.muted).toBe(true);
+    expo.status({ playing: true, currentTime: 1 });
+    await playing;
+    expo.status({ playing: true, currentTime: 1.25 });
+    expect(expo.pause).not.toHaveBeenCalled();
+    expect(events.onPosition).toHaveBeenLastCalledWith(1.25);
+    player.setMuted(false);
+    expect(expo.muted).toBe(false);
+  });
+
   it('rejects an asset that is not packed', async () => {
     const player = load('android').createRecitationPlayer('x', reports());
     await expect(player.play('images/missing.mp3')).rejects.toThrow('assets/images/missing.mp3');
@@ -310,6 +326,19 @@ describe('createRecitationPlayer on the web', () => {
     expect(expo.seekTo).toHaveBeenCalledWith(0);
     expect(expo.muted).toBe(false);
     expect(events.onPlayingChange).not.toHaveBeenCalled();
+  });
+
+  it('stays muted when asked to while a held-back stop ends', async () => {
+    const player = load('web').createRecitationPlayer('t', reports());
+    void player.play(assetPath);
+    const expo = await askedToPlay();
+    const stopped = player.stop();
+    player.setMuted(true);
+    expo.status({ playing: true, currentTime: 0.3 });
+    await stopped;
+    expect(expo.muted).toBe(true);
+    player.setMuted(false);
+    expect(expo.muted).toBe(false);
   });
 
   it('lets a seek or a play made meanwhile win over the held-back stop', async () => {

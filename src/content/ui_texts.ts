@@ -45,6 +45,8 @@ export const uiTexts = {
     round: (round: number, count: number | null) =>
       count === null ? `${round}. kez` : `${round}/${count}`,
     gap: 'Ara',
+    /** A pause after the last verse of a repeated range, before it starts again. */
+    roundGap: 'Tur arası',
     noGap: 'Yok',
     seconds: (seconds: number) => `${seconds} sn`,
     secondsLeft: (seconds: number) => `${seconds} sn kaldı`,

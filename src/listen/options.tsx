@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { recitePauseChoices } from '@/audio/recitation/recite_pause';
+import { recitePauseChoices, type RecitePauseKind } from '@/audio/recitation/recite_pause';
 import type { RecitationState } from '@/audio/recitation/recitation_state';
 import { repeatCounts, repeatModes } from '@/audio/recitation/repeat';
 import { timerChoices, type TimerChoice } from '@/audio/recitation/sleep_timer';
@@ -27,6 +27,12 @@ type OptionGroup<T extends Value> = {
   choose: (option: T) => void;
   status?: (state: RecitationState) => string | undefined;
 };
+
+/** The seconds left of a pause under way, on the row of the choice that made it. */
+const pauseLeft =
+  (kind: RecitePauseKind) =>
+  ({ recitePause, recitePauseSecondsLeft: left }: RecitationState) =>
+    recitePause?.kind === kind && left !== null ? uiTexts.memorise.secondsLeft(left) : undefined;
 
 // Each group is typed by its own options; the table holds them alike.
 const asGroup = <T extends Value>(row: OptionGroup<T>) => row as unknown as OptionGroup<Value>;
@@ -65,10 +71,15 @@ const optionGroups = {
     label: gapLabel,
     chosen: (s) => s.recitePauseSeconds,
     choose: recitation.chooseRecitePause,
-    status: (s) =>
-      s.recitePauseSecondsLeft === null
-        ? undefined
-        : uiTexts.memorise.secondsLeft(s.recitePauseSecondsLeft),
+    status: pauseLeft('verse'),
+  }),
+  roundGap: asGroup({
+    name: uiTexts.memorise.roundGap,
+    options: recitePauseChoices,
+    label: gapLabel,
+    chosen: (s) => s.roundPauseSeconds,
+    choose: recitation.chooseRoundPause,
+    status: pauseLeft('round'),
   }),
   timer: asGroup({
     name: uiTexts.timer.name,
@@ -84,7 +95,8 @@ const optionGroups = {
   }),
 };
 
-/** The speed, the repeat, its count, the pause to recite back, the range and the sleep timer. */
+/** The speed, the repeat, its count, the pauses to recite back and between rounds, the range and
+ * the sleep timer. */
 export function OptionsPanel() {
   return (
     <View style={styles.panel}>
@@ -92,6 +104,7 @@ export function OptionsPanel() {
       <Options group={optionGroups.repeat} />
       <Options group={optionGroups.count} />
       <Options group={optionGroups.gap} />
+      <Options group={optionGroups.roundGap} />
       <RangeChoice />
       <Options group={optionGroups.timer} />
     </View>

@@ -33,6 +33,7 @@ export type RecitationEvent =
   | { type: 'chooseCount'; count: RepeatCount }
   | { type: 'chooseRange'; range: VerseRange }
   | { type: 'chooseRecitePause'; seconds: RecitePauseChoice }
+  | { type: 'chooseRoundPause'; seconds: RecitePauseChoice }
   | { type: 'chooseTimer'; choice: TimerChoice; now: number }
   /** A look at the clock: each quarter second while a timer or a pause runs, and on a return to
    * the app. */

@@ -55,8 +55,9 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       return restore(step, event.settings, event.position);
     case 'dispose':
       return { state: initialRecitation, effects: [{ type: 'stop' }, { type: 'release' }] };
-    case 'duration':
     case 'playingChange':
+      return playingChange(step, event.playing, timings);
+    case 'duration':
     case 'slideStart':
     case 'slideEnd':
     case 'pressDone':
@@ -69,13 +70,17 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       return press(step, timings);
     case 'position': {
       const { seconds, now } = event;
+      // Reports of the muted play-on during a pause only tell the time.
+      if (state.recitePause) return transition(step, { type: 'tick', now }, timings);
       const playing = audible(state);
       const reported = flags(step, { type: 'position', seconds });
       const [repeated, next] = repeat(reported, { type: 'position', seconds, playing }, timings);
       const gone = afterVerse(repeated, next, now, false);
-      return timer(gone, { type: 'tick', now, playing: audible(gone.state) });
+      return timer(gone, { type: 'tick', now, playing: audible(gone.state) }, timings);
     }
     case 'completion':
+      // The muted play-on has run off the end: it plays on from where the pause goes on.
+      if (state.recitePause) return withEffects(step, seek(state.recitePause.at), { type: 'play' });
       return stopHandler(step, event.now, timings);
     case 'slide':
       return heedsSlide(state.player) ? seekTo(step, Math.trunc(event.value), timings) : step;
@@ -109,11 +114,13 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
     }
     case 'chooseRecitePause':
       return { ...step, state: { ...state, recitePauseSeconds: event.seconds } };
+    case 'chooseRoundPause':
+      return { ...step, state: { ...state, roundPauseSeconds: event.seconds } };
     case 'chooseTimer':
-      return timer(step, { type: 'choose', choice: event.choice, now: event.now });
+      return timer(step, { type: 'choose', choice: event.choice, now: event.now }, timings);
     case 'tick': {
       const { now } = event;
-      const timed = timer(step, { type: 'tick', now, playing: audible(state) });
+      const timed = timer(step, { type: 'tick', now, playing: audible(state) }, timings);
       return endRecitePause(timed, now, timings);
     }
   }
@@ -140,12 +147,8 @@ function restore(step: Step, settings: RecitationSettings, position: number | nu
 function press(step: Step, timings: VerseTimings): Step {
   const { player, recitePause, repeat: repeating } = step.state;
   if (player.isBusy) return step;
-  if (player.isPlaying && recitePause) {
-    // Paused in a pause to recite back: the next play goes on as the pause would have.
-    const paused = flags(step, { type: 'press' });
-    const quiet = { ...paused, state: { ...paused.state, recitePause: null } };
-    return withEffects(ownSeek(quiet, recitePause.at, timings), seek(recitePause.at));
-  }
+  // Paused in a pause: the next play goes on as the pause would have.
+  if (player.isPlaying && recitePause) return leavePause(flags(step, { type: 'press' }), timings);
   const { range } = repeating;
   if (player.isPlaying || range === null || within(range, currentVerse(step.state, timings))) {
     return flags(step, { type: 'press' });
@@ -177,7 +180,7 @@ function seekThere(step: Step, seconds: number): Step {
 /** The end of the recording: the timer may end it, else the repeat may go on, else it stops. */
 function stopHandler(step: Step, now: number, timings: VerseTimings): Step {
   const ends = endsWithRecording(step.state.timer);
-  const timed = timer(step, { type: 'completion' });
+  const timed = timer(step, { type: 'completion' }, timings);
   if (ends) return flags(timed, { type: 'completion' });
   const [repeated, next] = repeat(timed, { type: 'completion' }, timings);
   return afterVerse(repeated, next, now, true);
@@ -195,21 +198,43 @@ function afterVerse(step: Step, next: RepeatRequest | undefined, now: number, en
     // A range played out is left ready at its start.
     return withEffects(flags(step, { type: 'ask', request: 'pause' }), seek(next.at));
   }
-  if (state.recitePauseSeconds > 0 && state.player.isPlaying) {
-    const recitePause = recitePauseFrom(state.recitePauseSeconds, next.at, now);
-    const quiet = { ...step, state: { ...state, recitePause } };
-    return ended ? quiet : withEffects(quiet, { type: 'pause' });
+  // After a round's last verse, "Tur arası" follows its "Ara".
+  const between = next.round ? state.roundPauseSeconds : 0;
+  const seconds = state.recitePauseSeconds + between;
+  if (seconds > 0 && state.player.isPlaying) {
+    const kind = between > 0 ? 'round' : 'verse';
+    const quiet = {
+      ...step,
+      state: { ...state, recitePause: recitePauseFrom(seconds, next.at, now, kind) },
+    };
+    // It plays on, muted (see the followers): the media session sees it playing, and the
+    // player's reports, which come with the screen off when timers do not, end the pause.
+    return ended ? withEffects(quiet, seek(next.at), { type: 'play' }) : quiet;
   }
   const sought = next.seek ? withEffects(step, seek(next.at)) : step;
   return ended ? withEffects(sought, { type: 'play' }) : sought;
 }
 
-/** Once the pause to recite back is over, playback goes on where it said. */
+/** Once the pause is over, playback goes on where it said. */
 function endRecitePause(step: Step, now: number, timings: VerseTimings): Step {
   const pause = step.state.recitePause;
   if (!pause || !recitePauseOver(pause, now)) return step;
+  return withEffects(leavePause(step, timings), { type: 'play' });
+}
+
+/** Out of a pause, at the place where it would have gone on. */
+function leavePause(step: Step, timings: VerseTimings): Step {
+  const pause = step.state.recitePause;
+  if (!pause) return step;
   const quiet = { ...step, state: { ...step.state, recitePause: null } };
-  return withEffects(ownSeek(quiet, pause.at, timings), seek(pause.at), { type: 'play' });
+  return withEffects(ownSeek(quiet, pause.at, timings), seek(pause.at));
+}
+
+/** Paused by the listener elsewhere during a pause (the notification, the lock screen, a
+ * headset, a call): the recitation waits where the pause would have gone on. */
+function playingChange(step: Step, playing: boolean, timings: VerseTimings): Step {
+  const changed = flags(step, { type: 'playingChange', playing });
+  return changed.state.player.isPlaying ? changed : leavePause(changed, timings);
 }
 
 /** Steps the player box's flags, with what they ask of the audio player. */
@@ -231,7 +256,7 @@ const ownSeek = (step: Step, seconds: number, timings: VerseTimings) =>
  * Steps the sleep timer: the fade sets the volume. Run out, it pauses (a pause to recite back
  * too), and the full level comes back once paused (`fadedOut`), or at once if nothing is to pause.
  */
-function timer(step: Step, event: TimerEvent): Step {
+function timer(step: Step, event: TimerEvent, timings: VerseTimings): Step {
   const before = step.state.timer;
   const { state: timer, effects } = timerStep(before, event);
   const secondsLeft =
@@ -239,7 +264,7 @@ function timer(step: Step, event: TimerEvent): Step {
   const state = { ...step.state, timer, timerSecondsLeft: secondsLeft };
   const { isPlaying, isBusy } = state.player;
   if (event.type === 'tick' && ranOut(before, timer) && isPlaying && !isBusy) {
-    return flags({ ...step, state: { ...state, recitePause: null } }, { type: 'fadeOut' });
+    return leavePause(flags({ ...step, state }, { type: 'fadeOut' }), timings);
   }
   return withEffects({ ...step, state }, ...effects);
 }

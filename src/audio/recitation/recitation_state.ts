@@ -19,7 +19,9 @@ export type RecitationState = {
   repeat: RepeatState;
   /** The pause to recite back chosen, 0 for none. */
   recitePauseSeconds: RecitePauseChoice;
-  /** The pause to recite back under way, if one is. */
+  /** The pause between the rounds of a repeated range (or recitation) chosen, 0 for none. */
+  roundPauseSeconds: RecitePauseChoice;
+  /** The pause under way, if one is: the recitation plays on, muted, meanwhile. */
   recitePause: RecitePause | null;
   /** Whole seconds of that pause left; null while none runs. */
   recitePauseSecondsLeft: number | null;
@@ -38,6 +40,7 @@ export const initialRecitation: RecitationState = {
   speed: initialSpeed,
   repeat: initialRepeat,
   recitePauseSeconds: initialRecitePause,
+  roundPauseSeconds: initialRecitePause,
   recitePause: null,
   recitePauseSecondsLeft: null,
   timer: initialTimer,
@@ -58,14 +61,28 @@ export function currentVerse(
   return verseAt(repeat.seeking?.to ?? player.position, timings);
 }
 
-export function settingsOf({ speed, repeat, recitePauseSeconds }: RecitationState) {
+export function settingsOf(state: RecitationState) {
+  const { speed, repeat, recitePauseSeconds, roundPauseSeconds } = state;
   const { mode, count, range } = repeat;
-  return { speed, repeat: mode, count, recitePauseSeconds, range } satisfies RecitationSettings;
+  return {
+    speed,
+    repeat: mode,
+    count,
+    recitePauseSeconds,
+    roundPauseSeconds,
+    range,
+  } satisfies RecitationSettings;
 }
 
 /** The state with the settings the last launch kept: a repeat starts on its first round. */
 export function withSettings(state: RecitationState, settings: RecitationSettings) {
-  const { speed, repeat, count, range, recitePauseSeconds } = settings;
+  const { speed, repeat, count, range, recitePauseSeconds, roundPauseSeconds } = settings;
   const repeating = { ...state.repeat, mode: repeat, count, range, round: 1 };
-  return { ...state, speed, recitePauseSeconds, repeat: repeating } satisfies RecitationState;
+  return {
+    ...state,
+    speed,
+    recitePauseSeconds,
+    roundPauseSeconds,
+    repeat: repeating,
+  } satisfies RecitationState;
 }

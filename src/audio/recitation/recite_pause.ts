@@ -1,17 +1,24 @@
-// "Ara": a pause after each verse and each repetition, for the listener to recite it back.
+// "Ara": a pause after each verse and each repetition, for the listener to recite it back;
+// "Tur arası": a pause after the last verse of a repeated range, before it starts again.
 
 export const recitePauseChoices = [0, 2, 5, 10] as const;
 export type RecitePauseChoice = (typeof recitePauseChoices)[number];
 export const initialRecitePause: RecitePauseChoice = 0;
 
-/** A pause to recite back under way: until the clock reads `until` (ms), then on from `at` (s). */
-export type RecitePause = { until: number; at: number };
+/** Which choice made a pause: "Ara" after a verse, or "Tur arası" (after any "Ara") between
+ * rounds. */
+export type RecitePauseKind = 'verse' | 'round';
+
+/** A pause under way: until the clock reads `until` (ms), then on from `at` (s). */
+export type RecitePause = { until: number; at: number; kind: RecitePauseKind };
 
 /** The pause of `seconds` that starts at the clock reading `now`, going on from `at` once over. */
-export const recitePauseFrom = (seconds: RecitePauseChoice, at: number, now: number) => ({
-  until: now + seconds * 1000,
-  at,
-});
+export const recitePauseFrom = (
+  seconds: number,
+  at: number,
+  now: number,
+  kind: RecitePauseKind,
+): RecitePause => ({ until: now + seconds * 1000, at, kind });
 
 export const recitePauseOver = (pause: RecitePause, now: number) => now >= pause.until;
 

@@ -13,6 +13,7 @@ const chosen: RecitationSettings = {
   repeat: 'verse',
   count: 5,
   recitePauseSeconds: 2,
+  roundPauseSeconds: 10,
   range: { from: 3, to: 7 },
 };
 const stored = (fields: object) => JSON.stringify({ version: 1, ...chosen, ...fields });
@@ -44,6 +45,8 @@ describe('readSettings', () => {
     ['repeat', 'twice'],
     ['count', 4],
     ['recitePauseSeconds', 3],
+    ['roundPauseSeconds', 7],
+    ['roundPauseSeconds', undefined],
     ['range', { from: 0, to: 3 }],
     ['range', { from: 5, to: 4 }],
     ['range', { from: 1, to: verses + 1 }],

@@ -27,6 +27,7 @@ const fields = {
   repeat: among(repeatModes, initialRepeat.mode),
   count: among(repeatCounts, initialRepeat.count),
   recitePauseSeconds: among(recitePauseChoices, initialRecitePause),
+  roundPauseSeconds: among(recitePauseChoices, initialRecitePause),
   range: {
     initial: initialRepeat.range,
     valid: (stored, timings) => stored !== undefined && isRange(stored, timings),

@@ -100,6 +100,9 @@ class RecitationStore {
   chooseRecitePause = (seconds: RecitePauseChoice) =>
     void this.send({ type: 'chooseRecitePause', seconds });
 
+  chooseRoundPause = (seconds: RecitePauseChoice) =>
+    void this.send({ type: 'chooseRoundPause', seconds });
+
   chooseTimer = (choice: TimerChoice) =>
     void this.send({ type: 'chooseTimer', choice, now: Date.now() });
 
@@ -152,6 +155,8 @@ class RecitationStore {
         return player.setRate(effect.rate);
       case 'setVolume':
         return player.setVolume(effect.level);
+      case 'setMuted':
+        return player.setMuted(effect.muted);
       case 'setSubtitle':
         return player.setSubtitle(effect.verse === null ? undefined : verseLines.get(effect.verse));
       case 'watchClock':
