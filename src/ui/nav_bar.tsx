@@ -21,6 +21,8 @@ type NavBarProps = BottomTabBarProps & {
   blurTarget: RefObject<HostInstance | null>;
   /** The route whose item shows that the recitation plays while another tab is shown. */
   playingTab?: string;
+  /** What must be ready before a tab is shown, if anything: its slide waits for it. */
+  prepare?: (routeName: string) => Promise<void> | undefined;
 };
 
 const iconSize = 26;
@@ -36,8 +38,14 @@ export function NavBar({
   insets,
   blurTarget,
   playingTab,
+  prepare,
 }: NavBarProps) {
   const playing = useRecitation((s) => s.player.isPlaying);
+  const shown = state.routes[state.index].key;
+  // A tab being prepared is selected on the bar from the press on; its slide follows.
+  const [pressed, setPressed] = useState<string | null>(null);
+  const selected = pressed ?? shown;
+  const latestPress = useRef<string>(null);
   return (
     <View style={[styles.bar, { height: tabBar.height + insets.bottom }]}>
       <View style={styles.behindBar} />
@@ -67,17 +75,28 @@ export function NavBar({
         ]}
       >
         {state.routes.map((route, index) => {
-          const focused = state.index === index;
+          const focused = selected === route.key;
           const { options } = descriptors[route.key];
           const onPress = () => {
+            const current = route.key === shown;
             // Emitted as the stock bar does: a press on the shown tab pops its stack to the top.
             const event = navigation.emit({
               type: 'tabPress',
               target: route.key,
               canPreventDefault: true,
-              data: { behavior: { popToTop: focused, scrollToTop: focused } },
+              data: { behavior: { popToTop: current, scrollToTop: current } },
             });
-            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+            latestPress.current = route.key;
+            if (current || event.defaultPrevented) return setPressed(null);
+            const show = () => navigation.navigate(route.name, route.params);
+            const ready = prepare?.(route.name);
+            if (!ready) return show();
+            setPressed(route.key);
+            void ready.then(() => {
+              if (latestPress.current !== route.key) return;
+              setPressed(null);
+              show();
+            });
           };
           const color = focused ? colors.tabSelected : colors.tabIdle;
           return (
