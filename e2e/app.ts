@@ -169,7 +169,8 @@ export function sampleSceneX(page: Page, name: string): Promise<number[]> {
             still = x === xs.at(-1) ? still + 1 : 0;
             xs.push(x);
           }
-          const moved = new Set(xs).size > 1 || (xs.length > 0 && xs[0] !== 0);
+          // A screen made for its first visit waits off to the side before it slides.
+          const moved = new Set(xs).size > 1;
           if ((moved && still >= 12) || performance.now() - start > 5000) resolve(xs);
           else requestAnimationFrame(step);
         };

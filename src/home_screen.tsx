@@ -35,6 +35,7 @@ import { ErrorBoundary } from '@/ui/error_boundary';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
 import { RenderRegion } from '@/perf/render_region';
+import { afterNextFrame } from '@/perf/frames';
 import { SceneBuild, SceneBuildContext } from '@/perf/scene_build';
 import { Sliced } from '@/perf/sliced';
 import { useWebInert } from '@/ui/web_keys';
@@ -65,7 +66,7 @@ export function HomeScreen() {
       navigation.preload(name);
       await build.whenBuilt();
       // Laid out and painted in a frame of its own, before the slide's first frame.
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      await afterNextFrame();
     })();
     return Promise.race([
       ready,

@@ -302,6 +302,7 @@ describe('while the recitation plays, elsewhere', () => {
     expect(screen.getByText('Sesli Dinle')).toBeOnTheScreen();
 
     await user.press(screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }));
+    await screen.findByTestId('scene-SesliDinle');
     await user.press(listenScene().getByRole('button', { name: uiTexts.player.pause }));
     await act(async () => player.finish('pause'));
     await visit(user, 'Anlami');
@@ -324,6 +325,7 @@ describe('while the recitation plays, elsewhere', () => {
       screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }),
     ).toBeOnTheScreen();
     await user.press(screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }));
+    await screen.findByTestId('scene-SesliDinle');
     expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
     expect(player.requests).toEqual([]);
   });

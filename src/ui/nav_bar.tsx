@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { useRecitation } from '@/audio/recitation/store';
+import { afterNextFrame } from '@/perf/frames';
 import { uiTexts } from '@/content/ui_texts';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
 import { useWebKeyDown } from '@/ui/web_keys';
@@ -21,7 +22,8 @@ type NavBarProps = BottomTabBarProps & {
   blurTarget: RefObject<HostInstance | null>;
   /** The route whose item shows that the recitation plays while another tab is shown. */
   playingTab?: string;
-  /** What must be ready before a tab is shown, if anything: its slide waits for it. */
+  /** What must be ready before a tab is shown, if anything: its slide waits for it. It ends
+   * after a frame of its own. */
   prepare?: (routeName: string) => Promise<void> | undefined;
 };
 
@@ -42,7 +44,7 @@ export function NavBar({
 }: NavBarProps) {
   const playing = useRecitation((s) => s.player.isPlaying);
   const shown = state.routes[state.index].key;
-  // A tab being prepared is selected on the bar from the press on; its slide follows.
+  // A pressed tab is selected on the bar from the press on; its slide follows.
   const [pressed, setPressed] = useState<string | null>(null);
   const selected = pressed ?? shown;
   const latestPress = useRef<string>(null);
@@ -88,14 +90,14 @@ export function NavBar({
             });
             latestPress.current = route.key;
             if (current || event.defaultPrevented) return setPressed(null);
-            const show = () => navigation.navigate(route.name, route.params);
-            const ready = prepare?.(route.name);
-            if (!ready) return show();
+            // The item is selected in this frame, the navigator's change (a render of its own,
+            // which React makes at once) comes in the next, after the screen's preparation if any.
             setPressed(route.key);
+            const ready = prepare?.(route.name) ?? afterNextFrame();
             void ready.then(() => {
               if (latestPress.current !== route.key) return;
               setPressed(null);
-              show();
+              navigation.navigate(route.name, route.params);
             });
           };
           const color = focused ? colors.tabSelected : colors.tabIdle;
