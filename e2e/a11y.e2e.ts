@@ -24,6 +24,8 @@ test.describe('accessibility', () => {
   });
 
   test('every tab and the open menu have no serious violations', async ({ page }) => {
+    // Eight axe scans of whole screens: on a busy machine they outlast the default time.
+    test.slow();
     await openApp(page);
     const found: Record<string, string[]> = {};
     for (const { name, label } of tabTable) {

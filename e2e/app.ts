@@ -186,9 +186,10 @@ export function sampleSceneX(page: Page, name: string): Promise<number[]> {
             still = x === xs.at(-1) ? still + 1 : 0;
             xs.push(x);
           }
-          const moved = new Set(xs).size > 1 || (xs.length > 0 && xs[0] !== 0);
-          // A busy machine can stall the slide part-way for many frames: only a screen at rest
-          // (in place, or wholly aside) has ended it.
+          // A screen made for its first visit waits off to the side before it slides, and a busy
+          // machine can stall the slide part-way for many frames: only a screen at rest (in place,
+          // or wholly aside) after moving has ended it.
+          const moved = new Set(xs).size > 1;
           const last = xs.at(-1) ?? 0;
           const atRest = last === 0 || Math.abs(last) >= innerWidth;
           if ((moved && atRest && still >= 12) || performance.now() - start > 15_000) resolve(xs);

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useVersesOnPages } from '@/arapca_verses';
 import { uiTexts } from '@/content/ui_texts';
 import { colors } from '@/theme';
+import { decodeImages } from '@/ui/image_decode';
 import { PageRegions } from '@/ui/page_regions';
 import { ZoomablePage } from '@/ui/zoomable_page';
 
@@ -19,6 +20,9 @@ const pages: ImageSourcePropType[] = [
   require('../assets/images/dumra1.png'),
   require('../assets/images/dumra2.png'),
 ];
+
+/** Has the pages decoded before the tab's first visit, so that they slide in drawn. */
+export const preparePages = () => decodeImages(pages);
 
 /** The empty strip below the second page. */
 const columnEndStrip = 50;

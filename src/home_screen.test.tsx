@@ -5,7 +5,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 import { anlamText } from '@/content/texts';
 import { uiTexts } from '@/content/ui_texts';
 import { tabBar } from '@/theme';
-import { renderHome, tab } from '@/test_utils';
+import { renderHome, tab, visit } from '@/test_utils';
 import { itemsInset } from '@/ui/nav_bar';
 import { appTitle } from '@/util/constant';
 
@@ -54,10 +54,10 @@ describe('HomeScreen', () => {
 
   it('creates a tab on first selection and keeps it when another is shown', async () => {
     const user = renderHome();
-    await user.press(tab('Okunusu'));
+    await visit(user, 'Okunusu');
     expect(tab('Okunusu')).toBeSelected();
     const created = scene('Okunusu');
-    await user.press(tab('Anlami'));
+    await visit(user, 'Anlami');
     expect(scene('Okunusu')).toBe(created);
   });
 
@@ -84,7 +84,7 @@ describe('HomeScreen', () => {
       height: tabBar.height + insets.bottom,
     });
 
-    await user.press(tab('Okunusu'));
+    await visit(user, 'Okunusu');
     const title = screen.getByRole('heading', { name: appTitle });
     expect(styleAbove(title, 'marginLeft')).toMatchObject({
       marginLeft: insets.left,
@@ -98,14 +98,14 @@ describe('HomeScreen', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     mockAnlamFails = true;
     const user = renderHome();
-    await user.press(tab('Anlami'));
+    await visit(user, 'Anlami');
     expect(screen.getByText(uiTexts.drawFailed.title)).toBeOnTheScreen();
-    await user.press(tab('Okunusu'));
+    await visit(user, 'Okunusu');
     expect(tab('Okunusu')).toBeSelected();
     expect(screen.getByRole('heading', { name: appTitle })).toBeOnTheScreen();
 
     mockAnlamFails = false;
-    await user.press(tab('Anlami'));
+    await visit(user, 'Anlami');
     await user.press(screen.getByRole('button', { name: uiTexts.drawFailed.retry }));
     expect(screen.queryByText(uiTexts.drawFailed.title)).toBeNull();
     expect(screen.getByText(anlamText.split('\n')[0], { exact: false })).toBeOnTheScreen();
@@ -115,7 +115,7 @@ describe('HomeScreen', () => {
     it('goes to the first tab, then leaves the app', async () => {
       const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
       const user = renderHome();
-      await user.press(tab('Okunusu'));
+      await visit(user, 'Okunusu');
       pressBack();
       expect(tab('AnaSayfa')).toBeSelected();
       expect(exit).not.toHaveBeenCalled();

@@ -2,7 +2,12 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useIsFocused, useTheme } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useTheme,
+  type NavigationHelpers,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BlurTargetView } from 'expo-blur';
 import {
@@ -31,6 +36,8 @@ import { ErrorBoundary } from '@/ui/error_boundary';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
 import { RenderRegion } from '@/perf/render_region';
+import { afterNextFrame } from '@/perf/frames';
+import { SceneBuild, SceneBuildContext } from '@/perf/scene_build';
 import { Sliced } from '@/perf/sliced';
 import { useWebInert } from '@/ui/web_keys';
 
@@ -44,12 +51,35 @@ export function HomeScreen() {
     if (!blurTargets.has(name)) blurTargets.set(name, createRef<HostInstance>());
     return blurTargets.get(name)!;
   };
+  // How far each tab's screen is built.
+  const [builds] = useState(() => new Map<string, SceneBuild>());
+  const buildOf = (name: string) => {
+    if (!builds.has(name)) builds.set(name, new SceneBuild());
+    return builds.get(name)!;
+  };
+  /** Before a tab's first visit: what its screen needs, then the screen, made whole while hidden. */
+  const prepare = (navigation: NavigationHelpers<ParamListBase>, name: string) => {
+    const build = buildOf(name);
+    if (build.requested) return undefined;
+    build.requested = true;
+    const ready = (async () => {
+      await tabParts[name as TabName].prepare?.().catch(() => {});
+      navigation.preload(name);
+      await build.whenBuilt();
+      // Laid out and painted in a frame of its own, before the slide's first frame.
+      await afterNextFrame();
+    })();
+    return Promise.race([
+      ready,
+      new Promise<void>((resolve) => setTimeout(resolve, prepareAtMostMs)),
+    ]);
+  };
   // Downloaded while the first tab is read, so a later visit finds the code even offline.
   useEffect(() => {
     arapcaChunk.prefetch();
     let idle: number | undefined;
     const later = setTimeout(() => {
-      idle = requestIdleCallback(() => arapcaChunk.load());
+      idle = requestIdleCallback(() => void prepareArapca().catch(() => {}));
     }, arapcaRunMs);
     return () => {
       clearTimeout(later);
@@ -71,6 +101,7 @@ export function HomeScreen() {
                 {...props}
                 blurTarget={targetOf(props.state.routes[props.state.index].name)}
                 playingTab={playingTab}
+                prepare={(name) => prepare(props.navigation, name)}
               />
             </RenderRegion>
           )}
@@ -82,7 +113,7 @@ export function HomeScreen() {
               style={styles.fill}
             >
               <RenderRegion id={route.name}>
-                <Scene first={route.name === tabTable[0].name}>
+                <Scene first={route.name === tabTable[0].name} build={buildOf(route.name)}>
                   {/* A tab that fails to draw leaves the others and the tab bar usable. */}
                   <ErrorBoundary area={`The ${route.name} tab`}>{children}</ErrorBoundary>
                 </Scene>
@@ -104,11 +135,16 @@ export function HomeScreen() {
   );
 }
 
-/** What each tab draws: its item's icon, and its own stack, its page first. */
+/** What each tab draws: its item's icon, and its own stack, its page first; what its page needs
+ * before it is made, if anything. */
 type TabParts = {
   icon: (props: { color: string; size: number }) => ReactNode;
   stack: ComponentType;
+  prepare?: () => Promise<unknown>;
 };
+
+// A first visit waits this long at most for its screen, then slides in what there is.
+const prepareAtMostMs = 1000;
 
 // The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web,
 // downloaded once the home screen is up and run while it idles, well after the start has settled
@@ -119,6 +155,8 @@ const arapcaChunk = new Chunk(
   () => import('@/arapca'),
   () => __prefetchImport('@/arapca'),
 );
+/** The Arabic tab's code, run, and its page images decoded. */
+const prepareArapca = () => arapcaChunk.loaded().then((m) => m.preparePages());
 
 function ArapcaTab() {
   return (
@@ -141,6 +179,7 @@ const tabParts: Record<TabName, TabParts> = {
   Arapca: {
     icon: (props) => <Ionicons name="book" {...props} />,
     stack: tabStack(ArapcaTab),
+    prepare: prepareArapca,
   },
   SesliDinle: {
     icon: (props) => <MaterialIcons name="music-note" {...props} />,
@@ -198,21 +237,32 @@ function slideOptions(width: number): BottomTabNavigationOptions {
 
 /** A tab's screen; while hidden, the keyboard cannot reach into it (it is hidden from screen
  * readers already). */
-function Scene({ children, first }: { children: ReactNode; first: boolean }) {
+function Scene({
+  children,
+  first,
+  build,
+}: {
+  children: ReactNode;
+  first: boolean;
+  build: SceneBuild;
+}) {
   const scene = useRef<HostInstance>(null);
   const pageColor = useTheme().colors.background;
   useWebInert(scene, !useIsFocused());
+  useEffect(() => build.mounted(), [build]);
   return (
-    <View ref={scene} style={styles.fill}>
-      {/* The first tab comes whole with the home screen; the others are built as they slide in. */}
-      {first ? (
-        children
-      ) : (
-        <Sliced fallback={<View style={[styles.fill, { backgroundColor: pageColor }]} />}>
-          {children}
-        </Sliced>
-      )}
-    </View>
+    <SceneBuildContext value={build}>
+      <View ref={scene} style={styles.fill}>
+        {/* The first tab comes whole with the home screen; the others are built as they slide in. */}
+        {first ? (
+          children
+        ) : (
+          <Sliced fallback={<View style={[styles.fill, { backgroundColor: pageColor }]} />}>
+            {children}
+          </Sliced>
+        )}
+      </View>
+    </SceneBuildContext>
   );
 }
 

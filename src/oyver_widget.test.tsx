@@ -11,7 +11,7 @@ import {
   type MenuItem,
   type Rect,
 } from '@/oyver_widget';
-import { renderHome } from '@/test_utils';
+import { renderHome, visit } from '@/test_utils';
 import { uiTexts } from '@/content/ui_texts';
 
 // The listen page as far as the menu cares: its title bar with the star as the only action.
@@ -184,7 +184,7 @@ describe('SettingsMenuIcon on the listen tab', () => {
 
   async function openMenu() {
     const user = renderHome();
-    await user.press(screen.getByRole('tab', { name: 'Sesli Dinle' }));
+    await visit(user, 'SesliDinle');
     await user.press(star());
     return user;
   }
@@ -195,7 +195,7 @@ describe('SettingsMenuIcon on the listen tab', () => {
 
   it('shows a grey star of 40 with its shadow on a button of 48', async () => {
     const user = renderHome();
-    await user.press(screen.getByRole('tab', { name: 'Sesli Dinle' }));
+    await visit(user, 'SesliDinle');
     expect(star()).toHaveStyle({ width: 48, height: 48 });
     expect(within(star()).getByText('', { exact: false })).toHaveStyle({
       fontSize: 40,
@@ -306,8 +306,8 @@ describe('SettingsMenuIcon on the listen tab', () => {
 
   it('is closed when the user comes back from another tab', async () => {
     const user = await openMenu();
-    await user.press(screen.getByRole('tab', { name: 'Anlamı' }));
-    await user.press(screen.getByRole('tab', { name: 'Sesli Dinle' }));
+    await visit(user, 'Anlami');
+    await visit(user, 'SesliDinle');
     expect(menu()).toBeNull();
     expect(star()).toBeOnTheScreen();
   });

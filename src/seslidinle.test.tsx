@@ -10,7 +10,7 @@ import { verseTimings } from '@/content/verse_timings';
 import { endRun } from '@/run/run_memory';
 import { colors } from '@/theme';
 import type * as FakeStorage from '@/storage/__mocks__/device_storage';
-import { appStateChanges, makeReady, renderHome, tab, tabLabel } from '@/test_utils';
+import { appStateChanges, makeReady, renderHome, tab, tabLabel, visit } from '@/test_utils';
 import { recordingPath } from '@/content/recording';
 import { uiTexts } from '@/content/ui_texts';
 import { appTitle } from '@/util/constant';
@@ -32,7 +32,7 @@ describe('SesliDinlePage', () => {
   it('makes no player until its tab is first selected', async () => {
     const user = renderHome();
     expect(fakePlayers).toHaveLength(0);
-    await user.press(tab('SesliDinle'));
+    await visit(user, 'SesliDinle');
     expect(fakePlayers).toHaveLength(1);
     expect(fakePlayers[0].title).toBe(appTitle);
     expect(fakePlayers[0].requests).toEqual([`play ${recordingPath}`]);
@@ -40,7 +40,7 @@ describe('SesliDinlePage', () => {
 
   it('shows the title bar with the star menu as its only action', async () => {
     const user = renderHome();
-    await user.press(tab('SesliDinle'));
+    await visit(user, 'SesliDinle');
     const scene = listenScene();
     const heading = scene.getByRole('heading');
     expect(heading).toHaveTextContent(appTitle);
@@ -52,15 +52,15 @@ describe('SesliDinlePage', () => {
 
   it('keeps the player and its state while other tabs are shown', async () => {
     const user = renderHome();
-    await user.press(tab('SesliDinle'));
+    await visit(user, 'SesliDinle');
     const player = fakePlayers[0];
     act(() => player.reports.onDuration(verseTimings.end));
     await user.press(listenScene().getByRole('button', { name: uiTexts.player.play }));
     await act(async () => player.finish('play'));
 
-    await user.press(tab('Anlami'));
+    await visit(user, 'Anlami');
     act(() => player.reports.onPosition(42));
-    await user.press(tab('SesliDinle'));
+    await visit(user, 'SesliDinle');
     expect(fakePlayers).toHaveLength(1);
     expect(player.requests).not.toContain('release');
     expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
@@ -86,7 +86,7 @@ const verseRow = (verse: number) =>
 /** The listen tab after the first duration report and its stop; requests cleared. */
 async function openReady() {
   const user = renderHome();
-  await user.press(tab('SesliDinle'));
+  await visit(user, 'SesliDinle');
   const player = fakePlayers.at(-1)!;
   await makeReady(player);
   return { user, player };
@@ -183,7 +183,7 @@ describe('screen reader', () => {
     act(() => player.reports.onPosition(starts[10] + 0.2));
     expect(announce.mock.calls).toEqual([['Ayet 10'], ['Ayet 11']]);
 
-    await user.press(tab('Anlami'));
+    await visit(user, 'Anlami');
     act(() => player.reports.onPosition(starts[11] + 0.2));
     expect(announce).toHaveBeenCalledTimes(2);
   });
@@ -295,7 +295,7 @@ describe('while the recitation plays, elsewhere', () => {
     expect(tab('SesliDinle')).toBeOnTheScreen();
     expect(screen.queryByTestId('playing-mark')).toBeNull();
 
-    await user.press(tab('Okunusu'));
+    await visit(user, 'Okunusu');
     expect(
       screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }),
     ).toBeOnTheScreen();
@@ -303,9 +303,10 @@ describe('while the recitation plays, elsewhere', () => {
     expect(screen.getByText('Sesli Dinle')).toBeOnTheScreen();
 
     await user.press(screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }));
+    await screen.findByTestId('scene-SesliDinle');
     await user.press(listenScene().getByRole('button', { name: uiTexts.player.pause }));
     await act(async () => player.finish('pause'));
-    await user.press(tab('Anlami'));
+    await visit(user, 'Anlami');
     expect(tab('SesliDinle')).toBeOnTheScreen();
     expect(screen.queryByTestId('playing-mark')).toBeNull();
   });
@@ -317,7 +318,7 @@ describe('while the recitation plays, elsewhere', () => {
     await startPlaying(player);
     act(() => player.reports.onPlayingChange(false));
     expect(listenScene().getByRole('button', { name: uiTexts.player.play })).toBeOnTheScreen();
-    await user.press(tab('Okunusu'));
+    await visit(user, 'Okunusu');
     expect(tab('SesliDinle')).toBeOnTheScreen();
 
     act(() => player.reports.onPlayingChange(true));
@@ -325,6 +326,7 @@ describe('while the recitation plays, elsewhere', () => {
       screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }),
     ).toBeOnTheScreen();
     await user.press(screen.getByRole('tab', { name: uiTexts.tabPlaying(tabLabel('SesliDinle')) }));
+    await screen.findByTestId('scene-SesliDinle');
     expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
     expect(player.requests).toEqual([]);
   });
@@ -338,7 +340,7 @@ describe('while the recitation plays, elsewhere', () => {
       const { user, player } = await openReady();
       await startPlaying(player);
       act(() => player.reports.onPosition(starts[9] + 1));
-      await user.press(tab(name));
+      await visit(user, name);
       const page = within(screen.getByTestId(`scene-${name}`));
       const paragraph = (text: RegExp) => page.getByText(text);
       expect(paragraph(ten)).toHaveStyle({ backgroundColor: colors.currentVerse });

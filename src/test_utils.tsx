@@ -30,6 +30,12 @@ export const tabLabel = (name: TabName) => tabTable.find((entry) => entry.name =
 /** A tab's item in the bar, by its route. */
 export const tab = (name: TabName) => screen.getByRole('tab', { name: tabLabel(name) });
 
+/** Selects a tab and waits until its screen is shown: a first visit makes the screen first. */
+export async function visit(user: ReturnType<typeof userEvent.setup>, name: TabName) {
+  await user.press(tab(name));
+  await screen.findByTestId(`scene-${name}`);
+}
+
 /** The splash's emblem, if it is shown. */
 export const emblem = () => screen.queryByRole('image', { name: appTitle });
 

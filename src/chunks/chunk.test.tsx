@@ -56,3 +56,22 @@ describe('ChunkView', () => {
     expect(notice()).toBeNull();
   });
 });
+
+describe('Chunk.loaded', () => {
+  it('resolves with the code once the one download is in, for every caller', async () => {
+    const { chunk, importer, downloads } = controlledChunk();
+    const both = Promise.all([chunk.loaded(), chunk.loaded()]);
+    downloads[0].resolve('v1');
+    await expect(both).resolves.toEqual(['v1', 'v1']);
+    await expect(chunk.loaded()).resolves.toBe('v1');
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects when the download fails', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { chunk, downloads } = controlledChunk();
+    const loaded = chunk.loaded();
+    downloads[0].reject(new Error('offline'));
+    await expect(loaded).rejects.toThrow();
+  });
+});

@@ -64,6 +64,21 @@ export class Chunk<T> {
     );
   }
 
+  /** Loads the code as `load` does and resolves with it once it is in; rejects when it fails. */
+  loaded(): Promise<T> {
+    this.load();
+    return new Promise((resolve, reject) => {
+      const settle = () => {
+        if (this.state.status === 'ready') resolve(this.state.module);
+        else if (this.state.status === 'failed') reject(new Error('Chunk failed to load'));
+        else return;
+        unsubscribe();
+      };
+      const unsubscribe = this.subscribe(settle);
+      settle();
+    });
+  }
+
   private dispatch(event: ChunkEvent<T>) {
     const next = chunkStep(this.state, event);
     if (next === this.state) return;

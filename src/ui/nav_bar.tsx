@@ -12,6 +12,7 @@ import {
   type HostInstance,
 } from 'react-native';
 
+import { afterNextFrame } from '@/perf/frames';
 import { uiTexts } from '@/content/ui_texts';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
 import { useRecitationShown } from '@/ui/recitation_shown';
@@ -21,6 +22,9 @@ type NavBarProps = BottomTabBarProps & {
   blurTarget: RefObject<HostInstance | null>;
   /** The route whose item shows that the recitation plays while another tab is shown. */
   playingTab?: string;
+  /** What must be ready before a tab is shown, if anything: its slide waits for it. It ends
+   * after a frame of its own. */
+  prepare?: (routeName: string) => Promise<void> | undefined;
 };
 
 const iconSize = 26;
@@ -36,8 +40,14 @@ export function NavBar({
   insets,
   blurTarget,
   playingTab,
+  prepare,
 }: NavBarProps) {
   const playing = useRecitationShown((r) => r.playing());
+  const shown = state.routes[state.index].key;
+  // A pressed tab is selected on the bar from the press on; its slide follows.
+  const [pressed, setPressed] = useState<string | null>(null);
+  const selected = pressed ?? shown;
+  const latestPress = useRef<string>(null);
   return (
     <View style={[styles.bar, { height: tabBar.height + insets.bottom }]}>
       <View style={styles.behindBar} />
@@ -67,17 +77,28 @@ export function NavBar({
         ]}
       >
         {state.routes.map((route, index) => {
-          const focused = state.index === index;
+          const focused = selected === route.key;
           const { options } = descriptors[route.key];
           const onPress = () => {
+            const current = route.key === shown;
             // Emitted as the stock bar does: a press on the shown tab pops its stack to the top.
             const event = navigation.emit({
               type: 'tabPress',
               target: route.key,
               canPreventDefault: true,
-              data: { behavior: { popToTop: focused, scrollToTop: focused } },
+              data: { behavior: { popToTop: current, scrollToTop: current } },
             });
-            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+            latestPress.current = route.key;
+            if (current || event.defaultPrevented) return setPressed(null);
+            // The item is selected in this frame, the navigator's change (a render of its own,
+            // which React makes at once) comes in the next, after the screen's preparation if any.
+            setPressed(route.key);
+            const ready = prepare?.(route.name) ?? afterNextFrame();
+            void ready.then(() => {
+              if (latestPress.current !== route.key) return;
+              setPressed(null);
+              navigation.navigate(route.name, route.params);
+            });
           };
           const color = focused ? colors.tabSelected : colors.tabIdle;
           return (
