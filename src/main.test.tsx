@@ -9,7 +9,15 @@ import type * as Main from '@/main';
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { anlamText } from '@/content/texts';
 import { tabTable } from '@/navigation/tabs';
-import { appStateChanges, emblem, homeShown, makeReady, splashToHomeMs, tab } from '@/test_utils';
+import {
+  appStateChanges,
+  emblem,
+  homeShown,
+  makeReady,
+  splashToHomeMs,
+  tab,
+  visit,
+} from '@/test_utils';
 
 // Start-up runs once per process, so each test loads the app's modules anew: a fresh process on
 // the same React and React Native.
@@ -184,7 +192,7 @@ async function playing() {
   await advance(0);
   await advance(splashToHomeMs);
   const user = rntl.userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-  await user.press(tab('SesliDinle'));
+  await visit(user, 'SesliDinle');
   const player = fakePlayers().at(-1)!;
   await makeReady(player);
   await user.press(rntl.screen.getByRole('button', { name: uiTexts.player.play }));
@@ -208,7 +216,7 @@ describe('one run', () => {
     async (_, update) => {
       service.updateConsent.mockResolvedValue(update);
       const { view, user, player } = await playing();
-      await user.press(tab('Anlami'));
+      await visit(user, 'Anlami');
       await user.press(
         rntl.screen.getAllByRole('button', { name: uiTexts.textSize.biggerName })[0],
       );
@@ -220,7 +228,7 @@ describe('one run', () => {
       expect(homeShown()).toBe(true);
       expect(tab('Anlami')).toBeSelected();
       expect(meaningSize()).toBe(size);
-      await user.press(tab('SesliDinle'));
+      await visit(user, 'SesliDinle');
       expect(fakePlayers()).toEqual([player]);
       expect(player.requests).toEqual([]);
       const listen = rntl.within(rntl.screen.getByTestId('scene-SesliDinle'));
@@ -295,7 +303,7 @@ describe('a new run in the same process', () => {
     expectRunInOrder(2);
     expect(emblem()).toBeNull();
     expect(player.requests).toEqual([]);
-    await user.press(tab('SesliDinle'));
+    await visit(user, 'SesliDinle');
     expect(
       rntl.within(rntl.screen.getByTestId('scene-SesliDinle')).getByText('00:42'),
     ).toBeOnTheScreen();
