@@ -7,6 +7,7 @@ import { durationToMinute } from '@/audioplayerclass';
 import { paragraphsOf } from '@/content/paragraphs';
 import { okunusuText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';
+import { endRun } from '@/run/run_memory';
 import { colors } from '@/theme';
 import type * as FakeStorage from '@/storage/__mocks__/device_storage';
 import { appStateChanges, makeReady, renderHome, tab, tabLabel } from '@/test_utils';
@@ -510,7 +511,9 @@ describe('kept across launches', () => {
     await user.press(choice('Ara: 10 sn'));
     await user.press(choice('Uyku zamanlayıcısı: 15 dk'));
     fireEvent(verseRow(4), 'longPress');
+    // The app swiped away and started again: a new run.
     screen.unmount();
+    endRun();
 
     await openReady();
     expect(control(/^Hız/)).toHaveAccessibleName('Hız: 1,25×');
@@ -528,7 +531,9 @@ describe('kept across launches', () => {
     act(() => player.reports.onPosition(83.4));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Duraklat' })));
     await act(async () => player.finish('pause'));
+    // The app swiped away and started again: a new run.
     screen.unmount();
+    endRun();
 
     const next = await openReady();
     const offer = listenScene().getByRole('button', { name: 'Kaldığın yerden devam et (01:23)' });

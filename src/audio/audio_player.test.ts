@@ -22,8 +22,11 @@ class MockExpoPlayer {
     this.listener = listener;
     return this.subscription;
   });
+  /** The volume at each play. */
+  readonly playedAt: number[] = [];
   play = jest.fn(() => {
     this.playing = true;
+    this.playedAt.push(this.volume);
   });
   pause = jest.fn(() => {
     this.playing = false;
@@ -154,10 +157,29 @@ describe('createRecitationPlayer on Android', () => {
     expect(expo.setPlaybackRate).toHaveBeenLastCalledWith(0.75, 'high');
   });
 
-  it('sets the volume and shows the subtitle on the lock screen', async () => {
-    const { player, expo } = await startPlaying();
+  it('plays the start-up play at volume 0 and the next play at the level asked for', async () => {
+    const events = reports();
+    const player = load('android').createRecitationPlayer(appTitle, events);
+    const starting = player.play(assetPath);
+    const expo = await askedToPlay();
+    expect(expo.playedAt).toEqual([0]);
+    expo.status({ playing: true });
+    await starting;
+    player.setVolume(0.5);
+    expect(expo.volume).toBe(0);
+    await player.stop();
+
+    const pressed = player.play(assetPath);
+    await askedToPlay(2);
+    expect(expo.playedAt).toEqual([0, 0.5]);
+    expo.status({ playing: true });
+    await pressed;
     player.setVolume(0.25);
     expect(expo.volume).toBe(0.25);
+  });
+
+  it('shows the subtitle on the lock screen', async () => {
+    const { player, expo } = await startPlaying();
     player.setSubtitle('10. Bir ayetin satırı');
     expect(expo.updateLockScreenMetadata).toHaveBeenLastCalledWith({
       title: appTitle,

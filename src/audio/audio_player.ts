@@ -27,7 +27,10 @@ export type PlayerReports = {
 };
 
 export type RecitationPlayer = {
-  /** Resolves once playback has started; the asset played last resumes where it was paused. */
+  /**
+   * Resolves once playback has started; the asset played last resumes where it was paused. The
+   * first play, the start-up one that learns the length, plays at volume 0; the next is heard.
+   */
   play: (assetPath: string) => Promise<void>;
   pause: () => Promise<void>;
   /** Halts playback and goes back to the start. */
@@ -79,6 +82,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   private heldHalts: (() => void)[] = [];
   private unsubscribes: (() => void)[] = [];
   private rate = 1;
+  private level = 1;
   private subtitle: string | undefined;
 
   constructor(
@@ -119,7 +123,8 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   }
 
   setVolume(level: number) {
-    if (this.player) this.player.volume = level;
+    this.level = level;
+    if (this.player && this.state.startUpPlay !== 'silent') this.player.volume = level;
   }
 
   setSubtitle(subtitle: string | undefined) {
@@ -193,6 +198,9 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         return player.seekTo(0).then(() => this.dispatch({ type: 'rewound' }));
       case 'mute':
         player.muted = command.muted;
+        return;
+      case 'silent':
+        player.volume = command.on ? 0 : this.level;
         return;
       case 'lockScreen':
         if (command.active) {

@@ -15,6 +15,8 @@ export const uiTexts = {
   tabPlaying: (tab: string) => `${tab}, çalıyor`,
 
   arabicPage: (page: number) => `Arapça sayfa ${page}`,
+  /** A verse's place on an Arabic page: a tap there plays from the verse's start. */
+  verseOnPage: (verse: number) => `Ayet ${verse}`,
 
   textSize: {
     bigger: 'A+',

@@ -13,6 +13,7 @@ import { readPosition, readSettings, storedSettings } from '@/audio/recitation/s
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
 import type { Speed } from '@/audio/recitation/speed';
 import { paragraphsOf } from '@/content/paragraphs';
+import { onRunEnd } from '@/run/run_memory';
 import { okunusuText } from '@/content/texts';
 import { readStored, writeStored } from '@/storage/device_storage';
 
@@ -41,7 +42,9 @@ class RecitationStore {
 
   getSnapshot = () => this.state;
 
+  /** Makes the player and starts the recitation; a player made earlier in the run goes on. */
   loadMusic(title: string, assetPath: string) {
+    if (this.player) return;
     this.assetPath = assetPath;
     const player = createRecitationPlayer(title, {
       onDuration: (seconds) => void this.dispatch(player, { type: 'duration', seconds }),
@@ -188,6 +191,10 @@ const settingsKey = 'recitation.settings';
 const positionKey = 'recitation.position';
 
 export const recitation = new RecitationStore();
+
+// The player outlives the screens (an activity re-created for a settings change finds it
+// playing); only the end of the run lets it go.
+onRunEnd(() => recitation.dispose());
 
 /** The part of the recitation that `select` picks: the caller re-renders only when it changes. */
 export function useRecitation<T>(select: (state: RecitationState) => T): T {
