@@ -81,7 +81,13 @@ module.exports = defineConfig([
   // Playwright's fixtures hand their value on through a function named `use`, not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
-    files: ['jest.setup.js', 'jest.each_test.js', 'eslint.config.js', 'e2e/**/*.js'],
+    files: [
+      'jest.setup.js',
+      'jest.each_test.js',
+      'jest.console.js',
+      'eslint.config.js',
+      'e2e/**/*.js',
+    ],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   // The web build's script also writes a piece of its service worker.

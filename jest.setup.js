@@ -25,3 +25,10 @@ jest.mock('expo-audio', () => ({
 globalThis.__prefetchImport = () => {};
 // The device's storage is native: suites keep their values in memory.
 jest.mock('@/storage/device_storage');
+// The tabs slide in no time: the slide is the tab view's own, and it would otherwise run its frames
+// through every test that changes tabs.
+jest.mock('@/theme', () => ({ ...jest.requireActual('@/theme'), tabAnimationMs: 0 }));
+// React Native's runtime calls back when idle; Node has no such call.
+globalThis.requestIdleCallback = (callback) =>
+  setTimeout(() => callback({ didTimeout: false, timeRemaining: () => 0 }), 0);
+globalThis.cancelIdleCallback = (id) => clearTimeout(id);

@@ -5,7 +5,7 @@ import { type ReactTestInstance } from 'react-test-renderer';
 import { anlamText } from '@/content/texts';
 import { uiTexts } from '@/content/ui_texts';
 import { tabBar } from '@/theme';
-import { renderHome, tab, visit } from '@/test_utils';
+import { renderHome, tab, tabSlideSettled, visit } from '@/test_utils';
 import { itemsInset } from '@/ui/nav_bar';
 import { appTitle } from '@/util/constant';
 
@@ -23,10 +23,11 @@ jest.mock('@/anlam', () => {
 const scene = (name: string) =>
   screen.queryByTestId(`scene-${name}`, { includeHiddenElements: true });
 
-function pressBack() {
+async function pressBack() {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
+  await tabSlideSettled();
 }
 
 /** The style of the nearest element above `element` that sets `key`. */
@@ -116,10 +117,10 @@ describe('HomeScreen', () => {
       const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
       const user = renderHome();
       await visit(user, 'Okunusu');
-      pressBack();
+      await pressBack();
       expect(tab('AnaSayfa')).toBeSelected();
       expect(exit).not.toHaveBeenCalled();
-      pressBack();
+      await pressBack();
       expect(exit).toHaveBeenCalledTimes(1);
     });
   });

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -11,8 +11,9 @@ import { splashFirstDelayMs, splashWaitMs } from '@/splash';
 import { appTitle } from '@/util/constant';
 
 /**
- * The home screen as the app shows it after the splash; returns a user to drive it. `metrics`:
- * the window and the system bars over it (none by default).
+ * The home screen as the app shows it after the splash; returns a user to drive it, whose press
+ * returns once a tab's slide it started has settled. `metrics`: the window and the system bars
+ * over it (none by default).
  */
 export function renderHome(metrics?: Metrics) {
   render(
@@ -22,7 +23,30 @@ export function renderHome(metrics?: Metrics) {
       </NavigationContainer>
     </SafeAreaProvider>,
   );
-  return userEvent.setup();
+  const user = userEvent.setup();
+  return {
+    ...user,
+    press: async (element: Parameters<typeof user.press>[0]) => {
+      await user.press(element);
+      await tabSlideSettled();
+    },
+  };
+}
+
+/**
+ * The tab view keeps the tab it left drawn (activity state 1) until a timer of its own after the
+ * slide, and then freezes it on another; waited for, their updates land within the test.
+ */
+export async function tabSlideSettled() {
+  await waitFor(() =>
+    expect(
+      screen.UNSAFE_root.findAll((node) => node.props.activityState === 1, { deep: true }).length,
+    ).toBe(0),
+  );
+  await act(async () => {
+    if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) jest.advanceTimersByTime(0);
+    else await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 }
 
 export const tabLabel = (name: TabName) => tabTable.find((entry) => entry.name === name)!.label;
@@ -34,6 +58,7 @@ export const tab = (name: TabName) => screen.getByRole('tab', { name: tabLabel(n
 export async function visit(user: ReturnType<typeof userEvent.setup>, name: TabName) {
   await user.press(tab(name));
   await screen.findByTestId(`scene-${name}`);
+  await tabSlideSettled();
 }
 
 /** The splash's emblem, if it is shown. */

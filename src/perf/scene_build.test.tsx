@@ -42,6 +42,8 @@ describe('SceneBuild', () => {
     await flush();
     expect(shown).toEqual([]);
 
+    // React warns of a part that suspends for good inside act: here that part is the point.
+    if (inner === 'unfinished') jest.spyOn(console, 'error').mockImplementation(() => {});
     render(<Screen build={build} inner={inner} />);
     await flush();
     expect(shown).toEqual(shownWhenBuilt);
