@@ -513,11 +513,17 @@ test.describe('memorising', () => {
     const offered = Number(m) * 60 + Number(s);
     expect(Math.abs(offered - left)).toBeLessThanOrEqual(1);
     await expect(listen.scene.getByText('00:00')).toBeVisible();
+    const pressed = Date.now();
     await offer.click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect(offer).toBeHidden();
     const element = await audioState(page);
-    expect(Math.abs(element.startedAt.at(-1)! - offered)).toBeLessThanOrEqual(0.3);
+    // It plays from the whole second kept at the stop. Read when the page tells it started, the
+    // position has moved on since, by as much as the time since the press allows.
+    const since = (Date.now() - pressed) / 1000;
+    const startedAt = element.startedAt.at(-1)!;
+    expect(startedAt).toBeGreaterThanOrEqual(offered);
+    expect(startedAt).toBeLessThanOrEqual(offered + since * element.playbackRate);
     expect(element.playbackRate).toBe(1.25);
   });
 });

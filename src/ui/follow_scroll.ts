@@ -8,8 +8,6 @@ import type {
 
 // A user who has moved the view lately is reading something: it is left where they put it.
 const userMs = 4000;
-// The scroll events of our own scroll, smooth on the web, come within this time.
-const ownScrollMs = 1000;
 // What stays in view above a revealed part.
 const margin = 24;
 
@@ -25,7 +23,9 @@ export class ScrollFollower {
   private offset = 0;
   private height = 0;
   private userAt = -Infinity;
-  private ownUntil = -Infinity;
+  // Where our own scroll is still to go: from the last offset it reported to its target. However
+  // long a smooth scroll takes, its events move along this way; any other is the user's.
+  private own: OwnScroll | null = null;
 
   readonly props = {
     ref: this.ref,
@@ -35,7 +35,8 @@ export class ScrollFollower {
     },
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       this.offset = event.nativeEvent.contentOffset.y;
-      if (Date.now() > this.ownUntil) this.userAt = Date.now();
+      this.own = ownScrollOnWay(this.own, this.offset);
+      if (!this.own) this.userAt = Date.now();
     },
     onTouchStart: () => this.heldByUser(),
     // A mouse or pen on the page (the seek slider, say) holds it too.
@@ -58,9 +59,24 @@ export class ScrollFollower {
     const view = { offset: this.offset, height: this.height, coveredBelow: this.coveredBelow };
     const to = revealOffset(view, { y, height }, now - this.userAt);
     if (to === undefined) return;
-    this.ownUntil = now + ownScrollMs;
+    this.own = { from: this.offset, to };
     this.ref.current?.scrollTo({ y: to, animated: true });
   }
+}
+
+type OwnScroll = { from: number; to: number };
+// Scroll offsets may be fractions of a pixel off the one asked for.
+const slack = 1;
+
+/**
+ * Our scroll as it goes on after an event at `offset`, or null if the event is not on its way
+ * (the user's). The way left shrinks as it goes, so the user's scroll back over it is theirs.
+ */
+function ownScrollOnWay(own: OwnScroll | null, offset: number): OwnScroll | null {
+  if (!own) return null;
+  const low = Math.min(own.from, own.to) - slack;
+  const high = Math.max(own.from, own.to) + slack;
+  return offset >= low && offset <= high ? { from: offset, to: own.to } : null;
 }
 
 export type ScrolledView = { offset: number; height: number; coveredBelow: number };
