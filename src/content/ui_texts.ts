@@ -25,7 +25,7 @@ export const uiTexts = {
 
   player: { play: 'Oynat', pause: 'Duraklat', position: 'Konum' },
   speed: 'Hız',
-  repeat: { name: 'Tekrar', off: 'Kapalı', verse: 'Ayet', all: 'Tümü' },
+  repeat: { name: 'Tekrar', off: 'Kapalı', verse: 'Ayet', all: 'Tümü', build: 'Ekleyerek' },
   timer: {
     name: 'Uyku zamanlayıcısı',
     off: 'Kapalı',
@@ -45,6 +45,15 @@ export const uiTexts = {
     gap: 'Ara',
     noGap: 'Yok',
     seconds: (seconds: number) => `${seconds} sn`,
+    verseLong: 'Ayet kadar',
+    verseLonger: '1,5× ayet',
+    passageCount: 'Aralık sayısı',
+    /** Where a build-up stands: the part heard ("5–7", or "7" alone) and its round. */
+    buildPart: (from: number, to: number, round: string) =>
+      `${from === to ? `Ayet ${from}` : `${from}–${to}`} · ${round}`,
+    /** "5–8. ayetlere devam et": the last launch's range, taken up where it left off. */
+    rangeResume: (from: number, to: number) =>
+      from === to ? `${from}. ayete devam et` : `${from}–${to}. ayetlere devam et`,
     secondsLeft: (seconds: number) => `${seconds} sn kaldı`,
     range: 'Aralık',
     from: 'Başlangıç',
@@ -55,6 +64,34 @@ export const uiTexts = {
     rangeHint: 'Bir ayete uzun basmak, aralığı o ayetle başlatır ya da bitirir.',
     inRange: 'aralıkta',
     markRange: 'Aralığı bu ayetle başlat ya da bitir',
+  },
+  hide: {
+    name: 'Metni gizle',
+    off: 'Kapalı',
+    all: 'Tüm ayetler',
+    range: 'Aralıktakiler',
+    hint: 'İpucu',
+    noHint: 'Yok',
+    firstWord: 'İlk kelime',
+    /** A hidden verse's stand-in, and its name read out. */
+    hidden: 'gizli',
+    hiddenName: (verse: number) => `Ayet ${verse}, gizli, göstermek için dokunun`,
+    hintName: (verse: number, word: string) =>
+      `Ayet ${verse}, gizli, ipucu: ${word}, göstermek için dokunun`,
+  },
+  learnt: {
+    name: 'Ezber',
+    /** "12/40 ezberlendi" */
+    count: (learnt: number, verses: number) => `${learnt}/${verses} ezberlendi`,
+    mark: 'Ezberlendi',
+    /** A row's mark, read out with its name. */
+    marked: 'ezberlendi',
+    markVerse: (verse: number) => `Ayet ${verse}: ezberlendi olarak işaretle`,
+    unmarkVerse: (verse: number) => `Ayet ${verse}: ezber işaretini kaldır`,
+    clear: 'Ezberi sıfırla',
+    confirm: 'Tüm ezber işaretleri silinsin mi?',
+    yes: 'Evet, sil',
+    no: 'Vazgeç',
   },
   /** Read out once when the recitation reaches a new verse. */
   verseReached: (verse: number) => `Ayet ${verse}`,

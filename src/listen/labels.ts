@@ -1,3 +1,4 @@
+import type { Hiding, Hint } from '@/audio/recitation/memorise';
 import type { RecitePauseChoice } from '@/audio/recitation/recite_pause';
 import type { RepeatCount, RepeatMode } from '@/audio/recitation/repeat';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
@@ -13,13 +14,31 @@ export const repeatLabels: Record<RepeatMode, string> = {
   off: uiTexts.repeat.off,
   verse: uiTexts.repeat.verse,
   all: uiTexts.repeat.all,
+  build: uiTexts.repeat.build,
 };
 
 export const countLabel = (count: RepeatCount) =>
   count === 'endless' ? uiTexts.memorise.endless : `${count}`;
 
-export const gapLabel = (seconds: RecitePauseChoice) =>
-  seconds === 0 ? uiTexts.memorise.noGap : uiTexts.memorise.seconds(seconds);
+export const gapLabel = (choice: RecitePauseChoice) =>
+  choice === 0
+    ? uiTexts.memorise.noGap
+    : choice === 'verse'
+      ? uiTexts.memorise.verseLong
+      : choice === 'verse1.5'
+        ? uiTexts.memorise.verseLonger
+        : uiTexts.memorise.seconds(choice);
+
+export const hidingLabels: Record<Hiding, string> = {
+  off: uiTexts.hide.off,
+  all: uiTexts.hide.all,
+  range: uiTexts.hide.range,
+};
+
+export const hintLabels: Record<Hint, string> = {
+  none: uiTexts.hide.noHint,
+  firstWord: uiTexts.hide.firstWord,
+};
 
 export const timerLabel = (choice: TimerChoice) =>
   choice === 'off'

@@ -42,6 +42,7 @@ export function withFollowers(
   }
   const settings = settingsOf(state);
   if (!sameSettings(settings, settingsOf(before))) effects.push({ type: 'saveSettings', settings });
+  if (state.learnt !== before.learnt) effects.push({ type: 'saveLearnt', learnt: state.learnt });
   // Where a seek goes, not where the reports from before it still are.
   const reached = Math.trunc(state.repeat.seeking?.to ?? position);
   const halted = before.player.isPlaying && !isPlaying;

@@ -180,7 +180,7 @@ describe('recitationStep', () => {
 
   // prettier-ignore
   const kept: Row[] = [
-    ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, recitePauseSeconds: 5 }, position: 8 }, [{ type: 'setRate', rate: 1.25 }], { speed: 1.25, recitePauseSeconds: 5, repeat: { range: lastTwo }, resumeOffer: 8, player: { position: 0 } }],
+    ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, recitePauseSeconds: 5, hiding: 'range' }, position: 8, learnt: [1, 3] }, [{ type: 'setRate', rate: 1.25 }], { speed: 1.25, recitePauseSeconds: 5, hiding: 'range', repeat: { range: lastTwo }, resumeOffer: 8, learnt: [1, 3], player: { position: 0 } }],
     ['the offer plays on from where it left off', { ...recitation(flags({})), resumeOffer: 8 }, { type: 'acceptResumeOffer' }, [seek(8), play], { resumeOffer: null }],
     ['playback started otherwise withdraws the offer', { ...recitation(flags({ isBusy: true })), resumeOffer: 8 }, { type: 'pressDone', playing: true }, [], { resumeOffer: null }],
     ['while playing the place is kept every few seconds', before(6), at(10.9), [subtitle(3)]],

@@ -1,6 +1,8 @@
+import { buildPart } from '@/audio/recitation/build_up';
 import type { RecitationEffect } from '@/audio/recitation/effects';
 import type { RecitationEvent, RecitationStep } from '@/audio/recitation/events';
 import { withFollowers } from '@/audio/recitation/followers';
+import { learntStep } from '@/audio/recitation/memorise';
 import {
   heedsSlide,
   playerFlagsStep,
@@ -9,16 +11,22 @@ import {
 import {
   currentVerse,
   initialRecitation,
+  rangeOffer,
   withSettings,
   type RecitationState,
 } from '@/audio/recitation/recitation_state';
-import { recitePauseFrom, recitePauseOver } from '@/audio/recitation/recite_pause';
+import {
+  recitePauseFrom,
+  recitePauseLength,
+  recitePauseOver,
+} from '@/audio/recitation/recite_pause';
 import {
   repeatStep,
   verseBeside,
   within,
   type RepeatEvent,
   type RepeatRequest,
+  type RepeatState,
 } from '@/audio/recitation/repeat';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import {
@@ -52,7 +60,11 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
     case 'load':
       return { state: initialRecitation, effects: [{ type: 'play' }] };
     case 'restored':
-      return restore(step, event.settings, event.position);
+      return restore(
+        { ...step, state: { ...state, learnt: event.learnt } },
+        event.settings,
+        event.position,
+      );
     case 'dispose':
       return { state: initialRecitation, effects: [{ type: 'stop' }, { type: 'release' }] };
     case 'duration':
@@ -70,9 +82,10 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
     case 'position': {
       const { seconds, now } = event;
       const playing = audible(state);
+      const heard = heardSeconds(state.repeat, state.repeat.verse, timings);
       const reported = flags(step, { type: 'position', seconds });
       const [repeated, next] = repeat(reported, { type: 'position', seconds, playing }, timings);
-      const gone = afterVerse(repeated, next, now, false);
+      const gone = afterVerse(repeated, next, now, false, heard);
       return timer(gone, { type: 'tick', now, playing: audible(gone.state) });
     }
     case 'completion':
@@ -95,6 +108,12 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       const taken = { ...step, state: { ...state, resumeOffer: null } };
       return playFrom(taken, state.resumeOffer, timings);
     }
+    case 'acceptRangeOffer': {
+      const offer = rangeOffer(state, timings);
+      if (offer === null) return step;
+      const taken = { ...step, state: { ...state, resumeOffer: null } };
+      return playFrom(taken, verseSpan(offer.verse, timings).start, timings);
+    }
     case 'chooseSpeed': {
       const speed = speedStep(state.speed, { type: 'choose', speed: event.speed });
       return { state: { ...state, speed }, effects: [{ type: 'setRate', rate: speed }] };
@@ -103,6 +122,8 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       return repeat(step, { type: 'choose', mode: event.mode }, timings)[0];
     case 'chooseCount':
       return repeat(step, { type: 'chooseCount', count: event.count }, timings)[0];
+    case 'choosePassageCount':
+      return repeat(step, { type: 'choosePassageCount', count: event.count }, timings)[0];
     case 'chooseRange': {
       const [chosen, next] = repeat(step, { type: 'chooseRange', range: event.range }, timings);
       return next?.type === 'seek' ? seekThere(chosen, next.at) : chosen;
@@ -111,6 +132,13 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       return { ...step, state: { ...state, recitePauseSeconds: event.seconds } };
     case 'chooseTimer':
       return timer(step, { type: 'choose', choice: event.choice, now: event.now });
+    case 'chooseHiding':
+      return { ...step, state: { ...state, hiding: event.hiding } };
+    case 'chooseHint':
+      return { ...step, state: { ...state, hint: event.hint } };
+    case 'markLearnt':
+    case 'clearLearnt':
+      return { ...step, state: { ...state, learnt: learntStep(state.learnt, event) } };
     case 'tick': {
       const { now } = event;
       const timed = timer(step, { type: 'tick', now, playing: audible(state) });
@@ -179,15 +207,32 @@ function stopHandler(step: Step, now: number, timings: VerseTimings): Step {
   const ends = endsWithRecording(step.state.timer);
   const timed = timer(step, { type: 'completion' });
   if (ends) return flags(timed, { type: 'completion' });
+  const { repeat: held } = step.state;
+  const heard = heardSeconds(held, held.verse ?? timings.starts.length, timings);
   const [repeated, next] = repeat(timed, { type: 'completion' }, timings);
-  return afterVerse(repeated, next, now, true);
+  return afterVerse(repeated, next, now, true, heard);
+}
+
+/** Seconds of the recording that the part ending with `verse` holds: the verse, or the part of a
+ * build-up. */
+function heardSeconds(repeat: RepeatState, verse: number | null, timings: VerseTimings) {
+  if (verse === null) return 0;
+  const { from, to } = repeat.mode === 'build' ? buildPart(repeat) : { from: verse, to: verse };
+  return verseSpan(to, timings).end - verseSpan(from, timings).start;
 }
 
 /**
  * Carries out what the repeat says comes after a verse, `ended` the recording's: play on, through
- * a pause to recite back if one is chosen, or end.
+ * a pause to recite back if one is chosen (as long as `heard` seconds at the speed, if so chosen),
+ * or end.
  */
-function afterVerse(step: Step, next: RepeatRequest | undefined, now: number, ended: boolean) {
+function afterVerse(
+  step: Step,
+  next: RepeatRequest | undefined,
+  now: number,
+  ended: boolean,
+  heard: number,
+) {
   if (next === undefined || next.type === 'seek') return step;
   const { state } = step;
   if (next.type === 'end') {
@@ -195,8 +240,9 @@ function afterVerse(step: Step, next: RepeatRequest | undefined, now: number, en
     // A range played out is left ready at its start.
     return withEffects(flags(step, { type: 'ask', request: 'pause' }), seek(next.at));
   }
-  if (state.recitePauseSeconds > 0 && state.player.isPlaying) {
-    const recitePause = recitePauseFrom(state.recitePauseSeconds, next.at, now);
+  const seconds = recitePauseLength(state.recitePauseSeconds, heard, state.speed);
+  if (seconds > 0 && !next.onward && state.player.isPlaying) {
+    const recitePause = recitePauseFrom(seconds, next.at, now);
     const quiet = { ...step, state: { ...state, recitePause } };
     return ended ? quiet : withEffects(quiet, { type: 'pause' });
   }

@@ -1,11 +1,12 @@
+import type { Hiding, Hint, Learnt } from '@/audio/recitation/memorise';
 import { initialPlayerFlags, type PlayerFlags } from '@/audio/recitation/player_flags';
 import {
   initialRecitePause,
   type RecitePause,
   type RecitePauseChoice,
 } from '@/audio/recitation/recite_pause';
-import { initialRepeat, type RepeatState } from '@/audio/recitation/repeat';
-import type { RecitationSettings } from '@/audio/recitation/settings';
+import { initialRepeat, within, type RepeatState } from '@/audio/recitation/repeat';
+import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
 import { initialTimer, type TimerState } from '@/audio/recitation/sleep_timer';
 import { initialSpeed, type Speed } from '@/audio/recitation/speed';
 import { verseAt, type VerseTimings } from '@/audio/verses';
@@ -31,6 +32,11 @@ export type RecitationState = {
   resumeOffer: number | null;
   /** The position stored last, in whole seconds. */
   savedPosition: number;
+  /** Which verses' texts are hidden, to test oneself, and what of them still shows. */
+  hiding: Hiding;
+  hint: Hint;
+  /** The verses marked as learnt. */
+  learnt: Learnt;
 };
 
 export const initialRecitation: RecitationState = {
@@ -44,6 +50,9 @@ export const initialRecitation: RecitationState = {
   timerSecondsLeft: null,
   resumeOffer: null,
   savedPosition: 0,
+  hiding: defaultSettings.hiding,
+  hint: defaultSettings.hint,
+  learnt: [],
 };
 
 /**
@@ -58,14 +67,41 @@ export function currentVerse(
   return verseAt(repeat.seeking?.to ?? player.position, timings);
 }
 
-export function settingsOf({ speed, repeat, recitePauseSeconds }: RecitationState) {
-  const { mode, count, range } = repeat;
-  return { speed, repeat: mode, count, recitePauseSeconds, range } satisfies RecitationSettings;
+export function settingsOf({ speed, repeat, recitePauseSeconds, hiding, hint }: RecitationState) {
+  const { mode, count, passageCount, range } = repeat;
+  return {
+    speed,
+    repeat: mode,
+    count,
+    passageCount,
+    recitePauseSeconds,
+    range,
+    hiding,
+    hint,
+  } satisfies RecitationSettings;
 }
 
 /** The state with the settings the last launch kept: a repeat starts on its first round. */
 export function withSettings(state: RecitationState, settings: RecitationSettings) {
-  const { speed, repeat, count, range, recitePauseSeconds } = settings;
-  const repeating = { ...state.repeat, mode: repeat, count, range, round: 1 };
-  return { ...state, speed, recitePauseSeconds, repeat: repeating } satisfies RecitationState;
+  const { speed, repeat, count, passageCount, range, recitePauseSeconds, hiding, hint } = settings;
+  const repeating = { ...state.repeat, mode: repeat, count, passageCount, range, round: 1 };
+  return {
+    ...state,
+    speed,
+    recitePauseSeconds,
+    hiding,
+    hint,
+    repeat: repeating,
+  } satisfies RecitationState;
+}
+
+/** The offer to go on with the last launch's range ("5–8. ayetlere devam et"): its verse where it
+ * left off, when that lies in the range kept. */
+export function rangeOffer(
+  { resumeOffer, repeat }: RecitationState,
+  timings: VerseTimings = verseTimings,
+) {
+  if (resumeOffer === null || repeat.range === null) return null;
+  const verse = verseAt(resumeOffer, timings);
+  return verse !== null && within(repeat.range, verse) ? { range: repeat.range, verse } : null;
 }

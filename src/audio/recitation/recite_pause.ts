@@ -1,15 +1,26 @@
 // "Ara": a pause after each verse and each repetition, for the listener to recite it back.
 
-export const recitePauseChoices = [0, 2, 5, 10] as const;
+/** Seconds, or as long as the part just heard (`verse`) or half as long again (`verse1.5`). */
+export const recitePauseChoices = [0, 2, 5, 10, 'verse', 'verse1.5'] as const;
 export type RecitePauseChoice = (typeof recitePauseChoices)[number];
 export const initialRecitePause: RecitePauseChoice = 0;
+
+/**
+ * The pause's seconds after hearing `heard` seconds of the recording at `speed`. One as long as
+ * the verse follows its length as heard (6 s at 1,5× are heard in 4 s, and pause 4 s): the
+ * listener recites back at about the pace they have just heard it.
+ */
+export function recitePauseLength(choice: RecitePauseChoice, heard: number, speed: number) {
+  if (typeof choice === 'number') return choice;
+  return ((choice === 'verse' ? 1 : 1.5) * heard) / speed;
+}
 
 /** A pause to recite back under way: until the clock reads `until` (ms), then on from `at` (s). */
 export type RecitePause = { until: number; at: number };
 
 /** The pause of `seconds` that starts at the clock reading `now`, going on from `at` once over. */
-export const recitePauseFrom = (seconds: RecitePauseChoice, at: number, now: number) => ({
-  until: now + seconds * 1000,
+export const recitePauseFrom = (seconds: number, at: number, now: number) => ({
+  until: now + Math.round(seconds * 1000),
   at,
 });
 

@@ -12,8 +12,11 @@ const chosen: RecitationSettings = {
   speed: 1.25,
   repeat: 'verse',
   count: 5,
-  recitePauseSeconds: 2,
+  passageCount: 3,
+  recitePauseSeconds: 'verse1.5',
   range: { from: 3, to: 7 },
+  hiding: 'range',
+  hint: 'firstWord',
 };
 const stored = (fields: object) => JSON.stringify({ version: 1, ...chosen, ...fields });
 
@@ -44,6 +47,10 @@ describe('readSettings', () => {
     ['repeat', 'twice'],
     ['count', 4],
     ['recitePauseSeconds', 3],
+    ['recitePauseSeconds', 'verse2'],
+    ['passageCount', 'endless'],
+    ['hiding', 'some'],
+    ['hint', true],
     ['range', { from: 0, to: 3 }],
     ['range', { from: 5, to: 4 }],
     ['range', { from: 1, to: verses + 1 }],

@@ -1,3 +1,5 @@
+import { initialPassageCount, passageCounts } from '@/audio/recitation/build_up';
+import { hidings, hints } from '@/audio/recitation/memorise';
 import { initialRecitePause, recitePauseChoices } from '@/audio/recitation/recite_pause';
 import {
   initialRepeat,
@@ -26,11 +28,14 @@ const fields = {
   speed: among(speeds, initialSpeed),
   repeat: among(repeatModes, initialRepeat.mode),
   count: among(repeatCounts, initialRepeat.count),
+  passageCount: among(passageCounts, initialPassageCount),
   recitePauseSeconds: among(recitePauseChoices, initialRecitePause),
   range: {
     initial: initialRepeat.range,
     valid: (stored, timings) => stored !== undefined && isRange(stored, timings),
   } as Field<VerseRange>,
+  hiding: among(hidings, 'off'),
+  hint: among(hints, 'none'),
 };
 
 type Key = keyof typeof fields;
