@@ -166,7 +166,7 @@ describe('recitationStep', () => {
   ];
 
   const firstTwo = { from: 1, to: 2 };
-  const pausedFor = (at: number) => ({ recitePause: { until: t0 + 5000, at } });
+  const pausedFor = (at: number, ms = 5000) => ({ recitePause: { until: t0 + ms, at } });
   // prettier-ignore
   const together: Row[] = [
     ['a range replayed by Tümü pauses first, then goes back to its start', repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 }), at(9), [{ type: 'pause' }, subtitle(1), clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2), repeat: { round: 2 } }],
@@ -189,8 +189,37 @@ describe('recitationStep', () => {
     ['a choice is kept', before(6), { type: 'chooseRecitePause', seconds: 10 }, [saved({ recitePauseSeconds: 10 })]],
   ];
 
+  // Verse 1 is 3 s long (2–5 s), verse 2 4 s.
+  const verseGap = (state: RecitationState, choice: 'verse' | 'verse1.5', speed: 1 | 1.5) => ({
+    ...state,
+    recitePauseSeconds: choice,
+    speed,
+  });
+  const building = (state: RecitationState, fields: Partial<RepeatState>) =>
+    repeating(state, { mode: 'build', range: firstTwo, ...fields });
+  // prettier-ignore
+  const memorising: Row[] = [
+    ['a pause as long as the verse, at speed 1', verseGap(before(4.9), 'verse', 1), at(5), [{ type: 'pause' }, subtitle(2), clockOn], pausedFor(5, 3000)],
+    ['at speed 1,5 as long as the verse was heard', verseGap(before(4.9), 'verse', 1.5), at(5), [{ type: 'pause' }, subtitle(2), clockOn], pausedFor(5, 2000)],
+    ['half as long again, at speed 1', verseGap(before(8.9), 'verse1.5', 1), at(9), [{ type: 'pause' }, subtitle(3), clockOn], pausedFor(9, 6000)],
+    ['half as long again, at speed 1,5', verseGap(before(8.9), 'verse1.5', 1.5), at(9), [{ type: 'pause' }, subtitle(3), clockOn], pausedFor(9, 4000)],
+    ['a build-up pauses after its passage, as long as the passage', building(verseGap(before(8.9), 'verse', 1), { verse: 2, build: { verse: 2, together: true }, passageCount: 2 }), at(9), [{ type: 'pause' }, subtitle(1), clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2, 7000), repeat: { round: 2 } }],
+    ['but not between the passage’s verses', building(withGap(before(4.9)), { verse: 1, build: { verse: 2, together: true } }), at(5), [subtitle(2)], { recitePause: null }],
+    ['a build-up’s verse heard as often as its count joins the passage', building(before(8.9), { verse: 2, build: { verse: 2, together: false }, count: 1 }), at(9), [seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { repeat: { build: { verse: 2, together: true }, round: 1 } }],
+    ['a verse marked learnt is kept', before(6), { type: 'markLearnt', verse: 2, learnt: true }, [{ type: 'saveLearnt', learnt: [2] }], { learnt: [2] }],
+    ['in order with the others', { ...before(6), learnt: [1, 3] }, { type: 'markLearnt', verse: 2, learnt: true }, [{ type: 'saveLearnt', learnt: [1, 2, 3] }]],
+    ['one marked again changes nothing', { ...before(6), learnt: [2] }, { type: 'markLearnt', verse: 2, learnt: true }, []],
+    ['its mark taken off', { ...before(6), learnt: [1, 2] }, { type: 'markLearnt', verse: 2, learnt: false }, [{ type: 'saveLearnt', learnt: [1] }], { learnt: [1] }],
+    ['all cleared', { ...before(6), learnt: [1, 2] }, { type: 'clearLearnt' }, [{ type: 'saveLearnt', learnt: [] }], { learnt: [] }],
+    ['hiding the verses is kept with the listening choices', before(6), { type: 'chooseHiding', hiding: 'all' }, [saved({ hiding: 'all' })], { hiding: 'all' }],
+    ['and the first word’s hint', before(6), { type: 'chooseHint', hint: 'firstWord' }, [saved({ hint: 'firstWord' })], { hint: 'firstWord' }],
+    ['the last range taken up plays from the start of the verse it left off at', { ...repeating(recitation(flags({})), { range: lastTwo, mode: 'build' }), resumeOffer: 10 }, { type: 'acceptRangeOffer' }, [seek(9), play], { resumeOffer: null, repeat: { range: lastTwo, build: { verse: 3, together: false } } }],
+    ['none is offered where it left off outside the range', { ...repeating(recitation(flags({})), { range: lastTwo }), resumeOffer: 3 }, { type: 'acceptRangeOffer' }, []],
+  ];
+
   describe.each([
     ['the pause to recite back', pauses],
+    ['memorising: the pause as long as the verse, the build-up, the verses learnt', memorising],
     ['a range, a count and the verse beside', ranges],
     ['a range, a count and the pause together', together],
     ['kept across launches', kept],
