@@ -59,14 +59,17 @@ class RecitationStore {
     });
     this.stopWatching = () => appState.remove();
     void this.dispatch(player, { type: 'load' });
-    void Promise.all([readStored(settingsKey), readStored(positionKey), readStored(learntKey)]).then(
-      ([settings, position, learnt]) =>
-        this.dispatch(player, {
-          type: 'restored',
-          settings: readSettings(settings),
-          position: readPosition(position),
-          learnt: readLearnt(learnt),
-        }),
+    void Promise.all([
+      readStored(settingsKey),
+      readStored(positionKey),
+      readStored(learntKey),
+    ]).then(([settings, position, learnt]) =>
+      this.dispatch(player, {
+        type: 'restored',
+        settings: readSettings(settings),
+        position: readPosition(position),
+        learnt: readLearnt(learnt),
+      }),
     );
   }
 
