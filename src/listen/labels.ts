@@ -1,5 +1,5 @@
 import type { RecitePauseChoice } from '@/audio/recitation/recite_pause';
-import type { RepeatCount, RepeatMode } from '@/audio/recitation/repeat';
+import type { RepeatCount, RepeatMode, VerseRange } from '@/audio/recitation/repeat';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
 import type { Speed } from '@/audio/recitation/speed';
 import { uiTexts } from '@/content/ui_texts';
@@ -9,11 +9,15 @@ import { uiTexts } from '@/content/ui_texts';
 /** "1,25×": with the Turkish decimal comma. */
 export const speedLabel = (speed: Speed) => `${String(speed).replace('.', ',')}×`;
 
-export const repeatLabels: Record<RepeatMode, string> = {
-  off: uiTexts.repeat.off,
-  verse: uiTexts.repeat.verse,
-  all: uiTexts.repeat.all,
-};
+/** "Tümü" says what it repeats: the range when one is chosen, else the surah. */
+export const repeatLabel = (mode: RepeatMode, range: VerseRange) =>
+  mode === 'off'
+    ? uiTexts.repeat.off
+    : mode === 'verse'
+      ? uiTexts.repeat.verse
+      : range
+        ? uiTexts.repeat.allRange
+        : uiTexts.repeat.allSurah;
 
 export const countLabel = (count: RepeatCount) =>
   count === 'endless' ? uiTexts.memorise.endless : `${count}`;

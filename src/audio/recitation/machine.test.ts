@@ -121,7 +121,7 @@ describe('recitationStep', () => {
   });
   const silent = (state: RecitationState, at: number): RecitationState => ({
     ...withGap(state),
-    recitePause: { until: t0 + 5000, at },
+    recitePause: { until: t0 + 5000, at, ends: false, verse: state.repeat.verse, round: 1 },
     recitePauseSecondsLeft: 5,
   });
   const second = { from: 2, to: 2 };

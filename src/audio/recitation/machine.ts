@@ -72,7 +72,7 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       const playing = audible(state);
       const reported = flags(step, { type: 'position', seconds });
       const [repeated, next] = repeat(reported, { type: 'position', seconds, playing }, timings);
-      const gone = afterVerse(repeated, next, now, false);
+      const gone = afterVerse(repeated, next, now, false, heardIn(reported.state));
       return timer(gone, { type: 'tick', now, playing: audible(gone.state) });
     }
     case 'completion':
@@ -180,36 +180,59 @@ function stopHandler(step: Step, now: number, timings: VerseTimings): Step {
   const timed = timer(step, { type: 'completion' });
   if (ends) return flags(timed, { type: 'completion' });
   const [repeated, next] = repeat(timed, { type: 'completion' }, timings);
-  return afterVerse(repeated, next, now, true);
+  return afterVerse(repeated, next, now, true, heardIn(timed.state));
 }
 
+/** The hearing a verse's end closes: the verse the repeat held and its round. */
+const heardIn = ({ repeat: { verse, round } }: RecitationState) => ({ verse, round });
+
+/** What a counted repeat shows once it has played as often as asked. */
+const finishedCount = ({ repeat: { mode, count } }: RecitationState) =>
+  mode === 'off' || count === 'endless' ? null : count;
+
 /**
- * Carries out what the repeat says comes after a verse, `ended` the recording's: play on, through
- * a pause to recite back if one is chosen, or end.
+ * Carries out what the repeat says comes after a verse, `ended` the recording's: play on, or end,
+ * after a pause to recite back of the hearing just done (`heard`) if one is chosen.
  */
-function afterVerse(step: Step, next: RepeatRequest | undefined, now: number, ended: boolean) {
+function afterVerse(
+  step: Step,
+  next: RepeatRequest | undefined,
+  now: number,
+  ended: boolean,
+  heard: { verse: number | null; round: number },
+) {
   if (next === undefined || next.type === 'seek') return step;
   const { state } = step;
-  if (next.type === 'end') {
-    if (next.at === undefined) return flags(step, { type: 'completion' });
-    // A range played out is left ready at its start.
-    return withEffects(flags(step, { type: 'ask', request: 'pause' }), seek(next.at));
-  }
+  const { at } = next;
+  if (at === undefined) return flags(finish(step), { type: 'completion' });
+  const ends = next.type === 'end';
   if (state.recitePauseSeconds > 0 && state.player.isPlaying) {
-    const recitePause = recitePauseFrom(state.recitePauseSeconds, next.at, now);
+    const recitePause = recitePauseFrom(state.recitePauseSeconds, at, now, heard, ends);
     const quiet = { ...step, state: { ...state, recitePause } };
     return ended ? quiet : withEffects(quiet, { type: 'pause' });
   }
+  if (ends) return rangeDone(step, at);
   const sought = next.seek ? withEffects(step, seek(next.at)) : step;
   return ended ? withEffects(sought, { type: 'play' }) : sought;
 }
 
-/** Once the pause to recite back is over, playback goes on where it said. */
+/** A range played out is left ready at its start, `at`. */
+const rangeDone = (step: Step, at: number) =>
+  withEffects(flags(finish(step), { type: 'ask', request: 'pause' }), seek(at));
+
+const finish = (step: Step): Step => ({
+  ...step,
+  state: { ...step.state, finished: finishedCount(step.state) },
+});
+
+/** Once the pause to recite back is over, playback goes on where it said, or the part ends. */
 function endRecitePause(step: Step, now: number, timings: VerseTimings): Step {
   const pause = step.state.recitePause;
   if (!pause || !recitePauseOver(pause, now)) return step;
   const quiet = { ...step, state: { ...step.state, recitePause: null } };
-  return withEffects(ownSeek(quiet, pause.at, timings), seek(pause.at), { type: 'play' });
+  const sought = ownSeek(quiet, pause.at, timings);
+  if (pause.ends) return rangeDone(sought, pause.at);
+  return withEffects(sought, seek(pause.at), { type: 'play' });
 }
 
 /** Steps the player box's flags, with what they ask of the audio player. */
