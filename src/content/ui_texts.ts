@@ -25,7 +25,16 @@ export const uiTexts = {
 
   player: { play: 'Oynat', pause: 'Duraklat', position: 'Konum' },
   speed: 'Hız',
-  repeat: { name: 'Tekrar', off: 'Kapalı', verse: 'Ayet', all: 'Tümü', build: 'Ekleyerek' },
+  repeat: {
+    name: 'Tekrar',
+    off: 'Kapalı',
+    verse: 'Ayet',
+    /** The whole of what plays: the range if one is chosen, else the surah. */
+    allRange: 'Aralık',
+    allSurah: 'Tüm sure',
+    /** The range built up verse by verse. */
+    build: 'Ekleyerek',
+  },
   timer: {
     name: 'Uyku zamanlayıcısı',
     off: 'Kapalı',
@@ -42,7 +51,8 @@ export const uiTexts = {
     /** How many times the repeated part has played: "2/5", or "2. kez" without end. */
     round: (round: number, count: number | null) =>
       count === null ? `${round}. kez` : `${round}/${count}`,
-    gap: 'Ara',
+    /** The pause after a hearing, for the listener to recite the verse back. */
+    gap: 'Okuma arası',
     noGap: 'Yok',
     seconds: (seconds: number) => `${seconds} sn`,
     verseLong: 'Ayet kadar',
@@ -61,9 +71,30 @@ export const uiTexts = {
     wholeSurah: 'Tüm sure',
     stepDown: (end: string) => `${end} ayetini azalt`,
     stepUp: (end: string) => `${end} ayetini artır`,
-    rangeHint: 'Bir ayete uzun basmak, aralığı o ayetle başlatır ya da bitirir.',
+    rangeHint: 'Bir ayete uzun basarak aralığı oradan başlatabilir ya da orada bitirebilirsiniz.',
     inRange: 'aralıkta',
-    markRange: 'Aralığı bu ayetle başlat ya da bitir',
+    startRange: 'Aralığı buradan başlat',
+    endRange: 'Aralığı burada bitir',
+    closeRangeMenu: 'Vazgeç',
+    rangeDropped: 'Aralık kaldırıldı',
+    undo: 'Geri al',
+  },
+  /** The line under the player: the verse, the round, the pause to recite, the end of a count. */
+  status: {
+    verse: (verse: number) => `Ayet ${verse}`,
+    reciteNow: (seconds: number) => `Şimdi sen oku · ${seconds} sn`,
+    done: (count: number) => `Tamamlandı · ${count}/${count}`,
+    join: (parts: readonly string[]) => parts.join(' · '),
+  },
+  /** The row that opens the listen page's options, with what differs from their defaults. */
+  options: {
+    name: 'Ayarlar',
+    verses: (from: number, to: number) =>
+      from === to ? `${from}. ayet` : `${from}–${to}. ayetler`,
+    repeat: { verse: 'Ayet tekrarı', all: 'Aralık tekrarı', surah: 'Sure tekrarı' },
+    times: (count: number) => `${count} kez`,
+    endless: 'Sınırsız tekrar',
+    timer: (label: string) => `Uyku: ${label}`,
   },
   hide: {
     name: 'Metni gizle',

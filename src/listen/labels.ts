@@ -1,6 +1,6 @@
 import type { Hiding, Hint } from '@/audio/recitation/memorise';
 import type { RecitePauseChoice } from '@/audio/recitation/recite_pause';
-import type { RepeatCount, RepeatMode } from '@/audio/recitation/repeat';
+import type { RepeatCount, RepeatMode, VerseRange } from '@/audio/recitation/repeat';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
 import type { Speed } from '@/audio/recitation/speed';
 import { uiTexts } from '@/content/ui_texts';
@@ -10,12 +10,17 @@ import { uiTexts } from '@/content/ui_texts';
 /** "1,25×": with the Turkish decimal comma. */
 export const speedLabel = (speed: Speed) => `${String(speed).replace('.', ',')}×`;
 
-export const repeatLabels: Record<RepeatMode, string> = {
-  off: uiTexts.repeat.off,
-  verse: uiTexts.repeat.verse,
-  all: uiTexts.repeat.all,
-  build: uiTexts.repeat.build,
-};
+/** "Tümü" says what it repeats: the range when one is chosen, else the surah. */
+export const repeatLabel = (mode: RepeatMode, range: VerseRange) =>
+  mode === 'off'
+    ? uiTexts.repeat.off
+    : mode === 'verse'
+      ? uiTexts.repeat.verse
+      : mode === 'build'
+        ? uiTexts.repeat.build
+        : range
+          ? uiTexts.repeat.allRange
+          : uiTexts.repeat.allSurah;
 
 export const countLabel = (count: RepeatCount) =>
   count === 'endless' ? uiTexts.memorise.endless : `${count}`;

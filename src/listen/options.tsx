@@ -1,35 +1,44 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recitePauseChoices } from '@/audio/recitation/recite_pause';
 import type { RecitationState } from '@/audio/recitation/recitation_state';
-import { repeatCounts, repeatModes } from '@/audio/recitation/repeat';
+import { initialRepeat, repeatCounts, repeatModes } from '@/audio/recitation/repeat';
 import { timerChoices, type TimerChoice } from '@/audio/recitation/sleep_timer';
 import { speeds } from '@/audio/recitation/speed';
+import { defaultSettings } from '@/audio/recitation/settings';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { durationToMinute } from '@/audioplayerclass';
 import { uiTexts } from '@/content/ui_texts';
-import { ChoiceButton, Control } from '@/listen/buttons';
-import { countLabel, gapLabel, repeatLabels, speedLabel, timerLabel } from '@/listen/labels';
-import { RangeChoice } from '@/listen/range_choice';
+import { ChoiceButton, Control, pressedStyle } from '@/listen/buttons';
+import { countLabel, gapLabel, repeatLabel, speedLabel, timerLabel } from '@/listen/labels';
+import { RangeChoice, rangeSummary } from '@/listen/range_choice';
 import { colors, elevation } from '@/theme';
 
 type Value = string | number;
 
 /**
  * A row of choice buttons: its name, its options in order, how each reads, which one the
- * recitation has and how to choose one; `status`, what it shows beside its name while it runs.
+ * recitation has and how to choose one. `initial`, its default, is drawn quietly and left out of
+ * the summary, where `summary` says how a chosen option reads; `inactive`, while its buttons do
+ * nothing; `status`, what it shows beside its name while it runs.
  */
 type OptionGroup<T extends Value> = {
   name: string;
   options: readonly T[];
-  label: (option: T) => string;
+  label: (option: T, state: RecitationState) => string;
   chosen: (state: RecitationState) => T;
   choose: (option: T) => void;
+  initial?: T;
+  summary?: (option: T, state: RecitationState) => string;
+  inactive?: (state: RecitationState) => boolean;
   status?: (state: RecitationState) => string | undefined;
 };
 
 // Each group is typed by its own options; the table holds them alike.
 const asGroup = <T extends Value>(row: OptionGroup<T>) => row as unknown as OptionGroup<Value>;
+
+const repeatOff = (s: RecitationState) => s.repeat.mode === 'off';
 
 /** The listen page's option groups; `OptionsPanel` draws them in its order. */
 const optionGroups = {
@@ -39,13 +48,20 @@ const optionGroups = {
     label: speedLabel,
     chosen: (s) => s.speed,
     choose: recitation.chooseSpeed,
+    initial: defaultSettings.speed,
+    summary: speedLabel,
   }),
   repeat: asGroup({
     name: uiTexts.repeat.name,
     options: repeatModes,
-    label: (mode) => repeatLabels[mode],
+    label: (mode, s) => repeatLabel(mode, s.repeat.range),
     chosen: (s) => s.repeat.mode,
     choose: recitation.chooseRepeat,
+    initial: defaultSettings.repeat,
+    summary: (mode, s) => {
+      const { repeat } = uiTexts.options;
+      return mode === 'verse' ? repeat.verse : s.repeat.range ? repeat.all : repeat.surah;
+    },
   }),
   count: asGroup({
     name: uiTexts.memorise.count,
@@ -53,11 +69,10 @@ const optionGroups = {
     label: countLabel,
     chosen: (s) => s.repeat.count,
     choose: recitation.chooseCount,
-    // Which hearing is under way, while something repeats.
-    status: ({ repeat }) =>
-      repeat.mode === 'off'
-        ? undefined
-        : uiTexts.memorise.round(repeat.round, repeat.count === 'endless' ? null : repeat.count),
+    initial: initialRepeat.count,
+    summary: (count) =>
+      count === 'endless' ? uiTexts.options.endless : uiTexts.options.times(count),
+    inactive: repeatOff,
   }),
   gap: asGroup({
     name: uiTexts.memorise.gap,
@@ -65,10 +80,8 @@ const optionGroups = {
     label: gapLabel,
     chosen: (s) => s.recitePauseSeconds,
     choose: recitation.chooseRecitePause,
-    status: (s) =>
-      s.recitePauseSecondsLeft === null
-        ? undefined
-        : uiTexts.memorise.secondsLeft(s.recitePauseSecondsLeft),
+    initial: defaultSettings.recitePauseSeconds,
+    summary: gapLabel,
   }),
   timer: asGroup({
     name: uiTexts.timer.name,
@@ -77,6 +90,8 @@ const optionGroups = {
     chosen: ({ timer }): TimerChoice =>
       timer.kind === 'off' ? 'off' : timer.kind === 'atEnd' ? 'end' : timer.choice,
     choose: recitation.chooseTimer,
+    initial: 'off',
+    summary: (choice) => uiTexts.options.timer(timerLabel(choice)),
     status: (s) =>
       s.timerSecondsLeft === null
         ? undefined
@@ -84,36 +99,90 @@ const optionGroups = {
   }),
 };
 
-/** The speed, the repeat, its count, the pause to recite back, the range and the sleep timer. */
+/** What a group adds to the summary: nothing at its default or while it does nothing. */
+function groupSummary(group: OptionGroup<Value>, state: RecitationState) {
+  const chosen = group.chosen(state);
+  if (chosen === group.initial || group.inactive?.(state)) return undefined;
+  return (group.summary ?? group.label)(chosen, state);
+}
+
+/** What differs from the defaults, in one line: "1,25× · 5–8. ayetler · 3 kez · 5 sn". */
+export function optionsSummary(state: RecitationState): string | undefined {
+  const { speed, repeat, count, gap, timer } = optionGroups;
+  const parts = [
+    groupSummary(speed, state),
+    rangeSummary(state.repeat.range),
+    groupSummary(repeat, state),
+    groupSummary(count, state),
+    groupSummary(gap, state),
+    groupSummary(timer, state),
+  ].filter((part) => part !== undefined);
+  return parts.length > 0 ? uiTexts.status.join(parts) : undefined;
+}
+
+/**
+ * One row with what is chosen that opens the speed, the repeat, its count, the pause to recite
+ * back, the range and the sleep timer under it. Open or closed, it starts closed on each visit.
+ */
 export function OptionsPanel() {
+  const [open, setOpen] = useState(false);
+  const summary = useRecitation(optionsSummary);
   return (
     <View style={styles.panel}>
-      <Options group={optionGroups.speed} />
-      <Options group={optionGroups.repeat} />
-      <Options group={optionGroups.count} />
-      <Options group={optionGroups.gap} />
-      <RangeChoice />
-      <Options group={optionGroups.timer} />
+      <Pressable
+        role="button"
+        accessibilityLabel={
+          summary ? uiTexts.choice(uiTexts.options.name, summary) : uiTexts.options.name
+        }
+        aria-expanded={open}
+        onPress={() => setOpen(!open)}
+        style={({ pressed }) => [styles.summary, pressed && pressedStyle]}
+      >
+        <Text style={styles.summaryText}>{summary ?? uiTexts.options.name}</Text>
+        <Text style={styles.summaryText} aria-hidden>
+          {open ? '▴' : '▾'}
+        </Text>
+      </Pressable>
+      {open && (
+        <View style={styles.groups}>
+          <Options group={optionGroups.speed} />
+          <Options group={optionGroups.repeat} />
+          <Options group={optionGroups.count} />
+          <Options group={optionGroups.gap} />
+          <RangeChoice />
+          <Options group={optionGroups.timer} />
+        </View>
+      )}
     </View>
   );
 }
+
+// The labels of a group's options, as one value that changes only when one of them does.
+const labelSeparator = '\n';
 
 /** One group: the chosen option (and the status) read out with its name, a button an option. */
 function Options({ group }: { group: OptionGroup<Value> }) {
   const chosen = useRecitation(group.chosen);
   const status = useRecitation((s) => group.status?.(s));
+  const inactive = useRecitation((s) => group.inactive?.(s) ?? false);
+  const labels = useRecitation((s) =>
+    group.options.map((option) => group.label(option, s)).join(labelSeparator),
+  ).split(labelSeparator);
+  const chosenLabel = labels[group.options.indexOf(chosen)];
   return (
     <Control
       name={group.name}
-      current={[group.label(chosen), status].filter(Boolean).join(', ')}
+      current={[chosenLabel, status].filter(Boolean).join(', ')}
       status={status}
     >
-      {group.options.map((option) => (
+      {group.options.map((option, index) => (
         <ChoiceButton
           key={option}
           name={group.name}
-          label={group.label(option)}
+          label={labels[index]}
           chosen={option === chosen}
+          quiet={option === group.initial}
+          disabled={inactive}
           choose={() => group.choose(option)}
         />
       ))}
@@ -124,10 +193,19 @@ function Options({ group }: { group: OptionGroup<Value> }) {
 const styles = StyleSheet.create({
   panel: {
     marginHorizontal: 16,
-    padding: 12,
-    gap: 12,
     borderRadius: 4,
     backgroundColor: colors.menuBackground,
     ...elevation(2),
   },
+  summary: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  summaryText: { flexShrink: 1, color: colors.text, fontSize: 16 },
+  groups: { paddingHorizontal: 12, paddingBottom: 12, gap: 12 },
 });

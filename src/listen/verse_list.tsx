@@ -32,6 +32,9 @@ export class VerseFollower {
   private readonly scroll = new ScrollFollower(tabBarOverlap);
   private readonly rows = new Map<number, HostInstance | null>();
   private retry: ReturnType<typeof setTimeout> | undefined;
+  // Where the rows' content starts in the scroll area, and what stays over its top.
+  private contentY = 0;
+  private covered = 0;
   constructor(private readonly content: RefObject<HostInstance | null>) {}
 
   readonly props = {
@@ -42,6 +45,16 @@ export class VerseFollower {
       this.revealCurrent();
     },
   };
+
+  /** Spread as the content's `onLayout`: the player may scroll above it. */
+  contentAt(event: LayoutChangeEvent) {
+    this.contentY = event.nativeEvent.layout.y;
+  }
+
+  /** How much of the scroll area's top a pinned row covers. */
+  coveredAbove(height: number) {
+    this.covered = height;
+  }
 
   revealCurrent() {
     const state = recitation.getSnapshot();
@@ -79,7 +92,9 @@ export class VerseFollower {
     const row = this.rows.get(verse);
     const content = this.content.current;
     if (row && content) {
-      row.measureLayout(content, (_x, y, _width, height) => this.scroll.reveal(y, height));
+      row.measureLayout(content, (_x, y, _width, height) =>
+        this.scroll.reveal(this.contentY + y - this.covered, height + this.covered),
+      );
     }
   }
 }
@@ -134,7 +149,7 @@ function VerseRow({
       ]
         .filter(Boolean)
         .join(', ')}
-      accessibilityActions={[{ name: 'longpress', label: uiTexts.memorise.markRange }]}
+      accessibilityActions={[{ name: 'longpress', label: uiTexts.memorise.startRange }]}
       onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'longpress' && mark()}
       {...currentProps(current)}
       onPress={() => recitation.playVerse(verse)}

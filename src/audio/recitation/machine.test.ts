@@ -1,7 +1,12 @@
 import type { RecitationEffect } from '@/audio/recitation/effects';
 import type { RecitationEvent } from '@/audio/recitation/events';
 import { recitationStep } from '@/audio/recitation/machine';
-import { initialRecitation, type RecitationState } from '@/audio/recitation/recitation_state';
+import {
+  currentVerse,
+  initialRecitation,
+  roundShown,
+  type RecitationState,
+} from '@/audio/recitation/recitation_state';
 import type { PlayerFlags } from '@/audio/recitation/player_flags';
 import type { RepeatMode, RepeatState } from '@/audio/recitation/repeat';
 import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
@@ -121,7 +126,7 @@ describe('recitationStep', () => {
   });
   const silent = (state: RecitationState, at: number): RecitationState => ({
     ...withGap(state),
-    recitePause: { until: t0 + 5000, at },
+    recitePause: { until: t0 + 5000, at, ends: false, verse: state.repeat.verse, round: 1 },
     recitePauseSecondsLeft: 5,
   });
   const second = { from: 2, to: 2 };
@@ -135,7 +140,7 @@ describe('recitationStep', () => {
 
   // prettier-ignore
   const pauses: Row[] = [
-    ['a verse played, the pause to recite back silences it', withGap(before(4.9)), at(5), [{ type: 'pause' }, subtitle(2), clockOn], { recitePause: { until: t0 + 5000, at: 5 }, recitePauseSecondsLeft: 5, player: { isPlaying: true } }],
+    ['a verse played, the pause to recite back silences it, the verse heard still shown', withGap(before(4.9)), at(5), [{ type: 'pause' }, clockOn], { recitePause: { until: t0 + 5000, at: 5, verse: 1 }, recitePauseSecondsLeft: 5, player: { isPlaying: true } }],
     ['with Ayet it comes before the repetition', withGap(before(4.9, 'verse')), at(5), [{ type: 'pause' }, clockOn], { recitePause: { until: t0 + 5000, at: 2 } }],
     ['it counts down by the clock', silent(before(5), 2), tick(t0 + 2000), [], { recitePauseSecondsLeft: 3 }],
     ['a part of a second left counts as one', silent(before(5), 2), tick(t0 + 4200), [], { recitePauseSecondsLeft: 1 }],
@@ -143,7 +148,7 @@ describe('recitationStep', () => {
     ['a pause pressed during it holds the place it would have gone on from', silent(before(5), 2), { type: 'press' }, [pause, seek(2), subtitle(1), clockOff], { recitePause: null, player: { isBusy: true } }],
     ['a verse tap during it plays from the verse at once', silent(before(5), 5), { type: 'verseTap', verse: 3 }, [seek(9), { type: 'play' }, subtitle(3), clockOff], { recitePause: null }],
     ['the sleep timer running out during it pauses', { ...silent(before(5), 5), timer: counting }, tick(deadline), [fadePause, clockOff], { recitePause: null, timer: { kind: 'off' }, player: { isBusy: true } }],
-    ['at the end of the recording it comes before Tümü starts again', withGap(recitation(atEnd, { mode: 'all' })), completion, [subtitle(null), clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { until: t0 + 5000, at: 0 } }],
+    ['at the end of the recording it comes before Tümü starts again', withGap(recitation(atEnd, { mode: 'all' })), completion, [clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { until: t0 + 5000, at: 0, verse: 3 } }],
     ['playback halted elsewhere during it ends it', silent(before(5), 2), { type: 'playingChange', playing: false }, [clockOff, { type: 'savePosition', seconds: 5 }], { recitePause: null, recitePauseSecondsLeft: null }],
     ['none chosen, playback crosses the verse end as it is', before(4.9), at(5), [subtitle(2)], { recitePause: null }],
   ];
@@ -169,12 +174,12 @@ describe('recitationStep', () => {
   const pausedFor = (at: number, ms = 5000) => ({ recitePause: { until: t0 + ms, at } });
   // prettier-ignore
   const together: Row[] = [
-    ['a range replayed by Tümü pauses first, then goes back to its start', repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 }), at(9), [{ type: 'pause' }, subtitle(1), clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2), repeat: { round: 2 } }],
-    ['at the end of the recording too', repeating(withGap(recitation(atEnd, { mode: 'all' })), { range: lastTwo }), completion, [subtitle(2), clockOn, { type: 'savePosition', seconds: 5 }], pausedFor(5)],
-    ['inside the range it pauses between its verses', repeating(withGap(before(4.9)), { range: firstTwo }), at(5), [{ type: 'pause' }, subtitle(2), clockOn], pausedFor(5)],
+    ['a range replayed by Tümü pauses first, then goes back to its start', repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 }), at(9), [{ type: 'pause' }, clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2), repeat: { round: 2 } }],
+    ['at the end of the recording too', repeating(withGap(recitation(atEnd, { mode: 'all' })), { range: lastTwo }), completion, [clockOn, { type: 'savePosition', seconds: 5 }], pausedFor(5)],
+    ['inside the range it pauses between its verses', repeating(withGap(before(4.9)), { range: firstTwo }), at(5), [{ type: 'pause' }, clockOn], pausedFor(5)],
     ['Ayet with a count pauses before each hearing in the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 2 }), at(5), [{ type: 'pause' }, clockOn], { ...pausedFor(2), repeat: { round: 3 } }],
-    ['its count reached, Ayet pauses before the next verse of the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 3 }), at(5), [{ type: 'pause' }, subtitle(2), clockOn], { ...pausedFor(5), repeat: { round: 1 } }],
-    ['Tümü’s count reached, the range ends ready at its start, no pause', repeating(withGap(before(8.9, 'all')), { range: firstTwo, count: 3, round: 3, verse: 2 }), at(9), [pause, seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { recitePause: null, player: { isBusy: true } }],
+    ['its count reached, Ayet pauses before the next verse of the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 3 }), at(5), [{ type: 'pause' }, clockOn], { ...pausedFor(5), repeat: { round: 1 } }],
+    ['Tümü’s count reached, a pause follows the last hearing too', repeating(withGap(before(8.9, 'all')), { range: firstTwo, count: 3, round: 3, verse: 2 }), at(9), [{ type: 'pause' }, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { at: 2, ends: true, verse: 2, round: 3 }, finished: null }],
     ['the pause over, the range plays again, its count kept', repeating(silent(before(9), 2), { mode: 'all', range: firstTwo, count: 3, round: 2 }), tick(t0 + 5000), [seek(2), { type: 'play' }, subtitle(1), clockOff, { type: 'savePosition', seconds: 2 }], { recitePause: null, repeat: { round: 2, range: firstTwo } }],
   ];
 
@@ -199,11 +204,11 @@ describe('recitationStep', () => {
     repeating(state, { mode: 'build', range: firstTwo, ...fields });
   // prettier-ignore
   const memorising: Row[] = [
-    ['a pause as long as the verse, at speed 1', verseGap(before(4.9), 'verse', 1), at(5), [{ type: 'pause' }, subtitle(2), clockOn], pausedFor(5, 3000)],
-    ['at speed 1,5 as long as the verse was heard', verseGap(before(4.9), 'verse', 1.5), at(5), [{ type: 'pause' }, subtitle(2), clockOn], pausedFor(5, 2000)],
-    ['half as long again, at speed 1', verseGap(before(8.9), 'verse1.5', 1), at(9), [{ type: 'pause' }, subtitle(3), clockOn], pausedFor(9, 6000)],
-    ['half as long again, at speed 1,5', verseGap(before(8.9), 'verse1.5', 1.5), at(9), [{ type: 'pause' }, subtitle(3), clockOn], pausedFor(9, 4000)],
-    ['a build-up pauses after its passage, as long as the passage', building(verseGap(before(8.9), 'verse', 1), { verse: 2, build: { verse: 2, together: true }, passageCount: 2 }), at(9), [{ type: 'pause' }, subtitle(1), clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2, 7000), repeat: { round: 2 } }],
+    ['a pause as long as the verse, at speed 1', verseGap(before(4.9), 'verse', 1), at(5), [{ type: 'pause' }, clockOn], pausedFor(5, 3000)],
+    ['at speed 1,5 as long as the verse was heard', verseGap(before(4.9), 'verse', 1.5), at(5), [{ type: 'pause' }, clockOn], pausedFor(5, 2000)],
+    ['half as long again, at speed 1', verseGap(before(8.9), 'verse1.5', 1), at(9), [{ type: 'pause' }, clockOn], pausedFor(9, 6000)],
+    ['half as long again, at speed 1,5', verseGap(before(8.9), 'verse1.5', 1.5), at(9), [{ type: 'pause' }, clockOn], pausedFor(9, 4000)],
+    ['a build-up pauses after its passage, as long as the passage', building(verseGap(before(8.9), 'verse', 1), { verse: 2, build: { verse: 2, together: true }, passageCount: 2 }), at(9), [{ type: 'pause' }, clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2, 7000), repeat: { round: 2 } }],
     ['but not between the passage’s verses', building(withGap(before(4.9)), { verse: 1, build: { verse: 2, together: true } }), at(5), [subtitle(2)], { recitePause: null }],
     ['a build-up’s verse heard as often as its count joins the passage', building(before(8.9), { verse: 2, build: { verse: 2, together: false }, count: 1 }), at(9), [seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { repeat: { build: { verse: 2, together: true }, round: 1 } }],
     ['a verse marked learnt is kept', before(6), { type: 'markLearnt', verse: 2, learnt: true }, [{ type: 'saveLearnt', learnt: [2] }], { learnt: [2] }],
@@ -232,5 +237,74 @@ describe('recitationStep', () => {
       expect(step.effects).toEqual(effects);
       expect(step.state).toMatchObject(changes);
     });
+  });
+});
+
+/**
+ * Plays the recitation as a player would (reports every quarter second, seeks landing where
+ * asked) and writes down what the listener sees each time it changes: the verse marked and the
+ * round, "·" during a pause to recite back, and the done state at the end.
+ */
+function listenThrough(start: RecitationState) {
+  let state = start;
+  let position = start.player.position;
+  let audible = true;
+  let now = t0;
+  const seen: string[] = [];
+  const send = (event: RecitationEvent) => {
+    const step = recitationStep(state, event, timings);
+    state = step.state;
+    const outcomes: RecitationEvent[] = [];
+    for (const effect of step.effects) {
+      if (effect.type === 'seek') position = effect.seconds;
+      if (effect.type === 'play') audible = true;
+      if (effect.type === 'pause' || effect.type === 'stop') audible = false;
+      if ('done' in effect && effect.done) outcomes.push(effect.done);
+    }
+    outcomes.forEach(send);
+  };
+  for (let report = 0; report < 2000; report++) {
+    const count = state.repeat.count === 'endless' ? '∞' : state.repeat.count;
+    const shown =
+      state.finished !== null
+        ? `done ${state.finished}/${state.finished} at ${currentVerse(state, timings)}`
+        : `${currentVerse(state, timings)} ${roundShown(state)}/${count}${state.recitePause ? ' ·' : ''}`;
+    if (seen.at(-1) !== shown) seen.push(shown);
+    now += 250;
+    if (audible) {
+      position += 0.25;
+      if (position >= timings.end) {
+        audible = false;
+        send({ type: 'completion', now });
+      } else send({ type: 'position', seconds: position, now });
+    } else if (state.recitePause) send({ type: 'tick', now });
+    else break;
+  }
+  return { seen, state };
+}
+
+describe('the recite-back loop, heard through', () => {
+  const hearing = (verse: number, count: number, pause: boolean) =>
+    Array.from({ length: count }, (_, round) => [
+      `${verse} ${round + 1}/${count}`,
+      ...(pause ? [`${verse} ${round + 1}/${count} ·`] : []),
+    ]).flat();
+  // prettier-ignore
+  it.each([
+    ['a range of two, a pause, three times each', { from: 2, to: 3 }, 5, 3, [...hearing(2, 3, true), ...hearing(3, 3, true), 'done 3/3 at 2']],
+    ['the same without a pause', { from: 2, to: 3 }, 0, 3, [...hearing(2, 3, false), ...hearing(3, 3, false), 'done 3/3 at 2']],
+    ['one verse, a pause, once', { from: 2, to: 2 }, 5, 1, [...hearing(2, 1, true), 'done 1/1 at 2']],
+    ['a range ending before the last verse, a pause, twice', { from: 1, to: 2 }, 2, 2, [...hearing(1, 2, true), ...hearing(2, 2, true), 'done 2/2 at 1']],
+  ] as const)('%s', (_name, range, recitePauseSeconds, count, expected) => {
+    const start: RecitationState = {
+      ...initialRecitation,
+      player: flags({ isPlaying: true, position: timings.starts[range.from - 1] }),
+      repeat: { ...initialRecitation.repeat, mode: 'verse', count, range, verse: range.from },
+      recitePauseSeconds,
+    };
+    const { seen, state } = listenThrough(start);
+    expect(seen).toEqual(expected);
+    // Paused at the range's start, the count back at its first round, ready to go again.
+    expect(state).toMatchObject({ player: { isPlaying: false }, repeat: { round: 1 } });
   });
 });

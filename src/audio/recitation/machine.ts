@@ -85,7 +85,7 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       const heard = heardSeconds(state.repeat, state.repeat.verse, timings);
       const reported = flags(step, { type: 'position', seconds });
       const [repeated, next] = repeat(reported, { type: 'position', seconds, playing }, timings);
-      const gone = afterVerse(repeated, next, now, false, heard);
+      const gone = afterVerse(repeated, next, now, false, heardIn(reported.state), heard);
       return timer(gone, { type: 'tick', now, playing: audible(gone.state) });
     }
     case 'completion':
@@ -210,7 +210,7 @@ function stopHandler(step: Step, now: number, timings: VerseTimings): Step {
   const { repeat: held } = step.state;
   const heard = heardSeconds(held, held.verse ?? timings.starts.length, timings);
   const [repeated, next] = repeat(timed, { type: 'completion' }, timings);
-  return afterVerse(repeated, next, now, true, heard);
+  return afterVerse(repeated, next, now, true, heardIn(timed.state), heard);
 }
 
 /** Seconds of the recording that the part ending with `verse` holds: the verse, or the part of a
@@ -221,41 +221,60 @@ function heardSeconds(repeat: RepeatState, verse: number | null, timings: VerseT
   return verseSpan(to, timings).end - verseSpan(from, timings).start;
 }
 
+/** The hearing a verse's end closes: the verse the repeat held and its round. */
+const heardIn = ({ repeat: { verse, round } }: RecitationState) => ({ verse, round });
+
+/** What a counted repeat shows once it has played as often as asked: a build-up ends with its
+ * passage's count. */
+const finishedCount = ({ repeat: { mode, count, passageCount } }: RecitationState) =>
+  mode === 'build' ? passageCount : mode === 'off' || count === 'endless' ? null : count;
+
 /**
- * Carries out what the repeat says comes after a verse, `ended` the recording's: play on, through
- * a pause to recite back if one is chosen (as long as `heard` seconds at the speed, if so chosen),
- * or end.
+ * Carries out what the repeat says comes after a verse, `ended` the recording's: play on, or end,
+ * after a pause to recite back of the hearing just done (`heard`, `length` seconds of the
+ * recording) if one is chosen; none inside a build-up's passage.
  */
 function afterVerse(
   step: Step,
   next: RepeatRequest | undefined,
   now: number,
   ended: boolean,
-  heard: number,
+  heard: { verse: number | null; round: number },
+  length: number,
 ) {
   if (next === undefined || next.type === 'seek') return step;
   const { state } = step;
-  if (next.type === 'end') {
-    if (next.at === undefined) return flags(step, { type: 'completion' });
-    // A range played out is left ready at its start.
-    return withEffects(flags(step, { type: 'ask', request: 'pause' }), seek(next.at));
-  }
-  const seconds = recitePauseLength(state.recitePauseSeconds, heard, state.speed);
-  if (seconds > 0 && !next.onward && state.player.isPlaying) {
-    const recitePause = recitePauseFrom(seconds, next.at, now);
+  const { at } = next;
+  if (at === undefined) return flags(finish(step), { type: 'completion' });
+  const ends = next.type === 'end';
+  const seconds = recitePauseLength(state.recitePauseSeconds, length, state.speed);
+  if (seconds > 0 && !(next.type === 'next' && next.onward) && state.player.isPlaying) {
+    const recitePause = recitePauseFrom(seconds, at, now, heard, ends);
     const quiet = { ...step, state: { ...state, recitePause } };
     return ended ? quiet : withEffects(quiet, { type: 'pause' });
   }
+  if (ends) return rangeDone(step, at);
   const sought = next.seek ? withEffects(step, seek(next.at)) : step;
   return ended ? withEffects(sought, { type: 'play' }) : sought;
 }
 
-/** Once the pause to recite back is over, playback goes on where it said. */
+/** A range played out is left ready at its start, `at`. */
+const rangeDone = (step: Step, at: number) =>
+  withEffects(flags(finish(step), { type: 'ask', request: 'pause' }), seek(at));
+
+const finish = (step: Step): Step => ({
+  ...step,
+  state: { ...step.state, finished: finishedCount(step.state) },
+});
+
+/** Once the pause to recite back is over, playback goes on where it said, or the part ends. */
 function endRecitePause(step: Step, now: number, timings: VerseTimings): Step {
   const pause = step.state.recitePause;
   if (!pause || !recitePauseOver(pause, now)) return step;
   const quiet = { ...step, state: { ...step.state, recitePause: null } };
-  return withEffects(ownSeek(quiet, pause.at, timings), seek(pause.at), { type: 'play' });
+  const sought = ownSeek(quiet, pause.at, timings);
+  if (pause.ends) return rangeDone(sought, pause.at);
+  return withEffects(sought, seek(pause.at), { type: 'play' });
 }
 
 /** Steps the player box's flags, with what they ask of the audio player. */

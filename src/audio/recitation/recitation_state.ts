@@ -22,6 +22,8 @@ export type RecitationState = {
   recitePauseSeconds: RecitePauseChoice;
   /** The pause to recite back under way, if one is. */
   recitePause: RecitePause | null;
+  /** A counted repeat played to its end: its count, until playback starts again. */
+  finished: number | null;
   /** Whole seconds of that pause left; null while none runs. */
   recitePauseSecondsLeft: number | null;
   timer: TimerState;
@@ -45,6 +47,7 @@ export const initialRecitation: RecitationState = {
   repeat: initialRepeat,
   recitePauseSeconds: initialRecitePause,
   recitePause: null,
+  finished: null,
   recitePauseSecondsLeft: null,
   timer: initialTimer,
   timerSecondsLeft: null,
@@ -57,15 +60,21 @@ export const initialRecitation: RecitationState = {
 
 /**
  * The verse being recited, while playing or paused mid-way; null before it has begun or once
- * stopped. Where a seek goes, not where the reports from before it still are.
+ * stopped. Where a seek goes, not where the reports from before it still are; in a pause to
+ * recite back, the verse just heard.
  */
 export function currentVerse(
-  { player, repeat }: RecitationState,
+  { player, repeat, recitePause }: Pick<RecitationState, 'player' | 'repeat' | 'recitePause'>,
   timings: VerseTimings = verseTimings,
 ): number | null {
+  if (recitePause) return recitePause.verse;
   if (!player.isPlaying && player.position === 0) return null;
   return verseAt(repeat.seeking?.to ?? player.position, timings);
 }
+
+/** Which hearing of the repeated part is under way, or in a pause to recite back, just done. */
+export const roundShown = ({ repeat, recitePause }: RecitationState) =>
+  recitePause?.round ?? repeat.round;
 
 export function settingsOf({ speed, repeat, recitePauseSeconds, hiding, hint }: RecitationState) {
   const { mode, count, passageCount, range } = repeat;

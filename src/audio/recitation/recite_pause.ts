@@ -1,4 +1,4 @@
-// "Ara": a pause after each verse and each repetition, for the listener to recite it back.
+// "Okuma arası": a pause after each hearing of a verse, for the listener to recite it back.
 
 /** Seconds, or as long as the part just heard (`verse`) or half as long again (`verse1.5`). */
 export const recitePauseChoices = [0, 2, 5, 10, 'verse', 'verse1.5'] as const;
@@ -15,14 +15,28 @@ export function recitePauseLength(choice: RecitePauseChoice, heard: number, spee
   return ((choice === 'verse' ? 1 : 1.5) * heard) / speed;
 }
 
-/** A pause to recite back under way: until the clock reads `until` (ms), then on from `at` (s). */
-export type RecitePause = { until: number; at: number };
+/**
+ * A pause to recite back under way: until the clock reads `until` (ms), then on from `at` (s), or
+ * left there if `ends` (the part has played as often as asked). `verse` and `round` are the
+ * hearing just done, shown while the listener recites it.
+ */
+export type RecitePause = {
+  until: number;
+  at: number;
+  ends: boolean;
+  verse: number | null;
+  round: number;
+};
 
-/** The pause of `seconds` that starts at the clock reading `now`, going on from `at` once over. */
-export const recitePauseFrom = (seconds: number, at: number, now: number) => ({
-  until: now + Math.round(seconds * 1000),
-  at,
-});
+/** The pause of `seconds` that starts at the clock reading `now` after `heard`, going on from
+ * `at` once over. */
+export const recitePauseFrom = (
+  seconds: number,
+  at: number,
+  now: number,
+  heard: { verse: number | null; round: number },
+  ends = false,
+): RecitePause => ({ until: now + Math.round(seconds * 1000), at, ends, ...heard });
 
 export const recitePauseOver = (pause: RecitePause, now: number) => now >= pause.until;
 
