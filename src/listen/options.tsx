@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { passageCounts } from '@/audio/recitation/build_up';
+import { hidings, hints } from '@/audio/recitation/memorise';
 import { recitePauseChoices } from '@/audio/recitation/recite_pause';
 import type { RecitationState } from '@/audio/recitation/recitation_state';
 import { initialRepeat, repeatCounts, repeatModes } from '@/audio/recitation/repeat';
@@ -11,7 +13,16 @@ import { recitation, useRecitation } from '@/audio/recitation/store';
 import { durationToMinute } from '@/audioplayerclass';
 import { uiTexts } from '@/content/ui_texts';
 import { ChoiceButton, Control, pressedStyle } from '@/listen/buttons';
-import { countLabel, gapLabel, repeatLabel, speedLabel, timerLabel } from '@/listen/labels';
+import {
+  countLabel,
+  gapLabel,
+  hidingLabels,
+  hintLabels,
+  repeatLabel,
+  speedLabel,
+  timerLabel,
+} from '@/listen/labels';
+import { LearntChoice } from '@/listen/learnt_choice';
 import { RangeChoice, rangeSummary } from '@/listen/range_choice';
 import { colors, elevation } from '@/theme';
 
@@ -60,6 +71,7 @@ const optionGroups = {
     initial: defaultSettings.repeat,
     summary: (mode, s) => {
       const { repeat } = uiTexts.options;
+      if (mode === 'build') return uiTexts.repeat.build;
       return mode === 'verse' ? repeat.verse : s.repeat.range ? repeat.all : repeat.surah;
     },
   }),
@@ -74,6 +86,17 @@ const optionGroups = {
       count === 'endless' ? uiTexts.options.endless : uiTexts.options.times(count),
     inactive: repeatOff,
   }),
+  passageCount: asGroup({
+    name: uiTexts.memorise.passageCount,
+    options: passageCounts,
+    label: String,
+    chosen: (s) => s.repeat.passageCount,
+    choose: recitation.choosePassageCount,
+    initial: defaultSettings.passageCount,
+    summary: (count) => `${uiTexts.memorise.passageCount} ${count}`,
+    // Only the build-up hears the passages.
+    inactive: (s) => s.repeat.mode !== 'build',
+  }),
   gap: asGroup({
     name: uiTexts.memorise.gap,
     options: recitePauseChoices,
@@ -82,6 +105,25 @@ const optionGroups = {
     choose: recitation.chooseRecitePause,
     initial: defaultSettings.recitePauseSeconds,
     summary: gapLabel,
+  }),
+  hiding: asGroup({
+    name: uiTexts.hide.name,
+    options: hidings,
+    label: (hiding) => hidingLabels[hiding],
+    chosen: (s) => s.hiding,
+    choose: recitation.chooseHiding,
+    initial: defaultSettings.hiding,
+    summary: (hiding) => `${uiTexts.hide.name}: ${hidingLabels[hiding]}`,
+  }),
+  hint: asGroup({
+    name: uiTexts.hide.hint,
+    options: hints,
+    label: (hint) => hintLabels[hint],
+    chosen: (s) => s.hint,
+    choose: recitation.chooseHint,
+    initial: defaultSettings.hint,
+    summary: (hint) => hintLabels[hint],
+    inactive: (s) => s.hiding === 'off',
   }),
   timer: asGroup({
     name: uiTexts.timer.name,
@@ -108,21 +150,25 @@ function groupSummary(group: OptionGroup<Value>, state: RecitationState) {
 
 /** What differs from the defaults, in one line: "1,25× · 5–8. ayetler · 3 kez · 5 sn". */
 export function optionsSummary(state: RecitationState): string | undefined {
-  const { speed, repeat, count, gap, timer } = optionGroups;
+  const { speed, repeat, count, passageCount, gap, hiding, hint, timer } = optionGroups;
   const parts = [
     groupSummary(speed, state),
     rangeSummary(state.repeat.range),
     groupSummary(repeat, state),
     groupSummary(count, state),
+    groupSummary(passageCount, state),
     groupSummary(gap, state),
+    groupSummary(hiding, state),
+    groupSummary(hint, state),
     groupSummary(timer, state),
   ].filter((part) => part !== undefined);
   return parts.length > 0 ? uiTexts.status.join(parts) : undefined;
 }
 
 /**
- * One row with what is chosen that opens the speed, the repeat, its count, the pause to recite
- * back, the range and the sleep timer under it. Open or closed, it starts closed on each visit.
+ * One row with what is chosen that opens the speed, the repeat, its counts, the pause to recite
+ * back, the range, the hiding of the texts and its hint, the verses learnt and the sleep timer
+ * under it. Open or closed, it starts closed on each visit.
  */
 export function OptionsPanel() {
   const [open, setOpen] = useState(false);
@@ -148,8 +194,12 @@ export function OptionsPanel() {
           <Options group={optionGroups.speed} />
           <Options group={optionGroups.repeat} />
           <Options group={optionGroups.count} />
+          <Options group={optionGroups.passageCount} />
           <Options group={optionGroups.gap} />
           <RangeChoice />
+          <Options group={optionGroups.hiding} />
+          <Options group={optionGroups.hint} />
+          <LearntChoice />
           <Options group={optionGroups.timer} />
         </View>
       )}

@@ -2,7 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
+  buildShown,
   currentVerse,
+  rangeOffer,
   roundShown,
   type RecitationState,
 } from '@/audio/recitation/recitation_state';
@@ -38,8 +40,20 @@ export function statusText(state: RecitationState): string | undefined {
   if (finished !== null) return uiTexts.status.done(finished);
   const verse = currentVerse(state);
   if (verse === null) return undefined;
-  const parts = [uiTexts.status.verse(verse)];
-  if (repeat.mode !== 'off') {
+  const building = buildShown(state);
+  const parts = building
+    ? [
+        uiTexts.memorise.buildPart(
+          building.from,
+          building.to,
+          uiTexts.memorise.round(
+            building.round,
+            building.count === 'endless' ? null : building.count,
+          ),
+        ),
+      ]
+    : [uiTexts.status.verse(verse)];
+  if (repeat.mode !== 'off' && !building) {
     const count = repeat.count === 'endless' ? null : repeat.count;
     parts.push(uiTexts.memorise.round(roundShown(state), count));
   }
@@ -96,9 +110,12 @@ export function VerseSteps() {
   );
 }
 
-/** Where the last launch left off, until the recitation plays. */
+/** Where the last launch left off, and its range taken up at that verse, until the recitation
+ * plays. */
 function ResumeOffer() {
   const offer = useRecitation((s) => s.resumeOffer);
+  const from = useRecitation((s) => rangeOffer(s)?.range.from);
+  const to = useRecitation((s) => rangeOffer(s)?.range.to);
   if (offer === null) return null;
   return (
     <View style={styles.steps}>
@@ -106,6 +123,12 @@ function ResumeOffer() {
         label={uiTexts.memorise.resume(durationToMinute(offer))}
         onPress={recitation.acceptResumeOffer}
       />
+      {from !== undefined && to !== undefined && (
+        <TextButton
+          label={uiTexts.memorise.rangeResume(from, to)}
+          onPress={recitation.acceptRangeOffer}
+        />
+      )}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { hides } from '@/audio/recitation/memorise';
 import { currentVerse } from '@/audio/recitation/recitation_state';
 import { rangeToVerse, within } from '@/audio/recitation/repeat';
 import { recitation, useRecitation } from '@/audio/recitation/store';
@@ -18,6 +19,7 @@ import { RenderRegion } from '@/perf/render_region';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps } from '@/ui/a11y';
 import { ScrollFollower } from '@/ui/follow_scroll';
+import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
 
 // Drawn as the Okunuşu tab draws them, so that no line breaks inside a join.
 export const verses = paragraphsOf(okunusuDrawn).flatMap(({ verse, text }) =>
@@ -131,6 +133,10 @@ function VerseRow({
 }) {
   const current = useRecitation((s) => currentVerse(s) === verse);
   const inRange = useRecitation((s) => s.repeat.range !== null && within(s.repeat.range, verse));
+  const learnt = useRecitation((s) => s.learnt.includes(verse));
+  const hidden = useRecitation((s) => hides(s.hiding, s.repeat.range, verse));
+  const hint = useRecitation((s) => s.hint === 'firstWord');
+  const { concealed, toggle } = useReveal(hidden);
   useEffect(() => {
     if (current) onCurrent();
     // Only a change of verse moves the list, not a new callback.
@@ -139,20 +145,30 @@ function VerseRow({
   // The range's first verse, or its last, from the row.
   const mark = () =>
     recitation.chooseRange(rangeToVerse(recitation.getSnapshot().repeat.range, verse));
+  const shown = concealed ? hiddenVerse(verse, text, hint) : null;
+  const learntAction = learnt ? uiTexts.learnt.unmarkVerse(verse) : uiTexts.learnt.markVerse(verse);
   return (
     <Pressable
       ref={rowRef}
       role="button"
       accessibilityLabel={[
-        uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
+        shown ? shown.name : uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
         inRange && uiTexts.memorise.inRange,
+        learnt && uiTexts.learnt.marked,
       ]
         .filter(Boolean)
         .join(', ')}
-      accessibilityActions={[{ name: 'longpress', label: uiTexts.memorise.startRange }]}
-      onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'longpress' && mark()}
+      accessibilityActions={[
+        { name: 'longpress', label: uiTexts.memorise.startRange },
+        { name: 'learnt', label: learntAction },
+      ]}
+      onAccessibilityAction={({ nativeEvent }) => {
+        if (nativeEvent.actionName === 'longpress') mark();
+        if (nativeEvent.actionName === 'learnt') recitation.markLearnt(verse, !learnt);
+      }}
       {...currentProps(current)}
-      onPress={() => recitation.playVerse(verse)}
+      // Hidden, a tap shows the verse rather than playing it, which would give it away.
+      onPress={() => (shown ? toggle() : recitation.playVerse(verse))}
       onLongPress={mark}
       style={({ pressed }) => [
         styles.verse,
@@ -161,7 +177,14 @@ function VerseRow({
         pressed && pressedStyle,
       ]}
     >
-      <Text style={styles.verseText}>{text}</Text>
+      <Text style={[styles.verseText, shown && styles.hiddenText]}>
+        {shown ? shown.text : text}
+      </Text>
+      {learnt && (
+        <Text style={styles.learnt} aria-hidden>
+          {`✓ ${uiTexts.learnt.marked}`}
+        </Text>
+      )}
     </Pressable>
   );
 }
@@ -179,4 +202,6 @@ const styles = StyleSheet.create({
   verseCurrent: { backgroundColor: colors.currentVerse },
   verseInRange: { borderLeftWidth: 4, borderLeftColor: colors.rangeMark, paddingLeft: 12 },
   verseText: { color: colors.text, fontSize: 16 },
+  hiddenText: { color: colors.hiddenVerse },
+  learnt: { color: colors.learntMark, fontSize: 14, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
-import { buildPart } from '@/audio/recitation/build_up';
 import type { RecitationEffect } from '@/audio/recitation/effects';
 import type { RecitationEvent, RecitationStep } from '@/audio/recitation/events';
 import { withFollowers } from '@/audio/recitation/followers';
+import { heardIn, heardSeconds } from '@/audio/recitation/hearing';
 import { learntStep } from '@/audio/recitation/memorise';
 import {
   heedsSlide,
@@ -26,7 +26,6 @@ import {
   within,
   type RepeatEvent,
   type RepeatRequest,
-  type RepeatState,
 } from '@/audio/recitation/repeat';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import {
@@ -213,17 +212,6 @@ function stopHandler(step: Step, now: number, timings: VerseTimings): Step {
   return afterVerse(repeated, next, now, true, heardIn(timed.state), heard);
 }
 
-/** Seconds of the recording that the part ending with `verse` holds: the verse, or the part of a
- * build-up. */
-function heardSeconds(repeat: RepeatState, verse: number | null, timings: VerseTimings) {
-  if (verse === null) return 0;
-  const { from, to } = repeat.mode === 'build' ? buildPart(repeat) : { from: verse, to: verse };
-  return verseSpan(to, timings).end - verseSpan(from, timings).start;
-}
-
-/** The hearing a verse's end closes: the verse the repeat held and its round. */
-const heardIn = ({ repeat: { verse, round } }: RecitationState) => ({ verse, round });
-
 /** What a counted repeat shows once it has played as often as asked: a build-up ends with its
  * passage's count. */
 const finishedCount = ({ repeat: { mode, count, passageCount } }: RecitationState) =>
@@ -239,7 +227,7 @@ function afterVerse(
   next: RepeatRequest | undefined,
   now: number,
   ended: boolean,
-  heard: { verse: number | null; round: number },
+  heard: ReturnType<typeof heardIn>,
   length: number,
 ) {
   if (next === undefined || next.type === 'seek') return step;

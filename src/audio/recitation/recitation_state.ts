@@ -1,3 +1,4 @@
+import { buildPart } from '@/audio/recitation/build_up';
 import type { Hiding, Hint, Learnt } from '@/audio/recitation/memorise';
 import { initialPlayerFlags, type PlayerFlags } from '@/audio/recitation/player_flags';
 import {
@@ -70,6 +71,21 @@ export function currentVerse(
   if (recitePause) return recitePause.verse;
   if (!player.isPlaying && player.position === 0) return null;
   return verseAt(repeat.seeking?.to ?? player.position, timings);
+}
+
+/**
+ * Where a build-up stands: the part being heard (or, in a pause to recite back, just heard), its
+ * round and its count; null in another mode.
+ */
+export function buildShown(state: RecitationState) {
+  const { repeat, recitePause } = state;
+  if (repeat.mode !== 'build') return null;
+  if (recitePause?.part && recitePause.verse !== null) {
+    const { part, verse, round } = recitePause;
+    return { from: part.from, to: verse, round, count: part.count };
+  }
+  const count = repeat.build?.together ? repeat.passageCount : repeat.count;
+  return { ...buildPart(repeat), round: repeat.round, count };
 }
 
 /** Which hearing of the repeated part is under way, or in a pause to recite back, just done. */

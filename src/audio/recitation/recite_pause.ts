@@ -18,7 +18,8 @@ export function recitePauseLength(choice: RecitePauseChoice, heard: number, spee
 /**
  * A pause to recite back under way: until the clock reads `until` (ms), then on from `at` (s), or
  * left there if `ends` (the part has played as often as asked). `verse` and `round` are the
- * hearing just done, shown while the listener recites it.
+ * hearing just done, shown while the listener recites it; `part`, of a build-up's hearing, where
+ * the part began and how often it plays.
  */
 export type RecitePause = {
   until: number;
@@ -26,7 +27,10 @@ export type RecitePause = {
   ends: boolean;
   verse: number | null;
   round: number;
+  part?: HeardPart;
 };
+
+export type HeardPart = { from: number; count: number | 'endless' };
 
 /** The pause of `seconds` that starts at the clock reading `now` after `heard`, going on from
  * `at` once over. */
@@ -34,7 +38,7 @@ export const recitePauseFrom = (
   seconds: number,
   at: number,
   now: number,
-  heard: { verse: number | null; round: number },
+  heard: { verse: number | null; round: number; part?: HeardPart },
   ends = false,
 ): RecitePause => ({ until: now + Math.round(seconds * 1000), at, ends, ...heard });
 
