@@ -82,6 +82,10 @@ const optionGroups = {
     choose: recitation.chooseRecitePause,
     initial: defaultSettings.recitePauseSeconds,
     summary: gapLabel,
+    status: (s) =>
+      s.recitePauseSecondsLeft === null
+        ? undefined
+        : uiTexts.memorise.secondsLeft(s.recitePauseSecondsLeft),
   }),
   timer: asGroup({
     name: uiTexts.timer.name,

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -9,11 +9,12 @@ import {
 } from 'react-native';
 
 import { currentVerse } from '@/audio/recitation/recitation_state';
-import { rangeToVerse, within } from '@/audio/recitation/repeat';
+import { rangeEndingAt, rangeStartingAt, within, type VerseRange } from '@/audio/recitation/repeat';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
 import { uiTexts } from '@/content/ui_texts';
-import { pressedStyle } from '@/listen/buttons';
+import { pressedStyle, TextButton } from '@/listen/buttons';
+import { playVerse } from '@/listen/range_undo';
 import { RenderRegion } from '@/perf/render_region';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps } from '@/ui/a11y';
@@ -136,33 +137,53 @@ function VerseRow({
     // Only a change of verse moves the list, not a new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
-  // The range's first verse, or its last, from the row.
-  const mark = () =>
-    recitation.chooseRange(rangeToVerse(recitation.getSnapshot().repeat.range, verse));
+  // A long press asks which end of the range the verse is to be.
+  const [asking, setAsking] = useState(false);
+  const choose = (range: VerseRange) => {
+    setAsking(false);
+    recitation.chooseRange(range);
+  };
+  const { range } = recitation.getSnapshot().repeat;
+  const startHere = () => choose(rangeStartingAt(range, verse));
+  const endHere = () => choose(rangeEndingAt(range, verse));
   return (
-    <Pressable
-      ref={rowRef}
-      role="button"
-      accessibilityLabel={[
-        uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
-        inRange && uiTexts.memorise.inRange,
-      ]
-        .filter(Boolean)
-        .join(', ')}
-      accessibilityActions={[{ name: 'longpress', label: uiTexts.memorise.startRange }]}
-      onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'longpress' && mark()}
-      {...currentProps(current)}
-      onPress={() => recitation.playVerse(verse)}
-      onLongPress={mark}
-      style={({ pressed }) => [
-        styles.verse,
-        inRange && styles.verseInRange,
-        current && styles.verseCurrent,
-        pressed && pressedStyle,
-      ]}
-    >
-      <Text style={styles.verseText}>{text}</Text>
-    </Pressable>
+    <View>
+      <Pressable
+        ref={rowRef}
+        role="button"
+        accessibilityLabel={[
+          uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
+          inRange && uiTexts.memorise.inRange,
+        ]
+          .filter(Boolean)
+          .join(', ')}
+        accessibilityActions={[
+          { name: 'startRange', label: uiTexts.memorise.startRange },
+          { name: 'endRange', label: uiTexts.memorise.endRange },
+        ]}
+        onAccessibilityAction={({ nativeEvent }) =>
+          nativeEvent.actionName === 'startRange' ? startHere() : endHere()
+        }
+        {...currentProps(current)}
+        onPress={() => playVerse(verse)}
+        onLongPress={() => setAsking(true)}
+        style={({ pressed }) => [
+          styles.verse,
+          inRange && styles.verseInRange,
+          current && styles.verseCurrent,
+          pressed && pressedStyle,
+        ]}
+      >
+        <Text style={styles.verseText}>{text}</Text>
+      </Pressable>
+      {asking && (
+        <View style={styles.ask}>
+          <TextButton label={uiTexts.memorise.startRange} onPress={startHere} />
+          <TextButton label={uiTexts.memorise.endRange} onPress={endHere} />
+          <TextButton label={uiTexts.memorise.closeRangeMenu} onPress={() => setAsking(false)} />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -179,4 +200,5 @@ const styles = StyleSheet.create({
   verseCurrent: { backgroundColor: colors.currentVerse },
   verseInRange: { borderLeftWidth: 4, borderLeftColor: colors.rangeMark, paddingLeft: 12 },
   verseText: { color: colors.text, fontSize: 16 },
+  ask: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingBottom: 10 },
 });
