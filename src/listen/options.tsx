@@ -138,7 +138,7 @@ export function OptionsPanel() {
         accessibilityLabel={
           summary ? uiTexts.choice(uiTexts.options.name, summary) : uiTexts.options.name
         }
-        aria-expanded={open}
+        accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
         style={({ pressed }) => [styles.summary, pressed && pressedStyle]}
       >
