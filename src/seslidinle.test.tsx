@@ -82,12 +82,24 @@ const choice = (name: string) => listenScene().getByRole('button', { name });
 const verseRow = (verse: number) =>
   listenScene().getByRole('button', { name: new RegExp(`^Ayet ${verse}: `) });
 
-/** The listen tab after the first duration report and its stop; requests cleared. */
+/** A long press on a verse's row, and the end of the range chosen there. */
+async function markRange(verse: number, end: 'startRange' | 'endRange') {
+  fireEvent(verseRow(verse), 'longPress');
+  const ask = listenScene().getByRole('button', { name: uiTexts.memorise[end] });
+  await act(async () => fireEvent.press(ask));
+}
+
+const optionsRow = () =>
+  listenScene().getByRole('button', { name: new RegExp(`^${uiTexts.options.name}`) });
+
+/** The listen tab after the first duration report and its stop, its options open; requests
+ * cleared. */
 async function openReady() {
   const user = renderHome();
   await user.press(tab('SesliDinle'));
   const player = fakePlayers.at(-1)!;
   await makeReady(player);
+  await user.press(optionsRow());
   return { user, player };
 }
 
@@ -108,7 +120,7 @@ describe('listening controls', () => {
       .map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual([
       ...['0,75×', '1×', '1,25×', '1,5×'].map((c) => `Hız: ${c}`),
-      ...['Kapalı', 'Ayet', 'Tümü'].map((c) => `Tekrar: ${c}`),
+      ...['Kapalı', 'Ayet', 'Tüm sure'].map((c) => `Tekrar: ${c}`),
       ...['Kapalı', '5 dk', '10 dk', '15 dk', '30 dk', 'Sure sonunda'].map(
         (c) => `Uyku zamanlayıcısı: ${c}`,
       ),
@@ -126,10 +138,15 @@ describe('listening controls', () => {
     await openReady();
     const mark = (name: string) =>
       within(choice(name)).queryByText(checkMark, { includeHiddenElements: true });
+    // The default, chosen, is marked but drawn as quietly as the rest.
     expect(mark('Tekrar: Kapalı')).toBeOnTheScreen();
-    expect(choice('Tekrar: Kapalı')).toHaveStyle({ backgroundColor: colors.chosen });
+    expect(choice('Tekrar: Kapalı')).not.toHaveStyle({ backgroundColor: colors.chosen });
     expect(mark('Tekrar: Ayet')).toBeNull();
     expect(choice('Tekrar: Ayet')).not.toHaveStyle({ backgroundColor: colors.chosen });
+    await act(async () => fireEvent.press(choice('Tekrar: Ayet')));
+    expect(mark('Tekrar: Ayet')).toBeOnTheScreen();
+    expect(choice('Tekrar: Ayet')).toHaveStyle({ backgroundColor: colors.chosen });
+    expect(mark('Tekrar: Kapalı')).toBeNull();
   });
 
   it('set the speed on the audio player', async () => {
@@ -228,7 +245,7 @@ describe('repeat', () => {
   it('Tümü plays again from the start instead of stopping at the end', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
-    await user.press(choice('Tekrar: Tümü'));
+    await user.press(choice('Tekrar: Tüm sure'));
     await act(async () => player.reports.onCompletion());
     expect(player.requests).toEqual(['seek 0', `play ${recordingPath}`]);
     expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
@@ -279,7 +296,7 @@ describe('sleep timer', () => {
   it('Sure sonunda stops at the end even when repeating all', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
-    await user.press(choice('Tekrar: Tümü'));
+    await user.press(choice('Tekrar: Tüm sure'));
     await user.press(choice('Uyku zamanlayıcısı: Sure sonunda'));
     await act(async () => player.reports.onCompletion());
     expect(player.requests).toEqual(['stop']);
@@ -370,7 +387,7 @@ describe('memorisation', () => {
       uiTexts.memorise.previous,
       uiTexts.memorise.next,
       ...['1', '3', '5', '10', 'Sınırsız'].map((c) => `Tekrar sayısı: ${c}`),
-      ...['Yok', '2 sn', '5 sn', '10 sn'].map((c) => `Ara: ${c}`),
+      ...['Yok', '2 sn', '5 sn', '10 sn'].map((c) => `Okuma arası: ${c}`),
       ...[uiTexts.memorise.from, uiTexts.memorise.to].flatMap((end) => [
         `${end} ayetini azalt`,
         `${end} ayetini artır`,
@@ -383,7 +400,7 @@ describe('memorisation', () => {
       expect(minHeight).toBeGreaterThanOrEqual(48);
     }
     expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: Sınırsız');
-    expect(control(/^Ara/)).toHaveAccessibleName('Ara: Yok');
+    expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: Yok');
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
     expect(button('Aralık: Tüm sure')).toBeSelected();
     // Nothing before the first verse; the start of the range is also its end.
@@ -397,16 +414,16 @@ describe('memorisation', () => {
     await user.press(choice('Tekrar: Ayet'));
     await user.press(choice('Tekrar sayısı: 3'));
     await startPlaying(player);
-    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
+    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 3');
     crossVerseEnd(player, 5);
     expect(player.requests).toEqual([`seek ${starts[4]}`]);
-    expect(listenScene().getByText('2/3')).toBeOnTheScreen();
+    expect(listenScene().getByText(/ · 2\/3$/)).toBeOnTheScreen();
     crossVerseEnd(player, 5);
-    expect(listenScene().getByText('3/3')).toBeOnTheScreen();
+    expect(listenScene().getByText(/ · 3\/3$/)).toBeOnTheScreen();
     crossVerseEnd(player, 5);
     expect(player.requests).toEqual([`seek ${starts[4]}`, `seek ${starts[4]}`]);
     expect(verseRow(6)).toBeSelected();
-    expect(listenScene().getByText('1/3')).toBeOnTheScreen();
+    expect(listenScene().getByText(/ · 1\/3$/)).toBeOnTheScreen();
   });
 
   describe('with the clock', () => {
@@ -415,11 +432,11 @@ describe('memorisation', () => {
 
     it('pauses to recite back after a verse, counting down, then plays on', async () => {
       const { user, player } = await openReady();
-      await user.press(choice('Ara: 2 sn'));
+      await user.press(choice('Okuma arası: 2 sn'));
       await startPlaying(player);
       crossVerseEnd(player, 3);
       expect(player.requests).toEqual(['pause']);
-      expect(control(/^Ara/)).toHaveAccessibleName('Ara: 2 sn, 2 sn kaldı');
+      expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: 2 sn, 2 sn kaldı');
       // Still under way: the button offers to pause.
       expect(button('Duraklat')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1000));
@@ -430,12 +447,12 @@ describe('memorisation', () => {
         `seek ${starts[3]}`,
         'play images/kelvotsuresi.mp3',
       ]);
-      expect(control(/^Ara/)).toHaveAccessibleName('Ara: 2 sn');
+      expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: 2 sn');
     });
 
     it('takes a press on pause during the pause to recite back', async () => {
       const { user, player } = await openReady();
-      await user.press(choice('Ara: 5 sn'));
+      await user.press(choice('Okuma arası: 5 sn'));
       await startPlaying(player);
       crossVerseEnd(player, 3);
       await user.press(button('Duraklat'));
@@ -455,9 +472,9 @@ describe('memorisation', () => {
     await user.press(button('Aralık: Tüm sure'));
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
 
-    fireEvent(verseRow(5), 'longPress');
-    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 5–5');
-    fireEvent(verseRow(7), 'longPress');
+    await markRange(5, 'startRange');
+    expect(control(/^Aralık/)).toHaveAccessibleName(`Aralık: 5–${starts.length}`);
+    await markRange(7, 'endRange');
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 5–7');
     expect(verseRow(6)).toHaveAccessibleName(/, aralıkta$/);
     expect(verseRow(8)).not.toHaveAccessibleName(/, aralıkta$/);
@@ -475,7 +492,8 @@ describe('memorisation', () => {
     expect(step(from, stepUp)).toBeEnabled();
     expect(step(to, stepDown)).toBeEnabled();
     // One verse: neither end can pass the other.
-    fireEvent(verseRow(5), 'longPress');
+    await markRange(5, 'startRange');
+    await markRange(5, 'endRange');
     expect(step(from, stepUp)).toBeDisabled();
     expect(step(to, stepDown)).toBeDisabled();
     expect(step(from, stepDown)).toBeEnabled();
@@ -488,8 +506,8 @@ describe('memorisation', () => {
     expect(player.requests).toEqual([`seek ${starts[0]}`, 'play images/kelvotsuresi.mp3']);
     await act(async () => player.finish('play'));
     act(() => player.reports.onPosition(starts[0]));
-    fireEvent(verseRow(2), 'longPress');
-    fireEvent(verseRow(3), 'longPress');
+    await markRange(2, 'startRange');
+    await markRange(3, 'endRange');
     act(() => player.reports.onPosition(starts[1] + 0.1));
     player.requests.length = 0;
     await user.press(button(uiTexts.memorise.next));
@@ -505,19 +523,20 @@ describe('kept across launches', () => {
   it('keeps the speed, repeat, count, pause and range on the device, not the timer', async () => {
     const { user } = await openReady();
     await user.press(choice('Hız: 1,25×'));
-    await user.press(choice('Tekrar: Tümü'));
+    await user.press(choice('Tekrar: Tüm sure'));
     await user.press(choice('Tekrar sayısı: 5'));
-    await user.press(choice('Ara: 10 sn'));
+    await user.press(choice('Okuma arası: 10 sn'));
     await user.press(choice('Uyku zamanlayıcısı: 15 dk'));
-    fireEvent(verseRow(4), 'longPress');
+    await markRange(4, 'startRange');
+    await markRange(4, 'endRange');
     screen.unmount();
 
     await openReady();
     expect(control(/^Hız/)).toHaveAccessibleName('Hız: 1,25×');
     expect(fakePlayers[1].settings).toContain('rate 1.25');
-    expect(control(/^Tekrar: /)).toHaveAccessibleName('Tekrar: Tümü');
-    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 5, 1/5');
-    expect(control(/^Ara/)).toHaveAccessibleName('Ara: 10 sn');
+    expect(control(/^Tekrar: /)).toHaveAccessibleName('Tekrar: Aralık');
+    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 5');
+    expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: 10 sn');
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 4–4');
     expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: Kapalı');
   });

@@ -20,6 +20,7 @@ import {
   VerseAnnouncement,
   VerseSteps,
 } from '@/listen/player_frame';
+import { RangeUndo } from '@/listen/range_undo';
 import { VerseFollower, VerseList } from '@/listen/verse_list';
 import { SettingsMenuIcon } from '@/oyver_widget';
 import { RenderRegion } from '@/perf/render_region';
@@ -105,6 +106,9 @@ export function SesliDinlePage() {
               </Sliced>
             </View>
           </ScrollView>
+          <View style={styles.undo} pointerEvents="box-none">
+            <RangeUndo />
+          </View>
         </View>
         <VerseAnnouncement />
       </FadedBackground>
@@ -119,6 +123,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   gap: { height: 40 },
+  undo: { position: 'absolute', left: 0, right: 0, bottom: tabBarOverlap + 8, zIndex: 2 },
   scrolledPlayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   // The last verse can scroll clear of the tab bar's rounded top.
   content: { paddingBottom: tabBarOverlap + 16 },

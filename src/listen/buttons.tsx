@@ -169,7 +169,9 @@ const holdRepeatMs = 100;
  */
 function useHeldRepeat(action: (() => void) | undefined) {
   const latest = useRef(action);
-  latest.current = action;
+  useEffect(() => {
+    latest.current = action;
+  });
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const heldOn = useRef(false);
   const stop = () => clearTimeout(timer.current);

@@ -105,6 +105,10 @@ const optionGroups = {
     choose: recitation.chooseRecitePause,
     initial: defaultSettings.recitePauseSeconds,
     summary: gapLabel,
+    status: (s) =>
+      s.recitePauseSecondsLeft === null
+        ? undefined
+        : uiTexts.memorise.secondsLeft(s.recitePauseSecondsLeft),
   }),
   hiding: asGroup({
     name: uiTexts.hide.name,
@@ -180,7 +184,7 @@ export function OptionsPanel() {
         accessibilityLabel={
           summary ? uiTexts.choice(uiTexts.options.name, summary) : uiTexts.options.name
         }
-        aria-expanded={open}
+        accessibilityState={{ expanded: open }}
         onPress={() => setOpen(!open)}
         style={({ pressed }) => [styles.summary, pressed && pressedStyle]}
       >

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,11 +10,12 @@ import {
 
 import { hides } from '@/audio/recitation/memorise';
 import { currentVerse } from '@/audio/recitation/recitation_state';
-import { rangeToVerse, within } from '@/audio/recitation/repeat';
+import { rangeEndingAt, rangeStartingAt, within, type VerseRange } from '@/audio/recitation/repeat';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
 import { uiTexts } from '@/content/ui_texts';
-import { pressedStyle } from '@/listen/buttons';
+import { pressedStyle, TextButton } from '@/listen/buttons';
+import { playVerse } from '@/listen/range_undo';
 import { RenderRegion } from '@/perf/render_region';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps } from '@/ui/a11y';
@@ -142,50 +143,74 @@ function VerseRow({
     // Only a change of verse moves the list, not a new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
-  // The range's first verse, or its last, from the row.
-  const mark = () =>
-    recitation.chooseRange(rangeToVerse(recitation.getSnapshot().repeat.range, verse));
+  // A long press asks which end of the range the verse is to be, or marks it learnt.
+  const [asking, setAsking] = useState(false);
+  const choose = (range: VerseRange) => {
+    setAsking(false);
+    recitation.chooseRange(range);
+  };
+  const { range } = recitation.getSnapshot().repeat;
+  const startHere = () => choose(rangeStartingAt(range, verse));
+  const endHere = () => choose(rangeEndingAt(range, verse));
+  const toggleLearnt = () => {
+    setAsking(false);
+    recitation.markLearnt(verse, !learnt);
+  };
   const shown = concealed ? hiddenVerse(verse, text, hint) : null;
   const learntAction = learnt ? uiTexts.learnt.unmarkVerse(verse) : uiTexts.learnt.markVerse(verse);
   return (
-    <Pressable
-      ref={rowRef}
-      role="button"
-      accessibilityLabel={[
-        shown ? shown.name : uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
-        inRange && uiTexts.memorise.inRange,
-        learnt && uiTexts.learnt.marked,
-      ]
-        .filter(Boolean)
-        .join(', ')}
-      accessibilityActions={[
-        { name: 'longpress', label: uiTexts.memorise.startRange },
-        { name: 'learnt', label: learntAction },
-      ]}
-      onAccessibilityAction={({ nativeEvent }) => {
-        if (nativeEvent.actionName === 'longpress') mark();
-        if (nativeEvent.actionName === 'learnt') recitation.markLearnt(verse, !learnt);
-      }}
-      {...currentProps(current)}
-      // Hidden, a tap shows the verse rather than playing it, which would give it away.
-      onPress={() => (shown ? toggle() : recitation.playVerse(verse))}
-      onLongPress={mark}
-      style={({ pressed }) => [
-        styles.verse,
-        inRange && styles.verseInRange,
-        current && styles.verseCurrent,
-        pressed && pressedStyle,
-      ]}
-    >
-      <Text style={[styles.verseText, shown && styles.hiddenText]}>
-        {shown ? shown.text : text}
-      </Text>
-      {learnt && (
-        <Text style={styles.learnt} aria-hidden>
-          {`✓ ${uiTexts.learnt.marked}`}
+    <View>
+      <Pressable
+        ref={rowRef}
+        role="button"
+        accessibilityLabel={[
+          shown ? shown.name : uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
+          inRange && uiTexts.memorise.inRange,
+          learnt && uiTexts.learnt.marked,
+        ]
+          .filter(Boolean)
+          .join(', ')}
+        accessibilityActions={[
+          { name: 'startRange', label: uiTexts.memorise.startRange },
+          { name: 'endRange', label: uiTexts.memorise.endRange },
+          { name: 'learnt', label: learntAction },
+        ]}
+        onAccessibilityAction={({ nativeEvent: { actionName } }) =>
+          actionName === 'startRange'
+            ? startHere()
+            : actionName === 'endRange'
+              ? endHere()
+              : toggleLearnt()
+        }
+        {...currentProps(current)}
+        // Hidden, a tap shows the verse rather than playing it, which would give it away.
+        onPress={() => (shown ? toggle() : playVerse(verse))}
+        onLongPress={() => setAsking(true)}
+        style={({ pressed }) => [
+          styles.verse,
+          inRange && styles.verseInRange,
+          current && styles.verseCurrent,
+          pressed && pressedStyle,
+        ]}
+      >
+        <Text style={[styles.verseText, shown && styles.hiddenText]}>
+          {shown ? shown.text : text}
         </Text>
+        {learnt && (
+          <Text style={styles.learnt} aria-hidden>
+            {`✓ ${uiTexts.learnt.marked}`}
+          </Text>
+        )}
+      </Pressable>
+      {asking && (
+        <View style={styles.ask}>
+          <TextButton label={uiTexts.memorise.startRange} onPress={startHere} />
+          <TextButton label={uiTexts.memorise.endRange} onPress={endHere} />
+          <TextButton label={learntAction} onPress={toggleLearnt} />
+          <TextButton label={uiTexts.memorise.closeRangeMenu} onPress={() => setAsking(false)} />
+        </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -204,4 +229,5 @@ const styles = StyleSheet.create({
   verseText: { color: colors.text, fontSize: 16 },
   hiddenText: { color: colors.hiddenVerse },
   learnt: { color: colors.learntMark, fontSize: 14, fontWeight: '500' },
+  ask: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingBottom: 10 },
 });

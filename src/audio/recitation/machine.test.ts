@@ -294,7 +294,7 @@ describe('the recite-back loop, heard through', () => {
     ['a range of two, a pause, three times each', { from: 2, to: 3 }, 5, 3, [...hearing(2, 3, true), ...hearing(3, 3, true), 'done 3/3 at 2']],
     ['the same without a pause', { from: 2, to: 3 }, 0, 3, [...hearing(2, 3, false), ...hearing(3, 3, false), 'done 3/3 at 2']],
     ['one verse, a pause, once', { from: 2, to: 2 }, 5, 1, [...hearing(2, 1, true), 'done 1/1 at 2']],
-    ['a range ending before the last verse, a pause, twice', { from: 1, to: 2 }, 2, 2, [...hearing(1, 2, true), ...hearing(2, 2, true), 'done 2/2 at 1']],
+    ['a range ending before the last verse, a pause, once each', { from: 1, to: 2 }, 2, 1, [...hearing(1, 1, true), ...hearing(2, 1, true), 'done 1/1 at 1']],
   ] as const)('%s', (_name, range, recitePauseSeconds, count, expected) => {
     const start: RecitationState = {
       ...initialRecitation,

@@ -252,11 +252,22 @@ function wholeAsNull(range: VerseRange, timings: VerseTimings): VerseRange {
   return range && range.from === 1 && range.to === timings.starts.length ? null : range;
 }
 
-/** A long press on a verse's row: a range of that verse alone, or the range stretched or cut to
- * end there, or started there when it comes before the range. */
-export function rangeToVerse(range: VerseRange, verse: number): VerseRange {
-  if (range === null) return { from: verse, to: verse };
-  return verse < range.from ? { from: verse, to: range.to } : { from: range.from, to: verse };
+/** A range from `verse` on: to the range's end if that comes after, else to the surah's end
+ * (without a range) or the verse alone. */
+export function rangeStartingAt(
+  range: VerseRange,
+  verse: number,
+  timings: VerseTimings = verseTimings,
+): VerseRange {
+  const to = range?.to ?? timings.starts.length;
+  return { from: verse, to: Math.max(verse, to) };
+}
+
+/** A range up to `verse`: from the range's start if that comes before, else from the first
+ * verse (without a range) or the verse alone. */
+export function rangeEndingAt(range: VerseRange, verse: number): VerseRange {
+  const from = range?.from ?? 1;
+  return { from: Math.min(verse, from), to: verse };
 }
 
 /**
