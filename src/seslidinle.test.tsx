@@ -120,7 +120,7 @@ describe('listening controls', () => {
       .map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual([
       ...['0,75×', '1×', '1,25×', '1,5×'].map((c) => `Hız: ${c}`),
-      ...['Kapalı', 'Ayet', 'Tüm sure'].map((c) => `Tekrar: ${c}`),
+      ...['Kapalı', 'Ayet', 'Tüm sure', 'Ekleyerek'].map((c) => `Tekrar: ${c}`),
       ...['Kapalı', '5 dk', '10 dk', '15 dk', '30 dk', 'Sure sonunda'].map(
         (c) => `Uyku zamanlayıcısı: ${c}`,
       ),

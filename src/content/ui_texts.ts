@@ -57,7 +57,8 @@ export const uiTexts = {
     seconds: (seconds: number) => `${seconds} sn`,
     verseLong: 'Ayet kadar',
     verseLonger: '1,5× ayet',
-    passageCount: 'Aralık sayısı',
+    /** How often a build-up's passage is heard together. */
+    passageCount: 'Toplu tekrar',
     /** Where a build-up stands: the part heard ("5–7", or "7" alone) and its round. */
     buildPart: (from: number, to: number, round: string) =>
       `${from === to ? `Ayet ${from}` : `${from}–${to}`} · ${round}`,
@@ -117,8 +118,8 @@ export const uiTexts = {
     mark: 'Ezberlendi',
     /** A row's mark, read out with its name. */
     marked: 'ezberlendi',
-    markVerse: (verse: number) => `Ayet ${verse}: ezberlendi olarak işaretle`,
-    unmarkVerse: (verse: number) => `Ayet ${verse}: ezber işaretini kaldır`,
+    markVerse: (verse: number) => `${verse}. ayeti ezberledim`,
+    unmarkVerse: (verse: number) => `${verse}. ayetin ezber işaretini kaldır`,
     clear: 'Ezberi sıfırla',
     confirm: 'Tüm ezber işaretleri silinsin mi?',
     yes: 'Evet, sil',
