@@ -84,18 +84,20 @@ test('a build-up over 5–7 is heard in order: each verse, then the passage up t
   await listen.button(uiTexts.choice(uiTexts.memorise.count, '1')).click();
   await listen.button(uiTexts.choice(uiTexts.memorise.passageCount, '1')).click();
 
-  // The verses the element is heard in, each time it moves to another (a seek may land a hair
-  // short of a verse's start: the sample looks a little ahead).
+  // The verses the element is heard in, each time it moves to another and stays there a while:
+  // at a verse's end it plays on a moment into the next before the seek back.
   await page.evaluate((starts) => {
     const heard: number[] = [];
     (window as unknown as { __heard: number[] }).__heard = heard;
     const audio = (window as unknown as { __audio: { made: HTMLAudioElement[] } }).__audio;
+    let seen = { verse: 0, since: 0 };
     setInterval(() => {
       const element = audio.made.at(-1);
       if (!element || element.paused) return;
-      const t = element.currentTime + 0.3;
-      const verse = starts.filter((start) => t >= start).length;
-      if (verse !== heard.at(-1)) heard.push(verse);
+      const verse = starts.filter((start) => element.currentTime >= start).length;
+      const now = performance.now();
+      if (verse !== seen.verse) seen = { verse, since: now };
+      else if (now - seen.since > 800 && verse !== heard.at(-1)) heard.push(verse);
     }, 50);
   }, verseTimings.starts);
   await listen.scene.getByRole('button', { name: uiTexts.player.play, exact: true }).click();
