@@ -39,7 +39,16 @@ module.exports = defineConfig([
             {
               target: ['./src/ui', './src/content'],
               from: './src',
-              except: ['./ui', './content', './theme.ts', './util', './perf', './navigation'],
+              // The run's memory is a leaf the shared parts keep their state in, not a feature.
+              except: [
+                './ui',
+                './content',
+                './theme.ts',
+                './util',
+                './perf',
+                './navigation',
+                './run/run_memory.ts',
+              ],
               message: 'Shared parts import no feature: pass what they show as props or context.',
             },
             {
@@ -72,7 +81,7 @@ module.exports = defineConfig([
   // Playwright's fixtures hand their value on through a function named `use`, not React's hook.
   { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   {
-    files: ['jest.setup.js', 'eslint.config.js', 'e2e/**/*.js'],
+    files: ['jest.setup.js', 'jest.each_test.js', 'eslint.config.js', 'e2e/**/*.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   // The web build's script also writes a piece of its service worker.

@@ -187,7 +187,11 @@ export function sampleSceneX(page: Page, name: string): Promise<number[]> {
             xs.push(x);
           }
           const moved = new Set(xs).size > 1 || (xs.length > 0 && xs[0] !== 0);
-          if ((moved && still >= 12) || performance.now() - start > 5000) resolve(xs);
+          // A busy machine can stall the slide part-way for many frames: only a screen at rest
+          // (in place, or wholly aside) has ended it.
+          const last = xs.at(-1) ?? 0;
+          const atRest = last === 0 || Math.abs(last) >= innerWidth;
+          if ((moved && atRest && still >= 12) || performance.now() - start > 15_000) resolve(xs);
           else requestAnimationFrame(step);
         };
         step();

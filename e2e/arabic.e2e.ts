@@ -1,9 +1,26 @@
 import type { CDPSession, Page } from '@playwright/test';
 
-import { expect, framesDrawn, openApp, openTab, test, viewport } from './app';
+import { audioState, jumpTo, probeAudio } from './audio_probe';
+import {
+  expect,
+  framesDrawn,
+  openApp,
+  openListen,
+  openTab,
+  scene,
+  test,
+  uiTexts,
+  viewport,
+} from './app';
+import { verseRegions } from '@/content/verse_regions';
+import { verseTimings } from '@/content/verse_timings';
 
 type Point = [number, number];
 type Zoom = { scale: number; skew: number; x: number; y: number; width: number; height: number };
+
+/** A verse's button over its first box. */
+const regionOf = (page: Page, verse: number) =>
+  scene(page, 'Arapca').getByRole('button', { name: uiTexts.verseOnPage(verse), exact: true });
 
 const imageSelector = (n: number) => `div[role="img"][aria-label="Arapça sayfa ${n}"]`;
 
@@ -265,5 +282,86 @@ test.describe('Arabic pages', () => {
     await doubleTap(app, [200, 400]);
     await drag(app, [200, 600], [0, -300]);
     expect(await scrollTop(page)).toBeGreaterThan(250);
+  });
+
+  test('marks the verse recited on its page, plays a tapped verse, and keeps the mark on it when zoomed', async ({
+    page,
+  }) => {
+    await probeAudio(page);
+    // The player comes with the listen tab's first visit.
+    await openApp(page);
+    await openListen(page);
+    await openTab(page, 'Arapca');
+    const cdp = await page.context().newCDPSession(page);
+    const middleOf = async (verse: number): Promise<Point> => {
+      const box = (await regionOf(page, verse).boundingBox())!;
+      return [box.x + box.width / 2, box.y + box.height / 2];
+    };
+
+    const at = await middleOf(3);
+    await touch(cdp, 'touchStart', [at]);
+    await touch(cdp, 'touchEnd', []);
+    await expect
+      .poll(async () => (await audioState(page)).startedAt.at(-1))
+      .toBeCloseTo(verseTimings.starts[2], 0);
+    expect(close(await zoomOf(page, 1))).toEqual(fitted);
+    await expect(regionOf(page, 3)).toHaveAttribute('aria-current', 'true');
+
+    await jumpTo(page, verseTimings.starts[9] + 0.3);
+    await expect(regionOf(page, 10)).toHaveAttribute('aria-current', 'true');
+    await expect(regionOf(page, 3)).not.toHaveAttribute('aria-current');
+    await expect(regionOf(page, 10)).toHaveCSS('background-color', 'rgba(201, 162, 39, 0.28)');
+
+    // Paused, the mark stays on verse 10 while the page is pinched about it.
+    await page.evaluate(() =>
+      (window as unknown as { __audio: { made: HTMLAudioElement[] } }).__audio.made.at(-1)!.pause(),
+    );
+    const [first] = verseRegions.verses[9].boxes;
+    const pageOf = first.page;
+    await pinch({ page, cdp }, await middleOf(10), 60, 160);
+    expect((await zoomOf(page, pageOf)).scale).toBeGreaterThan(1.5);
+    await expect(regionOf(page, 10)).toHaveAttribute('aria-current', 'true');
+    const image = await boxOf(page, pageOf);
+    const mark = (await regionOf(page, 10).boundingBox())!;
+    const { width, height } = verseRegions.imageSize;
+    const expected = {
+      x: image.x + (first.x / width) * image.width,
+      y: image.y + (first.y / height) * image.height,
+      width: (first.width / width) * image.width,
+      height: (first.height / height) * image.height,
+    };
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      expect(Math.abs(mark[key] - expected[key])).toBeLessThan(2);
+    }
+  });
+
+  test('reaches the verses’ regions by Tab, in order, and plays one by Enter', async ({ page }) => {
+    await probeAudio(page);
+    await openApp(page);
+    await openListen(page);
+    await openTab(page, 'Arapca');
+    await regionOf(page, 3).focus();
+    await page.keyboard.press('Tab');
+    await expect(regionOf(page, 4)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect
+      .poll(async () => (await audioState(page)).startedAt.at(-1))
+      .toBeCloseTo(verseTimings.starts[3], 0);
+  });
+
+  test('keeps the marked verse in view as the recitation moves on', async ({ page }) => {
+    await probeAudio(page);
+    await openApp(page);
+    await openListen(page);
+    await scene(page, 'SesliDinle').getByRole('button', { name: uiTexts.player.play }).click();
+    await openTab(page, 'Arapca');
+    const last = verseTimings.starts.length;
+    await jumpTo(page, verseTimings.starts[last - 1] + 0.3);
+    await expect(regionOf(page, last)).toHaveAttribute('aria-current', 'true');
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(0);
+    await settle(page);
+    const box = (await regionOf(page, last).boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
   });
 });

@@ -1,17 +1,28 @@
 import type { Page } from '@playwright/test';
 
-type Probe = { made: HTMLAudioElement[]; startedAt: number[] };
+type Probe = {
+  made: HTMLAudioElement[];
+  startedAt: number[];
+  startedVolume: number[];
+  heardFrom: number[];
+};
 
 // expo-audio makes its elements with `new Audio()`, outside the document: each is recorded, with
-// the position at which it started to play each time.
+// the position and the volume at which it started to play each time, and where it was unmuted.
 function recordAudioElements() {
   const Original = window.Audio;
-  const probe: Probe = { made: [], startedAt: [] };
+  const probe: Probe = { made: [], startedAt: [], startedVolume: [], heardFrom: [] };
   (window as unknown as { __audio: Probe }).__audio = probe;
   window.Audio = function (src?: string) {
     const element = new Original(src);
     probe.made.push(element);
-    element.addEventListener('playing', () => probe.startedAt.push(element.currentTime));
+    element.addEventListener('playing', () => {
+      probe.startedAt.push(element.currentTime);
+      probe.startedVolume.push(element.volume);
+    });
+    element.addEventListener('volumechange', () => {
+      if (!element.muted) probe.heardFrom.push(element.currentTime);
+    });
     return element;
   } as unknown as typeof Audio;
 }
@@ -34,12 +45,17 @@ export type AudioState = {
   failed: boolean;
   /** Where playback started, each time. */
   startedAt: number[];
+  /** The volume it started at, each time. */
+  startedVolume: number[];
+  /** Where the element was, each time it was unmuted or its volume changed while it was not. */
+  heardFrom: number[];
 };
 
 /** The state of the last element made (the one playing, if any). */
 export function audioState(page: Page): Promise<AudioState> {
   return page.evaluate(() => {
-    const { made, startedAt } = (window as unknown as { __audio: Probe }).__audio;
+    const { made, startedAt, startedVolume, heardFrom } = (window as unknown as { __audio: Probe })
+      .__audio;
     const last = made.at(-1);
     return {
       count: made.length,
@@ -51,6 +67,8 @@ export function audioState(page: Page): Promise<AudioState> {
       volume: last?.volume ?? 1,
       failed: !!last?.error,
       startedAt,
+      startedVolume,
+      heardFrom,
     };
   });
 }

@@ -101,10 +101,11 @@ test.describe('listen tab', () => {
 
     const seconds = await loaded(listen);
     await expect(listen.slider).toHaveAttribute('aria-valuemax', String(seconds + 3));
-    // The start-up play is stopped again: silent, at the start, not left muted.
+    // The start-up play is stopped again: unheard (at volume 0), at the start, not left muted.
     await expect
       .poll(() => audioState(page))
-      .toMatchObject({ count: 1, paused: true, muted: false, currentTime: 0 });
+      .toMatchObject({ count: 1, paused: true, muted: false, currentTime: 0, volume: 0 });
+    expect((await audioState(page)).startedVolume.every((volume) => volume === 0)).toBe(true);
     await expect(listen.elapsed).toHaveText('00:00');
     await expect(listen.button(uiTexts.player.play)).toBeVisible();
   });
@@ -119,7 +120,8 @@ test.describe('listen tab', () => {
     await listen.button(uiTexts.player.play).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await waitForElapsed(listen, 2);
-    expect((await audioState(page)).paused).toBe(false);
+    expect(await audioState(page)).toMatchObject({ paused: false, volume: 1 });
+    expect((await audioState(page)).startedVolume.at(-1)).toBe(1);
 
     await tab(page, 'Anlami').click();
     const away = await elapsedSeconds(listen);

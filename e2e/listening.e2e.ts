@@ -425,13 +425,45 @@ test.describe('memorising', () => {
     await jumpTo(page, verseEnd(8) - 0.6);
     const gap = listen.control(uiTexts.memorise.gap);
     await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [45] sn kaldı$/, { timeout: 15_000 });
-    expect((await audioState(page)).paused).toBe(true);
+    // Silent, not paused: the media session and a headset see the recitation playing.
+    expect(await audioState(page)).toMatchObject({ paused: false, muted: true });
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [123] sn kaldı$/);
     await expect(gap).toHaveAccessibleName('Ara: 5 sn');
+    await expect.poll(async () => (await audioState(page)).muted).toBe(false);
+    const { paused, heardFrom } = await audioState(page);
+    expect(paused).toBe(false);
+    expect(Math.abs(heardFrom.at(-1)! - verseStart(9))).toBeLessThanOrEqual(0.3);
+  });
+
+  test('the button pressed during "Ara" leaves the recitation paused at the next verse, and play goes on from there', async ({
+    page,
+  }) => {
+    const listen = await openProbed(page);
+    await listen.button('Ara: 10 sn').click();
+    await listen.verse(8).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
+    await jumpTo(page, verseEnd(8) - 0.6);
+    const gap = listen.control(uiTexts.memorise.gap);
+    await expect(gap).toHaveAccessibleName(/^Ara: 10 sn, \d+ sn kaldı$/, { timeout: 15_000 });
+    await listen.button(uiTexts.player.pause).click();
+    await expect(listen.button(uiTexts.player.play)).toBeVisible();
+    await expect(gap).toHaveAccessibleName('Ara: 10 sn');
+    await expect
+      .poll(async () => {
+        const { paused, muted, currentTime } = await audioState(page);
+        return paused && !muted && Math.abs(currentTime - verseStart(9)) <= 0.3;
+      })
+      .toBe(true);
+    await expect(listen.verse(9)).toHaveAttribute('aria-current', 'true');
+
+    await listen.button(uiTexts.player.play).click();
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect.poll(async () => (await audioState(page)).paused).toBe(false);
-    const resumed = (await audioState(page)).startedAt.at(-1)!;
-    expect(Math.abs(resumed - verseStart(9))).toBeLessThanOrEqual(0.3);
+    expect(
+      Math.abs((await audioState(page)).startedAt.at(-1)! - verseStart(9)),
+    ).toBeLessThanOrEqual(0.3);
+    expect((await audioState(page)).muted).toBe(false);
   });
 
   test('"Önceki ayet" and "Sonraki ayet" step through the verses, within a range', async ({

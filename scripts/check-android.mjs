@@ -8,6 +8,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { checkPatchedInstall } from './patched_install.mjs';
+
 const require = createRequire(import.meta.url);
 const { exportApp } = require('../e2e/web_build.js');
 const { assetBudgets, budgets, sizeBudget } = require('./budgets.js');
@@ -200,6 +202,40 @@ check('the predictive back gesture stays off', () =>
   ),
 );
 
+// React Native lays text out again for a new font scale, so that change reaches the running
+// activity; the others re-create it, and the root finds the run's recitation and screens again.
+check(
+  'a font size change reaches the running activity; display size, language, bold text re-create it',
+  () => {
+    const changes = manifest
+      .match(/<activity android:name="\.MainActivity"[^>]*android:configChanges="([^"]*)"/)?.[1]
+      ?.split('|');
+    assert(changes, 'no configChanges on MainActivity');
+    assert(changes.includes('fontScale'), `configChanges: ${changes.join('|')}`);
+    const taken = ['density', 'locale', 'layoutDirection', 'fontWeightAdjustment'].filter((c) =>
+      changes.includes(c),
+    );
+    assert(taken.length === 0, `the activity takes ${taken.join(', ')} itself`);
+  },
+);
+// Android hands a re-created activity its saved state, and a fresh launch none: the root's
+// `restored` tells a settings change (the same run) from a launch after finishing (a new run).
+check('MainActivity tells the root whether it was made again from its saved state', () => {
+  const [activity] = walk(path.join(copy, 'android/app/src/main/java'))
+    .filter((f) => f.endsWith('MainActivity.kt'))
+    .map((f) => fs.readFileSync(f, 'utf8'));
+  assert(activity, 'no MainActivity.kt');
+  const flag = activity.match(
+    /(\w+) = savedInstanceState != null\n(?:.*\n)*?\s+super\.onCreate\(null\)/,
+  )?.[1];
+  assert(flag, 'the saved state is not read before super.onCreate');
+  assert(
+    new RegExp(
+      `override fun getLaunchOptions\\(\\): Bundle =\\s+Bundle\\(\\)\\.apply \\{ putBoolean\\("restored", ${flag}\\) \\}`,
+    ).test(activity),
+    'the launch options do not carry it as "restored"',
+  );
+});
 // Media3 holds a wake lock while it plays (its default since 1.9) only with this permission, and
 // finds none without it: the app declares it itself rather than count on a library's manifest.
 check('the manifest declares the wake lock the player holds with the screen off', () =>
@@ -271,6 +307,11 @@ check('every patch is in the clone', () => {
   const missing = patches.filter((name) => !cloned.includes(`patches/${name}`));
   assert(missing.length === 0, `not in git: ${missing.join(', ')}`);
 });
+// `npm ci` runs package.json's postinstall as it stands: a patch that no longer applies must stop
+// the install, not print an error and go on.
+check('npm ci stops when a patch does not apply, and goes through when it does', () =>
+  checkPatchedInstall(root, path.join(scratch, 'patch-install')),
+);
 check('every patch of native code reaches Gradle: its module is built from source', () => {
   const unreached = patches.flatMap((name) =>
     [
@@ -407,6 +448,36 @@ const audioFacts = [
     },
   ],
   [
+    'a muted player plays on, its statuses coming from its own main-thread loop, not JS timers',
+    () => {
+      // The recite-back pause runs the recitation on, muted: the media session sees it playing,
+      // and these statuses end the pause while React Native's timers stop with the activity.
+      const base = audio
+        .text(audio.bytecode ? /\.BaseAudioPlayer(\$startUpdating\$\d+)?$/ : /BaseAudioPlayer\.kt$/)
+        .join('\n');
+      const loop = audio.bytecode
+        ? [/Dispatchers\.getMain/, /DelayKt\.delay/, /BaseAudioPlayer\.sendStatusUpdate/]
+        : [
+            /CoroutineScope\(Dispatchers\.Main\)/,
+            /delay\(updateInterval/,
+            /if \(playing\) \{\s*sendStatusUpdate\(\)/,
+          ];
+      assert(base && loop.every((p) => p.test(base)), 'no status loop of its own while playing');
+      const setters = audio.bytecode
+        ? audio
+            .text(/^expo\.modules\.audio\.AudioModule\$.*\$set\$\d+$/)
+            .filter((t) => /AudioPlayer\.setMuted/.test(t))
+        : (audio
+            .text(/AudioModule\.kt$/)[0]
+            ?.match(/Property\("muted"\) \{ player ->[^]*?(?=Property\()/g) ?? []);
+      assert(setters.length === 1, `${setters.length} muted setters of the player found`);
+      assert(
+        /setVolume/.test(setters[0]) && !/pause/i.test(setters[0]),
+        'muting does not only set the volume',
+      );
+    },
+  ],
+  [
     'its media sessions ask for audio focus before playing (lock screen, notification, headset)',
     () => {
       const wrapped = audio.bytecode
@@ -431,19 +502,26 @@ const audioFacts = [
     },
   ],
   [
-    'swiped from Recents, the recitation stops and its notification goes with the released player',
+    'swiped from Recents, its service pauses the players, takes the notification down and stops',
     () => {
-      // The closing activity unmounts the root, which releases the player (AudioPlayerClass).
-      const [player] = audio.text(audio.bytecode ? /\.AudioPlayer$/ : /\/AudioPlayer\.kt$/);
-      const releases = audio.bytecode
-        ? /protected void releasePlayer\(\);\n\s+Code:(?:(?!\n\n)[^])*?unregisterPlayable/
-        : /override fun releasePlayer\(\)[^]*?unregisterPlayable\(\)/;
-      assert(player && releases.test(player), 'a released player leaves its notification');
-      // Media3's default pauses playback: nothing keeps playing without the app.
-      const service = audio.text(
-        audio.bytecode ? /\.AudioControlsService$/ : /AudioControlsService\.kt$/,
+      // The app's own rule, not Media3's default, which keeps a session that is playing.
+      const [service] = audio.text(
+        audio.bytecode ? /\.AudioControlsService$/ : /\/AudioControlsService\.kt$/,
       );
-      assert(!service.some((t) => /onTaskRemoved/.test(t)), 'its service overrides onTaskRemoved');
+      const body = audio.bytecode
+        ? service?.match(
+            /public void onTaskRemoved\(android\.content\.Intent\);\n\s+Code:((?:(?!\n\n)[^])*)/,
+          )?.[1]
+        : service?.match(/override fun onTaskRemoved\(rootIntent: Intent\?\) \{([^}]*)\}/)?.[1];
+      assert(body !== undefined, 'its service leaves onTaskRemoved to Media3');
+      const calls = audio.bytecode
+        ? [/pauseAllPlayersAndStopSelf/, /clearSessionInternal/]
+        : [/^\s*pauseAllPlayersAndStopSelf\(\)$/m, /^\s*clearSessionInternal\(\)$/m];
+      assert(
+        calls.every((call) => call.test(body)),
+        `onTaskRemoved does: ${body.trim()}`,
+      );
+      assert(!/super\.onTaskRemoved/.test(body), 'it still hands over to Media3');
     },
   ],
 ];

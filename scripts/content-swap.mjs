@@ -12,6 +12,7 @@ const fixture = path.join(root, 'test/fixtures/content-b');
 const swapped = {
   'src/content/texts.ts': 'texts.ts',
   'src/content/verse_timings.ts': 'verse_timings.ts',
+  'src/content/verse_regions.ts': 'verse_regions.ts',
   'assets/images/kelvotsuresi.mp3': 'kelvotsuresi.mp3',
 };
 

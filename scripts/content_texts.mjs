@@ -15,9 +15,15 @@ function loadTexts(file) {
   return module.exports;
 }
 
-/** The transliteration's opening line and its numbered verses, numbers taken off. */
-export function recitedLines(file) {
-  const [opening, ...paragraphs] = loadTexts(file).okunusuText.trim().split('\n\n');
+/**
+ * The opening line and the numbered verses of one text (the transliteration unless named),
+ * numbers taken off.
+ */
+export function recitedLines(file, text = 'okunusuText') {
+  const source = loadTexts(file)[text];
+  if (typeof source !== 'string') throw new Error(`it exports no ${text} text`);
+  const [opening, ...paragraphs] = source.trim().split('\n\n');
   const verses = paragraphs.filter((p) => /^\d+\. /.test(p)).map((p) => p.replace(/^\d+\. /, ''));
+  if (!verses.length) throw new Error(`its ${text} has no numbered verses ("1. …")`);
   return { opening, verses };
 }

@@ -2,8 +2,10 @@
 # Synthesises the recordings the timings tool is tested on, with the true verse starts beside them:
 # the transliteration read by espeak-ng, a pause of random length between verses and shorter ones
 # inside some, a little noise, MP3 at 48 kbit/s mono; and a tone without pauses.
-#   test/fixtures/timings/sample.mp3, sample.json   the shipped texts, an opening line first
+#   test/fixtures/timings/texts.ts                  the shipped texts as they were recorded
+#   test/fixtures/timings/sample.mp3, sample.json   those texts, an opening line first
 #   test/fixtures/content-b/kelvotsuresi.mp3, verse_timings.ts   the swap fixture's texts, no opening
+#   test/fixtures/timings/other.mp3                 other words: the first verses of the meaning
 #   test/fixtures/timings/tone.mp3                  a tone and chords, never silent
 # Usage: bash scripts/make-timing-fixtures.sh (Debian packages: espeak-ng, sox, lame)
 set -euo pipefail
@@ -39,16 +41,17 @@ speak() { # speed text out
 }
 samples() { soxi -s "$1"; }
 
-# Reads the verses of a texts module and writes the recording and its true starts (in samples
-# at RATE, then seconds).
+# Reads the opening and the first verses (all unless VERSES says how many) of one text of a texts
+# module (the transliteration unless TEXT names another), and writes the recording at BITRATE
+# kbit/s (48 unless set) and its true starts (in samples at RATE, then seconds).
 record() { # texts seed speed opening(yes|no) between-min between-max inside-min inside-max out.mp3
   local texts=$1 speed=$3 opening=$4 bmin=$5 bmax=$6 imin=$7 imax=$8 out=$9
   RANDOM=$2
   local lines=() parts=() starts=() at i part before drawn
   mapfile -t lines < <(node --input-type=module -e "
     import { recitedLines } from './scripts/content_texts.mjs';
-    const { opening, verses } = recitedLines('$texts');
-    console.log([opening, ...verses].join('\n'));")
+    const { opening, verses } = recitedLines('$texts', '${TEXT:-okunusuText}');
+    console.log([opening, ...verses.slice(0, ${VERSES:-verses.length})].join('\n'));")
   silence 0.6 "$TMP/lead.wav"
   parts=("$TMP/lead.wav")
   at=$(samples "$TMP/lead.wav")
@@ -98,7 +101,7 @@ record() { # texts seed speed opening(yes|no) between-min between-max inside-min
   seconds=$(soxi -D "$TMP/voice.wav")
   sox -R -n -r $RATE -c 1 "$TMP/noise.wav" synth "$seconds" pinknoise vol 0.006
   sox -m "$TMP/voice.wav" "$TMP/noise.wav" "$TMP/mix.wav"
-  lame --quiet -m m -b 48 --cbr -q 2 --noreplaygain "$TMP/mix.wav" "$out"
+  lame --quiet -m m -b "${BITRATE:-48}" --cbr -q 2 --noreplaygain "$TMP/mix.wav" "$out"
   # Each start: the voice's first sample less the lead, or the pause's middle when shorter.
   printf '%s\n' "${starts[@]}" | awk -v r=$RATE -v lead=$LEAD -v end="$(samples "$TMP/mix.wav")" '
     { s = $1 / r - lead; mid = ($1 - $2 / 2) / r; printf "%s%.3f", (NR > 1 ? ", " : ""), (s > mid ? s : mid) }
@@ -112,8 +115,14 @@ json() { # truth out
 }
 
 mkdir -p test/fixtures/timings
-record src/content/texts.ts 7 165 yes 0.7 2.0 0.25 0.75 test/fixtures/timings/sample.mp3
+# The recordings keep their texts beside them: the tests then hold whatever content is swapped in.
+cp src/content/texts.ts test/fixtures/timings/texts.ts
+record test/fixtures/timings/texts.ts 7 165 yes 0.7 2.0 0.25 0.75 test/fixtures/timings/sample.mp3
 json "$TMP/truth" test/fixtures/timings/sample.json
+
+# A recording of other words for the shipped texts: fewer verses, longer ones, many read in two.
+TEXT=anlamText VERSES=36 BITRATE=16 \
+  record test/fixtures/timings/texts.ts 5 190 no 0.9 2.2 0.3 0.8 test/fixtures/timings/other.mp3
 
 record test/fixtures/content-b/texts.ts 11 118 no 1.3 2.8 0.3 0.8 test/fixtures/content-b/kelvotsuresi.mp3
 TIMINGS=test/fixtures/content-b/verse_timings.ts

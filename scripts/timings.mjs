@@ -1,5 +1,5 @@
 // Finds where each verse starts in a recitation, from the pauses between verses.
-// Usage: npm run timings -- RECORDING [--verses N] [--json] [--write]
+// Usage: npm run timings -- RECORDING [--texts FILE] [--verses N] [--json] [--write] [--force]
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -12,19 +12,37 @@ import { findVerseStarts, NoVerses } from './verse_starts.mjs';
 const require = createRequire(import.meta.url);
 const TEXTS = 'src/content/texts.ts';
 const TIMINGS = 'src/content/verse_timings.ts';
-const USAGE = 'Usage: npm run timings -- RECORDING [--verses N] [--json] [--write]';
+const USAGE =
+  'Usage: npm run timings -- RECORDING [--texts FILE] [--verses N] [--json] [--write] [--force]';
 // Starts less sure than this are marked for the publisher to listen to.
 const CHECK_BELOW = 0.7;
+// Below this correlation of the verses' lengths with their texts', the texts are not those
+// recited. On the synthesised fixtures: 0.94 and 0.95 for each recording with its own texts;
+// 0.19 to 0.51 for a recording of other words or of the other set's texts (of the same form,
+// whose lengths follow each other's at 0.43). A reciter is less even than the synthesiser, so
+// the line sits nearer the misfits than halfway.
+const MISFIT_BELOW = 0.7;
 
 class Refusal extends Error {}
 
 function parseArgs(args) {
-  const options = { recording: null, verses: null, json: false, write: false };
+  const options = {
+    recording: null,
+    texts: null,
+    verses: null,
+    json: false,
+    write: false,
+    force: false,
+  };
   for (let i = 0; i < args.length; i++) {
     const arg = args[i];
     if (arg === '--json') options.json = true;
     else if (arg === '--write') options.write = true;
-    else if (arg === '--verses') {
+    else if (arg === '--force') options.force = true;
+    else if (arg === '--texts') {
+      options.texts = args[++i];
+      if (!options.texts) throw new Refusal('--texts takes the file of the texts module.');
+    } else if (arg === '--verses') {
       options.verses = Number(args[++i]);
       if (!Number.isInteger(options.verses) || options.verses < 1) {
         throw new Refusal(`--verses takes a whole number of verses, not "${args[i] ?? ''}".`);
@@ -82,8 +100,10 @@ async function decode(file, name) {
 
 /** m:ss.s */
 function clock(seconds) {
-  const m = Math.floor(seconds / 60);
-  return `${m}:${(seconds - m * 60).toFixed(1).padStart(4, '0')}`;
+  // Tenths first, so that 119.96 s reads 2:00.0, not 1:60.0.
+  const tenths = Math.round(seconds * 10);
+  const m = Math.floor(tenths / 600);
+  return `${m}:${((tenths - m * 600) / 10).toFixed(1).padStart(4, '0')}`;
 }
 
 async function timingsModule(recording, { starts, end }) {
@@ -103,8 +123,19 @@ async function timingsModule(recording, { starts, end }) {
   return prettier.format(source, { ...config, filepath: path.resolve(TIMINGS) });
 }
 
-function report(file, found) {
+/** The verses of the texts module `file` (named `name`), or a refusal saying why not. */
+function textsOf(file, name) {
+  if (!existsSync(file)) throw new Refusal(`Cannot read ${name}: no such file.`);
+  try {
+    return recitedLines(file);
+  } catch (error) {
+    throw new Refusal(`${name} is not a texts module like ${TEXTS}: ${error.message}.`);
+  }
+}
+
+function report(file, found, misfit) {
   const { verses, opening, closing, end } = found;
+  const marked = (verse) => misfit || verse.confidence < CHECK_BELOW;
   const lines = [`${file}: ${verses.length} verses, ${clock(end)} in all.`];
   if (opening) {
     lines.push(`Opening before verse 1: ${clock(opening.start)} to ${clock(opening.end)}.`);
@@ -117,7 +148,7 @@ function report(file, found) {
   lines.push('', 'verse  start     pause before it          sure');
   for (const [i, verse] of verses.entries()) {
     const pause = `${verse.pause.length.toFixed(2)} s at ${clock(verse.pause.start)}`;
-    const mark = verse.confidence < CHECK_BELOW ? '  <- check' : '';
+    const mark = marked(verse) ? '  <- check' : '';
     lines.push(
       `${String(i + 1).padStart(5)}  ${clock(verse.start).padStart(7)}   ${pause.padEnd(22)}  ` +
         `${Math.round(verse.confidence * 100)
@@ -125,7 +156,7 @@ function report(file, found) {
           .padStart(3)}%${mark}`,
     );
   }
-  const unsure = verses.filter((v) => v.confidence < CHECK_BELOW).length;
+  const unsure = verses.filter(marked).length;
   lines.push(
     '',
     unsure
@@ -137,12 +168,16 @@ function report(file, found) {
 
 async function main(args) {
   const options = parseArgs(args);
-  const recording = path.resolve(process.env.INIT_CWD ?? process.cwd(), options.recording);
-  if (!existsSync(TEXTS)) throw new Refusal(`No ${TEXTS} here: run it in the project's folder.`);
-  const texts = recitedLines(TEXTS);
+  const from = process.env.INIT_CWD ?? process.cwd();
+  if (!options.texts && !existsSync(TEXTS)) {
+    throw new Refusal(`No ${TEXTS} here: run it in the project's folder.`);
+  }
+  const textsName = options.texts ?? TEXTS;
+  const texts = textsOf(options.texts ? path.resolve(from, options.texts) : TEXTS, textsName);
   const count = options.verses ?? texts.verses.length;
   // The texts' verse lengths say roughly how long each verse is recited, when they are its verses.
   const weights = count === texts.verses.length ? texts.verses.map((v) => v.length) : null;
+  const recording = path.resolve(from, options.recording);
   const { samples, sampleRate } = await decode(recording, options.recording);
   let found;
   try {
@@ -152,8 +187,23 @@ async function main(args) {
     throw error;
   }
   const result = { starts: found.verses.map((v) => round(v.start)), end: round(found.end) };
-  if (options.json) console.log(JSON.stringify(result));
-  else console.log(report(options.recording, found));
+  const misfit = found.fit !== null && found.fit < MISFIT_BELOW;
+  if (!options.json) console.log(report(options.recording, found, misfit));
+  else if (!misfit || options.force) console.log(JSON.stringify(result));
+  if (misfit) {
+    console.error(
+      `${options.recording}: its verses' lengths do not fit those of ${textsName} ` +
+        `(correlation ${found.fit.toFixed(2)}, below ${MISFIT_BELOW}): another recording, or ` +
+        `other texts? Every start is marked "check"; ` +
+        (options.force
+          ? `${options.write ? 'written' : 'given'} anyway (--force).`
+          : 'nothing written (--force writes anyway).'),
+    );
+    if (!options.force) {
+      process.exitCode = 1;
+      return;
+    }
+  }
   if (options.write) {
     const inProject = path.relative(process.cwd(), recording);
     const name = inProject.startsWith('..') ? recording : inProject;

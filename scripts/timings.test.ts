@@ -9,6 +9,9 @@ import sampleTruth from '../test/fixtures/timings/sample.json';
 const root = path.join(__dirname, '..');
 const fixtures = path.join(root, 'test/fixtures/timings');
 const contentBRecording = path.join(root, 'test/fixtures/content-b/kelvotsuresi.mp3');
+const contentBTexts = path.join(root, 'test/fixtures/content-b/texts.ts');
+// The texts the sample recordings were made from: the shipped ones then, whatever is in place now.
+const sampleTexts = path.join(fixtures, 'texts.ts');
 
 type Run = { code: number; stdout: string; stderr: string };
 
@@ -25,13 +28,18 @@ function timings(args: string[], cwd = root): Promise<Run> {
   });
 }
 
-/** A folder laid out as the project is for the tool: the content module's two files. */
-function scratchProject() {
+/**
+ * A folder laid out as the project is for the tool: the content module's two files, its texts
+ * those of the swap fixture's recording unless given.
+ */
+function scratchProject(texts = contentBTexts) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'timings-'));
   fs.mkdirSync(path.join(dir, 'src/content'), { recursive: true });
-  for (const file of ['texts.ts', 'verse_timings.ts']) {
-    fs.copyFileSync(path.join(root, 'src/content', file), path.join(dir, 'src/content', file));
-  }
+  fs.copyFileSync(texts, path.join(dir, 'src/content/texts.ts'));
+  fs.copyFileSync(
+    path.join(root, 'src/content/verse_timings.ts'),
+    path.join(dir, 'src/content/verse_timings.ts'),
+  );
   return dir;
 }
 
@@ -41,10 +49,19 @@ describe('npm run timings', () => {
   // Synthesised by scripts/make-timing-fixtures.sh: pauses of random length between verses and
   // shorter ones inside some, noise, 48 kbit/s; one with an opening line, one without.
   it.each([
-    ['the shipped texts, read after an opening', path.join(fixtures, 'sample.mp3'), sampleTruth],
-    ['the swap fixture’s texts, read slower', contentBRecording, contentB],
-  ])('finds at least 38 of 40 starts within 0.25 s (%s)', async (_label, recording, truth) => {
-    const { code, stdout } = await timings([recording, '--json']);
+    [
+      'the sample texts, read after an opening',
+      [path.join(fixtures, 'sample.mp3'), '--texts', sampleTexts],
+      sampleTruth,
+    ],
+    [
+      'the swap fixture’s texts, read slower, given by --texts',
+      [contentBRecording, '--texts', contentBTexts],
+      contentB,
+    ],
+  ])('finds at least 38 of 40 starts within 0.25 s (%s)', async (_label, args, truth) => {
+    const { code, stdout, stderr } = await timings([...args, '--json']);
+    expect(stderr).toBe('');
     expect(code).toBe(0);
     const found: { starts: number[]; end: number } = JSON.parse(stdout);
     expect(found.starts).toHaveLength(truth.starts.length);
@@ -82,6 +99,54 @@ describe('npm run timings', () => {
     expect(Number(written.match(/end: ([\d.]+),/)![1])).toBe(found.end);
     expect(written).toMatch(/^export const verseTimings = \{$/m);
     expect(written).toMatch(/\} as const;\n$/);
+  });
+
+  // Texts that do not belong to the recording: the starts it finds are not those of their verses.
+  const misfits = [
+    ['a recording of other words', path.join(fixtures, 'other.mp3'), []],
+    ['the swap fixture’s recording, with the sample texts', contentBRecording, []],
+    [
+      'the sample texts’ recording, with the swap fixture’s texts by --texts',
+      path.join(fixtures, 'sample.mp3'),
+      ['--texts', contentBTexts],
+    ],
+  ] as const;
+  const rowsOf = (stdout: string) =>
+    stdout.split('\n').filter((line) => /^\s+\d+\s+\d+:/.test(line));
+
+  it.each(misfits)(
+    'says in one line that the texts do not fit %s, marks every start, writes nothing',
+    async (_label, recording, args) => {
+      const dir = scratchProject(sampleTexts);
+      const before = fs.readFileSync(timingsFile(dir), 'utf8');
+      const { code, stdout, stderr } = await timings([recording, ...args, '--write'], dir);
+      expect(code).toBe(1);
+      expect(stderr.trim().split('\n')).toEqual([expect.stringMatching(/do not fit/)]);
+      const rows = rowsOf(stdout);
+      expect(rows).toHaveLength(40);
+      rows.forEach((row) => expect(row).toMatch(/check$/));
+      expect(fs.readFileSync(timingsFile(dir), 'utf8')).toBe(before);
+    },
+  );
+
+  it('with --force, writes a misfit’s starts anyway, each still marked', async () => {
+    const dir = scratchProject(sampleTexts);
+    const [, recording] = misfits[0];
+    const { code, stdout, stderr } = await timings([recording, '--write', '--force'], dir);
+    expect(code).toBe(0);
+    expect(stderr.trim().split('\n')).toEqual([expect.stringMatching(/do not fit/)]);
+    rowsOf(stdout).forEach((row) => expect(row).toMatch(/check$/));
+    expect(fs.readFileSync(timingsFile(dir), 'utf8')).toMatch(/^\/\/ Written by npm run timings/);
+  });
+
+  it('refuses --texts that are not a texts module, in one line', async () => {
+    const dir = scratchProject();
+    fs.writeFileSync(path.join(dir, 'notes.ts'), 'export const other = 1;\n');
+    for (const file of ['notes.ts', 'missing.ts']) {
+      const { code, stdout, stderr } = await timings([contentBRecording, '--texts', file], dir);
+      expect({ code, stdout }).toEqual({ code: 1, stdout: '' });
+      expect(stderr.trim().split('\n')).toEqual([expect.stringContaining(file)]);
+    }
   });
 
   it('divides into as many verses as --verses asks, and refuses more than the pauses allow', async () => {

@@ -149,9 +149,26 @@ function expectedLengths(weights, count, seconds) {
   return w.map((x) => (x / total) * seconds);
 }
 
+/** Pearson's correlation of two lists of numbers of one length; 0 when either is flat. */
+function correlation(xs, ys) {
+  const mean = (list) => list.reduce((a, b) => a + b, 0) / list.length;
+  const mx = mean(xs);
+  const my = mean(ys);
+  let xy = 0;
+  let xx = 0;
+  let yy = 0;
+  xs.forEach((x, i) => {
+    xy += (x - mx) * (ys[i] - my);
+    xx += (x - mx) ** 2;
+    yy += (ys[i] - my) ** 2;
+  });
+  return xx && yy ? xy / Math.sqrt(xx * yy) : 0;
+}
+
 /**
  * Finds `count` verse starts in mono `samples`. `weights` (the verses' text lengths) say how long
- * each verse roughly takes; null takes them alike.
+ * each verse roughly takes; null takes them alike. With weights, `fit` says how well the lengths
+ * of the verses found follow them (their correlation): near 1 when the texts are those recited.
  */
 export function findVerseStarts(samples, rate, count, weights) {
   const end = samples.length / rate;
@@ -232,8 +249,11 @@ export function findVerseStarts(samples, rate, count, weights) {
   for (const verse of [verses[0], verses.at(-1)]) {
     verse.confidence = Math.min(verse.confidence, shapeSureness);
   }
+  const endOfLast = shape.closing ? pauses[best.chosen.at(-1)].start : voice.end;
+  const lengths = verses.map((v, i) => (verses[i + 1]?.pause.start ?? endOfLast) - v.pause.end);
   return {
-    verses: verses.map((v) => ({ ...v, start: startIn(v.pause) })),
+    verses: verses.map((v, i) => ({ ...v, start: startIn(v.pause), length: lengths[i] })),
+    fit: weights ? correlation(lengths, weights) : null,
     opening: shape.opening ? { start: voice.start, end: pauses[best.chosen[0]].start } : null,
     closing: shape.closing ? { start: pauses[best.chosen.at(-1)].end, end: voice.end } : null,
     end,

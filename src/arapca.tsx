@@ -9,8 +9,10 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useVersesOnPages } from '@/arapca_verses';
 import { uiTexts } from '@/content/ui_texts';
 import { colors } from '@/theme';
+import { PageRegions } from '@/ui/page_regions';
 import { ZoomablePage } from '@/ui/zoomable_page';
 
 const pages: ImageSourcePropType[] = [
@@ -25,23 +27,31 @@ const columnEndStrip = 50;
 export function ArapcaPage() {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
+  const verses = useVersesOnPages(pages.length, width, height);
   return (
     // Only this page has gestures of its own, so the gesture root lives here, with its library.
     <GestureHandlerRootView style={[styles.body, { paddingTop: insets.top }]}>
-      <ScrollView focusable>
+      <ScrollView focusable {...verses.follower.props}>
         <View
           testID="arapca-column"
           style={[styles.column, { width, height: pages.length * height + columnEndStrip }]}
         >
           {pages.map((source, index) => (
-            <ZoomablePage key={index} width={width} height={height}>
-              <Image
-                source={source}
-                resizeMode="stretch"
-                accessibilityRole="image"
-                accessibilityLabel={uiTexts.arabicPage(index + 1)}
-                style={{ width, height }}
-              />
+            <ZoomablePage key={index} width={width} height={height} onTap={verses.tapOn(index)}>
+              <View style={{ width, height }}>
+                <Image
+                  source={source}
+                  resizeMode="stretch"
+                  accessibilityRole="image"
+                  accessibilityLabel={uiTexts.arabicPage(index + 1)}
+                  style={{ width, height }}
+                />
+                <PageRegions
+                  regions={verses.regions[index]}
+                  current={verses.current}
+                  onVerse={verses.play}
+                />
+              </View>
             </ZoomablePage>
           ))}
         </View>

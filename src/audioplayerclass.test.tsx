@@ -7,6 +7,7 @@ import { colors } from '@/theme';
 import { makeReady } from '@/test_utils';
 import { recordingPath } from '@/content/recording';
 import { uiTexts } from '@/content/ui_texts';
+import { endRun } from '@/run/run_memory';
 import { appTitle } from '@/util/constant';
 
 jest.mock('@/audio/audio_player');
@@ -246,9 +247,22 @@ describe('AudioPlayerClass', () => {
   });
 
   describe('disposal', () => {
-    it('stops and releases the player and ignores its later reports', async () => {
+    it('leaves the recitation playing when unmounted, where a remount finds it', async () => {
       const { view, player, reports } = await renderPlaying();
+      act(() => reports.onPosition(42));
       view.unmount();
+      expect(player.requests).toEqual([]);
+
+      renderPlayer();
+      expect(fakePlayers.at(-1)).toBe(player);
+      expect(player.requests).toEqual([]);
+      expect(button()).toHaveAccessibleName(uiTexts.player.pause);
+      expect(times()[0]).toBe('00:42');
+    });
+
+    it('stops and releases the player at the end of the run and ignores its later reports', async () => {
+      const { player, reports } = await renderPlaying();
+      act(() => endRun());
       expect(player.requests).toEqual(['stop', 'release']);
       await act(async () => {
         reports.onCompletion();

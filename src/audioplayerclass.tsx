@@ -28,10 +28,9 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
   const pageColor = useTheme().colors.background;
   const state = useRecitation((s) => s.player);
 
-  useEffect(() => {
-    recitation.loadMusic(title, assetPath);
-    return () => recitation.dispose();
-  }, [title, assetPath]);
+  // A re-created activity mounts this again: the recitation it made goes on, and stops only with
+  // the run.
+  useEffect(() => recitation.loadMusic(title, assetPath), [title, assetPath]);
 
   const elapsed = Math.trunc(state.position);
   const total = Math.trunc(state.duration);

@@ -6,7 +6,10 @@ import * as ReactNative from 'react-native';
 import { type AppOpenAdCallbacks, type AdService, type LoadedAppOpenAd } from '@/ads/ad_types';
 import { uiTexts } from '@/content/ui_texts';
 import type * as Main from '@/main';
-import { appStateChanges, emblem, homeShown, splashToHomeMs } from '@/test_utils';
+import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
+import { anlamText } from '@/content/texts';
+import { tabTable } from '@/navigation/tabs';
+import { appStateChanges, emblem, homeShown, makeReady, splashToHomeMs, tab } from '@/test_utils';
 
 // Start-up runs once per process, so each test loads the app's modules anew: a fresh process on
 // the same React and React Native.
@@ -22,6 +25,7 @@ const mockService = {
   loadAppOpenAd: jest.fn<void, Parameters<AdService['loadAppOpenAd']>>(),
 };
 jest.mock('@/ads/ad_service', () => ({ adService: mockService }));
+jest.mock('@/audio/audio_player');
 let mockSplashFails = false;
 jest.mock('@/splash', () => {
   const actual = jest.requireActual('@/splash');
@@ -77,9 +81,16 @@ async function advance(ms: number) {
   });
 }
 
-function renderApp() {
-  return rntl.render(<main.App />);
+function renderApp(props: { restored?: boolean } = {}) {
+  return rntl.render(<main.App {...props} />);
 }
+
+/** The players the fake audio player has made in this test's modules. */
+const fakePlayers = () =>
+  jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player').fakePlayers;
+
+/** A press of the system back button. */
+const backPress = () => rntl.act(() => ReactNative.DeviceEventEmitter.emit('hardwareBackPress'));
 
 /** Renders the app and lets start-up run; returns the callbacks of the ad request. */
 async function start(): Promise<AppOpenAdCallbacks> {
@@ -166,46 +177,132 @@ describe('start-up', () => {
   });
 });
 
-describe('once per process', () => {
+/** The app up to its home screen, then the listen tab playing at 00:42. */
+async function playing() {
+  const view = renderApp();
+  layOutLaunchSurface();
+  await advance(0);
+  await advance(splashToHomeMs);
+  const user = rntl.userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  await user.press(tab('SesliDinle'));
+  const player = fakePlayers().at(-1)!;
+  await makeReady(player);
+  await user.press(rntl.screen.getByRole('button', { name: uiTexts.player.play }));
+  await rntl.act(async () => player.finish('play'));
+  rntl.act(() => player.reports.onPosition(42));
+  player.requests.length = 0;
+  return { view, user, player };
+}
+
+const meaningSize = () =>
+  ReactNative.StyleSheet.flatten(
+    rntl.screen.getByText(anlamText, { normalizer: (t) => t }).props.style,
+  ).fontSize;
+
+describe('one run', () => {
   it.each([
     ['no form was needed', noForm],
     ['a consent form was answered', { formRequired: true, canRequestAds: false }],
   ])(
-    'a second mount of the root (a re-created activity) after %s asks for nothing again',
+    'goes on in an activity re-created for a settings change after %s: the recitation, tab and text size as they were, no splash, nothing asked again',
     async (_, update) => {
       service.updateConsent.mockResolvedValue(update);
-      const first = renderApp();
-      layOutLaunchSurface();
-      await advance(0);
-      await advance(splashToHomeMs);
-      expect(homeShown()).toBe(true);
-      first.unmount();
+      const { view, user, player } = await playing();
+      await user.press(tab('Anlami'));
+      await user.press(
+        rntl.screen.getAllByRole('button', { name: uiTexts.textSize.biggerName })[0],
+      );
+      const size = meaningSize();
+      view.unmount();
 
-      renderApp();
-      await advance(0);
-      expect(emblem()).toBeOnTheScreen();
-      await advance(splashToHomeMs);
+      renderApp({ restored: true });
+      expect(emblem()).toBeNull();
       expect(homeShown()).toBe(true);
+      expect(tab('Anlami')).toBeSelected();
+      expect(meaningSize()).toBe(size);
+      await user.press(tab('SesliDinle'));
+      expect(fakePlayers()).toEqual([player]);
+      expect(player.requests).toEqual([]);
+      const listen = rntl.within(rntl.screen.getByTestId('scene-SesliDinle'));
+      expect(listen.getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
+      expect(listen.getByText('00:42')).toBeOnTheScreen();
+      await advance(splashToHomeMs);
       expect(service.updateConsent).toHaveBeenCalledTimes(1);
       expect(service.initialize).toHaveBeenCalledTimes(1);
       expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
-      expect(lines()).toEqual(['Tried to show ad before available.']);
     },
   );
 
-  it('a second mount while start-up still runs waits for the same start-up', async () => {
+  it('a re-creation while start-up still runs waits for the same start-up', async () => {
     let ready!: () => void;
     service.initialize.mockReturnValue(new Promise((resolve) => (ready = resolve)));
     const first = renderApp();
     await advance(main.adServiceWaitMs / 2);
     first.unmount();
-    renderApp();
+    renderApp({ restored: true });
     await advance(0);
     expect(emblem()).toBeNull();
     await rntl.act(async () => ready());
     expect(emblem()).toBeOnTheScreen();
     expect(service.updateConsent).toHaveBeenCalledTimes(1);
     expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The `run`th run (from 1) brought consent up to date, then started the service, then asked. */
+function expectRunInOrder(run: number) {
+  const steps = [service.updateConsent, service.initialize, service.loadAppOpenAd];
+  const order = steps.map((step) => step.mock.invocationCallOrder[run - 1]);
+  expect(order.every(Number.isInteger)).toBe(true);
+  expect(order).toEqual([...order].sort((a, b) => a - b));
+}
+
+describe('a new run in the same process', () => {
+  it('after the activity has finished (swiped from Recents): consent, the service and one ad anew, from the splash', async () => {
+    const { view, player } = await playing();
+    view.unmount();
+    expect(player.requests).toEqual([]);
+
+    renderApp();
+    expect(player.requests).toEqual(['stop', 'release']);
+    expect(emblem()).toBeNull();
+    await advance(0);
+    expect(emblem()).toBeOnTheScreen();
+    expect(service.updateConsent).toHaveBeenCalledTimes(2);
+    expect(service.initialize).toHaveBeenCalledTimes(2);
+    expect(service.loadAppOpenAd).toHaveBeenCalledTimes(2);
+    expectRunInOrder(2);
+    await advance(splashToHomeMs);
+    expect(tab(tabTable[0].name)).toBeSelected();
+    expect(lines().filter((line) => line === 'Tried to show ad before available.')).toHaveLength(2);
+  });
+
+  it('after leaving by back: consent and one ad anew over the screen as it was, the recitation going on', async () => {
+    const { user, player } = await playing();
+    // The first back goes to the first tab; the second has nothing left to go back to.
+    backPress();
+    appStateChanges('background', 'active');
+    expect(service.updateConsent).toHaveBeenCalledTimes(1);
+    expect(tab(tabTable[0].name)).toBeSelected();
+    backPress();
+    appStateChanges('background');
+    await advance(0);
+    expect(service.updateConsent).toHaveBeenCalledTimes(1);
+    appStateChanges('active');
+    await advance(0);
+    expect(service.updateConsent).toHaveBeenCalledTimes(2);
+    expect(service.loadAppOpenAd).toHaveBeenCalledTimes(2);
+    expectRunInOrder(2);
+    expect(emblem()).toBeNull();
+    expect(player.requests).toEqual([]);
+    await user.press(tab('SesliDinle'));
+    expect(
+      rntl.within(rntl.screen.getByTestId('scene-SesliDinle')).getByText('00:42'),
+    ).toBeOnTheScreen();
+
+    appStateChanges('background', 'active');
+    await advance(0);
+    expect(service.loadAppOpenAd).toHaveBeenCalledTimes(2);
   });
 });
 

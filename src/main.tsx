@@ -1,8 +1,13 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type InitialState,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as LaunchScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { AppState, BackHandler, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import appJson from '../app.json';
@@ -12,6 +17,8 @@ import { homeChunk } from '@/home_chunk';
 import type { RootStackParamList } from '@/navigation/routes';
 import { UpdateNotice } from '@/offline/update_notice';
 import { AppOpenAdManager } from '@/openad_widget';
+import { endRun, remember, remembered } from '@/run/run_memory';
+import { initialRun, runStep, type NewRun, type RunEvent } from '@/run/run_step';
 import { SplashScreen } from '@/splash';
 import { colors } from '@/theme';
 import { ChunkView } from '@/chunks/chunk_view';
@@ -40,10 +47,42 @@ let started = false;
 let launchSurfaceDrawn!: () => void;
 const launchSurface = new Promise<void>((resolve) => (launchSurfaceDrawn = resolve));
 
+let run = initialRun;
+
+function runEvent(event: RunEvent) {
+  const { state, newRun } = runStep(run, event);
+  run = state;
+  if (newRun) beginRun(newRun);
+}
+
+/** A new run brings consent up to date and requests its one ad again, with a manager of its own. */
+function beginRun(kind: NewRun) {
+  _appOpenAdManager = undefined;
+  startup = undefined;
+  if (kind === 'same screen') {
+    void main();
+    return;
+  }
+  // The root that mounts now waits for the run's start-up behind the launch screen.
+  started = false;
+  endRun();
+}
+
+// Registered before any screen's, so it hears only a back press that nothing in the app took.
+if (Platform.OS === 'android') {
+  BackHandler.addEventListener('hardwareBackPress', () => {
+    runEvent({ type: 'leave' });
+    return false;
+  });
+}
+AppState.addEventListener('change', (state) => {
+  if (state === 'active') runEvent({ type: 'active' });
+});
+
 /**
- * Start-up work that must finish before the root's first frame, once per process: a re-created
- * activity (back from Recents, a font-size change, a system reclaim) mounts the root again and
- * finds it done, so it asks for no second consent form and no second ad.
+ * Start-up work that must finish before the root's first frame, once per run: an activity
+ * re-created for a settings change mounts the root again and finds it done, so it asks for no
+ * second consent form and no second ad.
  */
 export function main(): Promise<void> {
   // A service that fails or hangs must not hold the app behind its launch screen; one that is
@@ -97,9 +136,19 @@ async function gatherConsent(): Promise<boolean> {
   return adService.showConsentFormIfRequired();
 }
 
+type LaunchProps = {
+  /** Set by MainActivity when Android made the activity again from its saved state. */
+  restored?: boolean;
+};
+
 /** Registered entry: runs `main`, then starts `MyApp`. */
-export function App() {
-  const [ready, setReady] = useState(started);
+export function App({ restored = false }: LaunchProps) {
+  // Once per mount, before the first frame: a mount that begins a new run must not draw the last.
+  const [ready, setReady] = useState(() => {
+    runEvent({ type: 'mount', restored });
+    return started;
+  });
+  useEffect(() => () => runEvent({ type: 'unmount' }), []);
   useEffect(() => {
     if (!ready) void main().then(() => setReady(true));
   }, [ready]);
@@ -124,6 +173,9 @@ export function MyApp() {
         {/* A failure before the root has drawn must not leave the launch screen up either. */}
         <ErrorBoundary area="The app" onError={hideLaunchScreen}>
           <NavigationContainer
+            // A re-created activity comes back to the screen, tab and menu the listener had.
+            initialState={remembered<InitialState>(navigationKey)}
+            onStateChange={(state) => remember(navigationKey, state)}
             theme={theme}
             documentTitle={{ formatter: () => appTitle }}
             onReady={hideLaunchScreen}
@@ -140,6 +192,8 @@ export function MyApp() {
     </View>
   );
 }
+
+const navigationKey = 'navigation';
 
 const hideLaunchScreen = () => void LaunchScreen.hideAsync();
 

@@ -7,6 +7,7 @@ import { durationToMinute } from '@/audioplayerclass';
 import { paragraphsOf } from '@/content/paragraphs';
 import { okunusuText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';
+import { endRun } from '@/run/run_memory';
 import { colors } from '@/theme';
 import type * as FakeStorage from '@/storage/__mocks__/device_storage';
 import { appStateChanges, makeReady, renderHome, tab, tabLabel } from '@/test_utils';
@@ -79,6 +80,9 @@ const control = (name: RegExp) =>
     .getAllByLabelText(name)
     .find((element) => element.props.role === 'group');
 const choice = (name: string) => listenScene().getByRole('button', { name });
+/** What the player was told of muting, in order. */
+const mutes = (player: (typeof fakePlayers)[number]) =>
+  player.settings.filter((setting) => setting.startsWith('muted'));
 const verseRow = (verse: number) =>
   listenScene().getByRole('button', { name: new RegExp(`^Ayet ${verse}: `) });
 
@@ -387,7 +391,7 @@ describe('memorisation', () => {
       uiTexts.memorise.previous,
       uiTexts.memorise.next,
       ...['1', '3', '5', '10', 'Sınırsız'].map((c) => `Tekrar sayısı: ${c}`),
-      ...['Yok', '2 sn', '5 sn', '10 sn'].map((c) => `Okuma arası: ${c}`),
+      ...['Yok', '2 sn', '5 sn', '10 sn'].flatMap((c) => [`Okuma arası: ${c}`, `Tur arası: ${c}`]),
       ...[uiTexts.memorise.from, uiTexts.memorise.to].flatMap((end) => [
         `${end} ayetini azalt`,
         `${end} ayetini artır`,
@@ -401,6 +405,7 @@ describe('memorisation', () => {
     }
     expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: Sınırsız');
     expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: Yok');
+    expect(control(/^Tur arası/)).toHaveAccessibleName('Tur arası: Yok');
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
     expect(button('Aralık: Tüm sure')).toBeSelected();
     // Nothing before the first verse; the start of the range is also its end.
@@ -435,19 +440,35 @@ describe('memorisation', () => {
       await user.press(choice('Okuma arası: 2 sn'));
       await startPlaying(player);
       crossVerseEnd(player, 3);
-      expect(player.requests).toEqual(['pause']);
+      // It plays on, muted: the lock screen and a headset see it playing.
+      expect(player.requests).toEqual([]);
+      expect(player.settings).toContain('muted true');
       expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: 2 sn, 2 sn kaldı');
       // Still under way: the button offers to pause.
       expect(button('Duraklat')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1000));
       expect(listenScene().getByText('1 sn kaldı')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1000));
-      expect(player.requests).toEqual([
-        'pause',
-        `seek ${starts[3]}`,
-        'play images/kelvotsuresi.mp3',
-      ]);
+      expect(player.requests).toEqual([`seek ${starts[3]}`, 'play images/kelvotsuresi.mp3']);
+      expect(mutes(player)).toEqual(['muted true', 'muted false']);
       expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: 2 sn');
+    });
+
+    it('pauses between the rounds of a range, counting down on its own row', async () => {
+      const { user, player } = await openReady();
+      await markRange(3, 'startRange');
+      await markRange(3, 'endRange');
+      await user.press(choice('Tekrar: Aralık'));
+      await user.press(choice('Tur arası: 5 sn'));
+      await startPlaying(player);
+      act(() => player.reports.onPosition(starts[2] + 0.1));
+      crossVerseEnd(player, 3);
+      expect(player.requests).toEqual([]);
+      expect(control(/^Tur arası/)).toHaveAccessibleName('Tur arası: 5 sn, 5 sn kaldı');
+      expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: Yok');
+      act(() => jest.advanceTimersByTime(5000));
+      expect(player.requests).toEqual([`seek ${starts[2]}`, 'play images/kelvotsuresi.mp3']);
+      expect(control(/^Tur arası/)).toHaveAccessibleName('Tur arası: 5 sn');
     });
 
     it('takes a press on pause during the pause to recite back', async () => {
@@ -459,7 +480,8 @@ describe('memorisation', () => {
       await act(async () => player.finish('pause'));
       expect(button('Oynat')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(6000));
-      expect(player.requests).toEqual(['pause', 'pause', `seek ${starts[3]}`]);
+      expect(player.requests).toEqual(['pause', `seek ${starts[3]}`]);
+      expect(mutes(player)).toEqual(['muted true', 'muted false']);
     });
   });
 
@@ -526,10 +548,13 @@ describe('kept across launches', () => {
     await user.press(choice('Tekrar: Tüm sure'));
     await user.press(choice('Tekrar sayısı: 5'));
     await user.press(choice('Okuma arası: 10 sn'));
+    await user.press(choice('Tur arası: 2 sn'));
     await user.press(choice('Uyku zamanlayıcısı: 15 dk'));
     await markRange(4, 'startRange');
     await markRange(4, 'endRange');
+    // The app swiped away and started again: a new run.
     screen.unmount();
+    endRun();
 
     await openReady();
     expect(control(/^Hız/)).toHaveAccessibleName('Hız: 1,25×');
@@ -537,6 +562,7 @@ describe('kept across launches', () => {
     expect(control(/^Tekrar: /)).toHaveAccessibleName('Tekrar: Aralık');
     expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 5');
     expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: 10 sn');
+    expect(control(/^Tur arası/)).toHaveAccessibleName('Tur arası: 2 sn');
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 4–4');
     expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: Kapalı');
   });
@@ -547,7 +573,9 @@ describe('kept across launches', () => {
     act(() => player.reports.onPosition(83.4));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Duraklat' })));
     await act(async () => player.finish('pause'));
+    // The app swiped away and started again: a new run.
     screen.unmount();
+    endRun();
 
     const next = await openReady();
     const offer = listenScene().getByRole('button', { name: 'Kaldığın yerden devam et (01:23)' });

@@ -32,6 +32,8 @@ export const colors = {
   divider: grey400,
   /** Behind the verse being recited: a soft gold that black text reads on at every size. */
   currentVerse: 'rgba(201, 162, 39, 0.28)',
+  /** The line under the verse being recited on an Arabic page, over the same gold. */
+  currentVerseLine: deepGreen,
   choiceBorder: grey400,
   /** A chosen option's fill, and its mark and label on it. */
   chosen: grey800,

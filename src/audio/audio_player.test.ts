@@ -22,8 +22,11 @@ class MockExpoPlayer {
     this.listener = listener;
     return this.subscription;
   });
+  /** The volume at each play. */
+  readonly playedAt: number[] = [];
   play = jest.fn(() => {
     this.playing = true;
+    this.playedAt.push(this.volume);
   });
   pause = jest.fn(() => {
     this.playing = false;
@@ -154,10 +157,29 @@ describe('createRecitationPlayer on Android', () => {
     expect(expo.setPlaybackRate).toHaveBeenLastCalledWith(0.75, 'high');
   });
 
-  it('sets the volume and shows the subtitle on the lock screen', async () => {
-    const { player, expo } = await startPlaying();
+  it('plays the start-up play at volume 0 and the next play at the level asked for', async () => {
+    const events = reports();
+    const player = load('android').createRecitationPlayer(appTitle, events);
+    const starting = player.play(assetPath);
+    const expo = await askedToPlay();
+    expect(expo.playedAt).toEqual([0]);
+    expo.status({ playing: true });
+    await starting;
+    player.setVolume(0.5);
+    expect(expo.volume).toBe(0);
+    await player.stop();
+
+    const pressed = player.play(assetPath);
+    await askedToPlay(2);
+    expect(expo.playedAt).toEqual([0, 0.5]);
+    expo.status({ playing: true });
+    await pressed;
     player.setVolume(0.25);
     expect(expo.volume).toBe(0.25);
+  });
+
+  it('shows the subtitle on the lock screen', async () => {
+    const { player, expo } = await startPlaying();
     player.setSubtitle('10. Bir ayetin satırı');
     expect(expo.updateLockScreenMetadata).toHaveBeenLastCalledWith({
       title: appTitle,
@@ -174,6 +196,22 @@ describe('createRecitationPlayer on Android', () => {
       { title: appTitle, artist: '10. Bir ayetin satırı' },
       expect.anything(),
     );
+  });
+
+  it('mutes without pausing, also when asked before the player exists', async () => {
+    const events = reports();
+    const player = load('android').createRecitationPlayer(appTitle, events);
+    player.setMuted(true);
+    const playing = player.play(assetPath);
+    const expo = await askedToPlay();
+    expect(expo.muted).toBe(true);
+    expo.status({ playing: true, currentTime: 1 });
+    await playing;
+    expo.status({ playing: true, currentTime: 1.25 });
+    expect(expo.pause).not.toHaveBeenCalled();
+    expect(events.onPosition).toHaveBeenLastCalledWith(1.25);
+    player.setMuted(false);
+    expect(expo.muted).toBe(false);
   });
 
   it('rejects an asset that is not packed', async () => {
@@ -288,6 +326,19 @@ describe('createRecitationPlayer on the web', () => {
     expect(expo.seekTo).toHaveBeenCalledWith(0);
     expect(expo.muted).toBe(false);
     expect(events.onPlayingChange).not.toHaveBeenCalled();
+  });
+
+  it('stays muted when asked to while a held-back stop ends', async () => {
+    const player = load('web').createRecitationPlayer('t', reports());
+    void player.play(assetPath);
+    const expo = await askedToPlay();
+    const stopped = player.stop();
+    player.setMuted(true);
+    expo.status({ playing: true, currentTime: 0.3 });
+    await stopped;
+    expect(expo.muted).toBe(true);
+    player.setMuted(false);
+    expect(expo.muted).toBe(false);
   });
 
   it('lets a seek or a play made meanwhile win over the held-back stop', async () => {

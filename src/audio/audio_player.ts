@@ -27,7 +27,10 @@ export type PlayerReports = {
 };
 
 export type RecitationPlayer = {
-  /** Resolves once playback has started; the asset played last resumes where it was paused. */
+  /**
+   * Resolves once playback has started; the asset played last resumes where it was paused. The
+   * first play, the start-up one that learns the length, plays at volume 0; the next is heard.
+   */
   play: (assetPath: string) => Promise<void>;
   pause: () => Promise<void>;
   /** Halts playback and goes back to the start. */
@@ -39,6 +42,11 @@ export type RecitationPlayer = {
   setRate: (rate: number) => void;
   /** The sound's level, from 0 (silent) to 1. */
   setVolume: (level: number) => void;
+  /**
+   * Silences the sound while playback runs on: the media session, the lock screen and a headset
+   * see it playing, and the position reports keep coming (they drive a pause of the app's own).
+   */
+  setMuted: (muted: boolean) => void;
   /** The line under the title on the lock screen and in the notification; none if undefined. */
   setSubtitle: (subtitle: string | undefined) => void;
 };
@@ -79,6 +87,8 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   private heldHalts: (() => void)[] = [];
   private unsubscribes: (() => void)[] = [];
   private rate = 1;
+  private muted = false;
+  private level = 1;
   private subtitle: string | undefined;
 
   constructor(
@@ -119,7 +129,15 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   }
 
   setVolume(level: number) {
-    if (this.player) this.player.volume = level;
+    this.level = level;
+    if (this.player && this.state.startUpPlay !== 'silent') this.player.volume = level;
+  }
+
+  setMuted(muted: boolean) {
+    this.muted = muted;
+    if (this.player && this.state.phase !== 'released') {
+      this.player.muted = muted || this.state.phase === 'holding';
+    }
   }
 
   setSubtitle(subtitle: string | undefined) {
@@ -149,6 +167,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
       });
       this.unsubscribes.push(() => subscription.remove());
       applyRate(player, this.rate);
+      player.muted = this.muted;
       this.player = player;
     } else if (replaced) {
       this.player.replace(source);
@@ -192,7 +211,11 @@ class ExpoRecitationPlayer implements RecitationPlayer {
       case 'rewind':
         return player.seekTo(0).then(() => this.dispatch({ type: 'rewound' }));
       case 'mute':
-        player.muted = command.muted;
+        // A held-back halt's end must not make a muted pause audible.
+        player.muted = command.muted || this.muted;
+        return;
+      case 'silent':
+        player.volume = command.on ? 0 : this.level;
         return;
       case 'lockScreen':
         if (command.active) {

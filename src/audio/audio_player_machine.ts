@@ -18,6 +18,8 @@ export type AudioPlayerState = {
   failed: boolean;
   /** The length last reported. */
   duration: number;
+  /** The first play only learns the length, so it is not heard; the next play is. */
+  startUpPlay: 'ahead' | 'silent' | 'over';
 };
 
 export const initialAudioPlayerState: AudioPlayerState = {
@@ -26,6 +28,7 @@ export const initialAudioPlayerState: AudioPlayerState = {
   finished: false,
   failed: false,
   duration: 0,
+  startUpPlay: 'ahead',
 };
 
 /** A status as the platform reads it. */
@@ -58,6 +61,8 @@ export type AudioPlayerCommand =
   | { type: 'reload' }
   | { type: 'seek'; seconds: number }
   | { type: 'mute'; muted: boolean }
+  /** The volume at 0, or (`on` false) back at the level asked for. */
+  | { type: 'silent'; on: boolean }
   | { type: 'lockScreen'; active: boolean }
   /** Ends the plays waiting for a start, failed with `error` or superseded. */
   | { type: 'endStarts'; error?: string }
@@ -72,6 +77,7 @@ export function audioPlayerStep(state: AudioPlayerState, event: AudioPlayerEvent
     case 'play': {
       // Another asset is loaded afresh anyway.
       const reload = state.failed && !event.replaced;
+      const startUpPlay = state.startUpPlay === 'ahead' ? 'silent' : 'over';
       return {
         state: {
           ...state,
@@ -79,10 +85,14 @@ export function audioPlayerStep(state: AudioPlayerState, event: AudioPlayerEvent
           finished: false,
           failed: false,
           duration: event.replaced || reload ? 0 : state.duration,
+          startUpPlay,
         },
         commands: [
           ...endHolding(state),
           ...(reload ? [{ type: 'reload' } as const] : []),
+          ...(startUpPlay !== state.startUpPlay
+            ? [{ type: 'silent', on: startUpPlay === 'silent' } as const]
+            : []),
           { type: 'play' },
         ],
       };

@@ -2,22 +2,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { assetBudgets } from '../../scripts/budgets';
+import { pageImages, pngSize } from '../../test/page_images';
 import { recordingPath } from '@/content/recording';
 
 const assets = path.join(__dirname, '../../assets');
 
-/** Width and height from a PNG's header chunk. */
-function pngSize(file: string): { width: number; height: number } {
-  const head = fs.readFileSync(file).subarray(0, 24);
-  expect(head.subarray(1, 4).toString('latin1')).toBe('PNG');
-  return { width: head.readUInt32BE(16), height: head.readUInt32BE(20) };
-}
-
 describe('packed content', () => {
   // Stretched to the screen and zoomable: twice a phone's 720×1280 keeps them sharp on large
   // screens and when zoomed.
-  it.each(['images/dumra1.png', 'images/dumra2.png'])('page image %s is 1440×2560', (file) => {
-    expect(pngSize(path.join(assets, file))).toEqual({ width: 1440, height: 2560 });
+  it.each(pageImages)('page image %s is 1440×2560', (file) => {
+    expect(pngSize(file)).toEqual({ width: 1440, height: 2560 });
   });
 
   it('has the recording as an MP3', () => {

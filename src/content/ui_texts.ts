@@ -15,6 +15,8 @@ export const uiTexts = {
   tabPlaying: (tab: string) => `${tab}, çalıyor`,
 
   arabicPage: (page: number) => `Arapça sayfa ${page}`,
+  /** A verse's place on an Arabic page: a tap there plays from the verse's start. */
+  verseOnPage: (verse: number) => `Ayet ${verse}`,
 
   textSize: {
     bigger: 'A+',
@@ -53,6 +55,8 @@ export const uiTexts = {
       count === null ? `${round}. kez` : `${round}/${count}`,
     /** The pause after a hearing, for the listener to recite the verse back. */
     gap: 'Okuma arası',
+    /** A pause after the last verse of a repeated range, before it starts again. */
+    roundGap: 'Tur arası',
     noGap: 'Yok',
     seconds: (seconds: number) => `${seconds} sn`,
     verseLong: 'Ayet kadar',

@@ -3,7 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { passageCounts } from '@/audio/recitation/build_up';
 import { hidings, hints } from '@/audio/recitation/memorise';
-import { recitePauseChoices } from '@/audio/recitation/recite_pause';
+import {
+  recitePauseChoices,
+  roundPauseChoices,
+  type RecitePauseKind,
+} from '@/audio/recitation/recite_pause';
 import type { RecitationState } from '@/audio/recitation/recitation_state';
 import { initialRepeat, repeatCounts, repeatModes } from '@/audio/recitation/repeat';
 import { timerChoices, type TimerChoice } from '@/audio/recitation/sleep_timer';
@@ -45,6 +49,12 @@ type OptionGroup<T extends Value> = {
   inactive?: (state: RecitationState) => boolean;
   status?: (state: RecitationState) => string | undefined;
 };
+
+/** The seconds left of a pause under way, on the row of the choice that made it. */
+const pauseLeft =
+  (kind: RecitePauseKind) =>
+  ({ recitePause, recitePauseSecondsLeft: left }: RecitationState) =>
+    recitePause?.kind === kind && left !== null ? uiTexts.memorise.secondsLeft(left) : undefined;
 
 // Each group is typed by its own options; the table holds them alike.
 const asGroup = <T extends Value>(row: OptionGroup<T>) => row as unknown as OptionGroup<Value>;
@@ -105,10 +115,17 @@ const optionGroups = {
     choose: recitation.chooseRecitePause,
     initial: defaultSettings.recitePauseSeconds,
     summary: gapLabel,
-    status: (s) =>
-      s.recitePauseSecondsLeft === null
-        ? undefined
-        : uiTexts.memorise.secondsLeft(s.recitePauseSecondsLeft),
+    status: pauseLeft('verse'),
+  }),
+  roundGap: asGroup({
+    name: uiTexts.memorise.roundGap,
+    options: roundPauseChoices,
+    label: gapLabel,
+    chosen: (s) => s.roundPauseSeconds,
+    choose: recitation.chooseRoundPause,
+    initial: defaultSettings.roundPauseSeconds,
+    summary: (seconds) => `${uiTexts.memorise.roundGap} ${gapLabel(seconds)}`,
+    status: pauseLeft('round'),
   }),
   hiding: asGroup({
     name: uiTexts.hide.name,
@@ -153,8 +170,8 @@ function groupSummary(group: OptionGroup<Value>, state: RecitationState) {
 }
 
 /** What differs from the defaults, in one line: "1,25× · 5–8. ayetler · 3 kez · 5 sn". */
-export function optionsSummary(state: RecitationState): string | undefined {
-  const { speed, repeat, count, passageCount, gap, hiding, hint, timer } = optionGroups;
+function optionsSummary(state: RecitationState): string | undefined {
+  const { speed, repeat, count, passageCount, gap, roundGap, hiding, hint, timer } = optionGroups;
   const parts = [
     groupSummary(speed, state),
     rangeSummary(state.repeat.range),
@@ -162,6 +179,7 @@ export function optionsSummary(state: RecitationState): string | undefined {
     groupSummary(count, state),
     groupSummary(passageCount, state),
     groupSummary(gap, state),
+    groupSummary(roundGap, state),
     groupSummary(hiding, state),
     groupSummary(hint, state),
     groupSummary(timer, state),
@@ -170,8 +188,8 @@ export function optionsSummary(state: RecitationState): string | undefined {
 }
 
 /**
- * One row with what is chosen that opens the speed, the repeat, its counts, the pause to recite
- * back, the range, the hiding of the texts and its hint, the verses learnt and the sleep timer
+ * One row with what is chosen that opens the speed, the repeat, its counts, the pauses to recite
+ * back and between rounds, the range, the hiding of the texts and its hint, the verses learnt and the sleep timer
  * under it. Open or closed, it starts closed on each visit.
  */
 export function OptionsPanel() {
@@ -200,6 +218,7 @@ export function OptionsPanel() {
           <Options group={optionGroups.count} />
           <Options group={optionGroups.passageCount} />
           <Options group={optionGroups.gap} />
+          <Options group={optionGroups.roundGap} />
           <RangeChoice />
           <Options group={optionGroups.hiding} />
           <Options group={optionGroups.hint} />

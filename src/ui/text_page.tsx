@@ -25,12 +25,14 @@ import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
 import { useRecitationShown } from '@/ui/recitation_shown';
 import { TitleBar } from '@/ui/title_bar';
 import { useWebKeyDown } from '@/ui/web_keys';
+import { useRunState } from '@/run/run_memory';
 
 const background = require('../../assets/images/background.png');
 
 /** A reading page: the title bar with "A+" and "A-", over its text at the page's own size. */
 export function TextPage({ text }: { text: string }) {
-  const [size, setSize] = useState<SizeState>(initialSize);
+  // Kept by its text for the run: a re-created activity shows the page at the size chosen.
+  const [size, setSize] = useRunState<SizeState>(`textSize:${text}`, initialSize);
   const insets = useSafeAreaInsets();
   const [verses] = useState(() => new VerseFollower(text));
   const navigation = useContext(NavigationContext);

@@ -5,11 +5,11 @@ import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { colors } from '@/theme';
-import { ZoomablePage, minPageScale } from '@/ui/zoomable_page';
+import { ZoomablePage, minPageScale, type PageTap } from '@/ui/zoomable_page';
 
 // The zoom view's state lives in shared values that the reanimated mock does not keep, so a
 // stand-in with the same props and handle takes its place here.
-const mockView = { scale: 1, setTransformState: jest.fn() };
+const mockView = { scale: 1, translateX: 0, translateY: 0, setTransformState: jest.fn() };
 let mockProps: Record<string, unknown> = {};
 jest.mock('react-native-zoom-toolkit', () => ({
   ResumableZoom: function FakeZoom({
@@ -18,7 +18,11 @@ jest.mock('react-native-zoom-toolkit', () => ({
   }: { ref: Ref<unknown>; children: ReactNode } & Record<string, unknown>) {
     mockProps = props;
     jest.requireActual('react').useImperativeHandle(ref, () => ({
-      getState: () => ({ scale: mockView.scale, translateX: 0, translateY: 0 }),
+      getState: () => ({
+        scale: mockView.scale,
+        translateX: mockView.translateX,
+        translateY: mockView.translateY,
+      }),
       setTransformState: mockView.setTransformState,
     }));
     return props.children;
@@ -27,11 +31,11 @@ jest.mock('react-native-zoom-toolkit', () => ({
 
 const fitted = { scale: 1, translateX: 0, translateY: 0 };
 
-function renderPage() {
+function renderPage(onTap?: PageTap) {
   // The Arabic tab puts its pages inside a gesture root, which gesture detectors require.
   render(
     <GestureHandlerRootView>
-      <ZoomablePage width={400} height={700}>
+      <ZoomablePage width={400} height={700} onTap={onTap}>
         <Text>sayfa</Text>
       </ZoomablePage>
     </GestureHandlerRootView>,
@@ -46,8 +50,16 @@ function doubleTap() {
   ]);
 }
 
+function tapAt(x: number, y: number) {
+  fireGestureHandler(getByGestureTestId('tapOnPage'), [
+    { state: State.BEGAN, x, y },
+    { state: State.ACTIVE, x, y },
+    { state: State.END, x, y },
+  ]);
+}
+
 beforeEach(() => {
-  mockView.scale = 1;
+  Object.assign(mockView, { scale: 1, translateX: 0, translateY: 0 });
   mockView.setTransformState.mockClear();
 });
 
@@ -95,4 +107,28 @@ describe('ZoomablePage', () => {
       expect(mockView.setTransformState.mock.calls).toEqual(calls);
     },
   );
+
+  it.each([
+    ['fitted', { scale: 1, translateX: 0, translateY: 0 }, [100, 200], { x: 100, y: 200 }],
+    // Twice the size, moved 50 right: the view's middle (200, 350) shows the content's (175, 350).
+    [
+      'enlarged and moved',
+      { scale: 2, translateX: 50, translateY: 0 },
+      [200, 350],
+      { x: 175, y: 350 },
+    ],
+    [
+      'shrunk, centred',
+      { scale: 0.5, translateX: 0, translateY: 0 },
+      [150, 350],
+      { x: 100, y: 350 },
+    ],
+  ])('hands a single tap on the %s page on at its point in the content', (_, zoom, [x, y], at) => {
+    const onTap = jest.fn();
+    renderPage(onTap);
+    Object.assign(mockView, zoom);
+    tapAt(x, y);
+    expect(onTap.mock.calls).toEqual([[at, zoom.scale]]);
+    expect(mockView.setTransformState).not.toHaveBeenCalled();
+  });
 });

@@ -14,15 +14,23 @@ import { colors } from '@/theme';
 // Pages shrink below their fitted size down to this; much smaller ones are hard to pinch back.
 export const minPageScale = 0.25;
 
-type Props = { width: number; height: number; children: ReactNode };
+/** A single tap's point in the content's own units, unzoomed, and the page's scale then. */
+export type PageTap = (point: { x: number; y: number }, scale: number) => void;
+
+type Props = { width: number; height: number; onTap?: PageTap; children: ReactNode };
 
 /**
  * A `width` × `height` view whose content (of the same size) zooms about the fingers without an
- * upper limit, pans within its own edges and returns to its fitted size on a double tap.
+ * upper limit, pans within its own edges and returns to its fitted size on a double tap; a single
+ * tap, once it is not the first of a double tap, goes to `onTap`.
  */
-export function ZoomablePage({ width, height, children }: Props) {
+export function ZoomablePage({ width, height, onTap, children }: Props) {
   const zoom = useRef<ResumableZoomRefType>(null);
-  const doubleTap = useFitOnDoubleTap(zoom);
+  // The single tap waits for the double tap to fail.
+  const taps = Gesture.Exclusive(
+    useFitOnDoubleTap(zoom),
+    useSingleTap(zoom, { width, height }, onTap),
+  );
   // Panning only while enlarged leaves a one-finger drag on a fitted or shrunk page to the
   // scrolling column that holds it; on the web the browser keeps vertical drags (touch-action)
   // until then, and both gesture views set it on their elements.
@@ -39,7 +47,7 @@ export function ZoomablePage({ width, height, children }: Props) {
   };
 
   return (
-    <GestureDetector gesture={doubleTap} touchAction={touchAction}>
+    <GestureDetector gesture={taps} touchAction={touchAction}>
       <View collapsable={false}>
         <ResumableZoom
           ref={zoom}
@@ -68,6 +76,25 @@ function useFitOnDoubleTap(zoom: RefObject<ResumableZoomRefType | null>) {
     .runOnJS(true)
     .onEnd((_event, success) => {
       if (success && zoom.current) _fitIfZoomed(zoom.current);
+    });
+}
+
+/** A page's single tap, at its point in the unzoomed content. */
+function useSingleTap(
+  zoom: RefObject<ResumableZoomRefType | null>,
+  size: { width: number; height: number },
+  onTap: PageTap | undefined,
+) {
+  return Gesture.Tap()
+    .withTestId('tapOnPage')
+    .runOnJS(true)
+    .onEnd(({ x, y }, success) => {
+      if (!success || !onTap || !zoom.current) return;
+      const { scale, translateX, translateY } = zoom.current.getState();
+      // The content is moved, then scaled about the view's middle.
+      const unzoom = (at: number, by: number, length: number) =>
+        length / 2 + (at - length / 2 - by) / scale;
+      onTap({ x: unzoom(x, translateX, size.width), y: unzoom(y, translateY, size.height) }, scale);
     });
 }
 

@@ -23,10 +23,11 @@ export class FakeRecitationPlayer implements RecitationPlayer {
   stop = () => this.request('stop');
   seek = (seconds: number) => this.request('seek', String(seconds));
   release = () => this.request('release');
-  /** The settings made, in order, e.g. "rate 1.5", "volume 0.5", "subtitle 10. …". */
+  /** The settings made, in order, e.g. "rate 1.5", "volume 0.5", "muted true", "subtitle 10. …". */
   readonly settings: string[] = [];
   setRate = (rate: number) => void this.settings.push(`rate ${rate}`);
   setVolume = (level: number) => void this.settings.push(`volume ${level}`);
+  setMuted = (muted: boolean) => void this.settings.push(`muted ${muted}`);
   setSubtitle = (subtitle: string | undefined) => void this.settings.push(`subtitle ${subtitle}`);
 
   /** Ends the latest waiting request of that kind, with success or with `error`. */

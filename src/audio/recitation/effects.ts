@@ -22,6 +22,8 @@ export type RecitationEffect =
   | { type: 'seek'; seconds: number }
   | { type: 'setRate'; rate: Speed }
   | { type: 'setVolume'; level: number }
+  /** Silent while playing on: a pause of the app's own, which the media session sees playing. */
+  | { type: 'setMuted'; muted: boolean }
   /** The lock screen's line for the verse; none for null. */
   | { type: 'setSubtitle'; verse: number | null }
   /** Ticks on, or off. */

@@ -2,7 +2,7 @@ import type { PassageCount } from '@/audio/recitation/build_up';
 import type { Outcome, RecitationEffect } from '@/audio/recitation/effects';
 import type { Hiding, Hint, Learnt, LearntEvent } from '@/audio/recitation/memorise';
 import type { RecitationState } from '@/audio/recitation/recitation_state';
-import type { RecitePauseChoice } from '@/audio/recitation/recite_pause';
+import type { RecitePauseChoice, RoundPauseChoice } from '@/audio/recitation/recite_pause';
 import type { RepeatCount, RepeatMode, VerseRange } from '@/audio/recitation/repeat';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
@@ -38,6 +38,7 @@ export type RecitationEvent =
   | { type: 'choosePassageCount'; count: PassageCount }
   | { type: 'chooseRange'; range: VerseRange }
   | { type: 'chooseRecitePause'; seconds: RecitePauseChoice }
+  | { type: 'chooseRoundPause'; seconds: RoundPauseChoice }
   | { type: 'chooseTimer'; choice: TimerChoice; now: number }
   | { type: 'chooseHiding'; hiding: Hiding }
   | { type: 'chooseHint'; hint: Hint }

@@ -21,8 +21,11 @@ export function withFollowers(
   let { state } = step;
   const effects = [...step.effects];
   const { isPlaying, position } = state.player;
-  // Halted from elsewhere (a call, unplugged headphones), nothing is to play on after the pause.
+  // Halted otherwise (unplugged headphones), nothing is to play on after the pause.
   if (!isPlaying && state.recitePause) state = { ...state, recitePause: null };
+  // A pause plays on muted: muted before the play-on starts, heard once it has moved back.
+  if (!before.recitePause && state.recitePause) effects.unshift({ type: 'setMuted', muted: true });
+  if (before.recitePause && !state.recitePause) effects.push({ type: 'setMuted', muted: false });
   const verse = currentVerse(state, timings);
   if (verse !== currentVerse(before, timings)) effects.push({ type: 'setSubtitle', verse });
 

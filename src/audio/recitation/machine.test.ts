@@ -126,7 +126,14 @@ describe('recitationStep', () => {
   });
   const silent = (state: RecitationState, at: number): RecitationState => ({
     ...withGap(state),
-    recitePause: { until: t0 + 5000, at, ends: false, verse: state.repeat.verse, round: 1 },
+    recitePause: {
+      until: t0 + 5000,
+      at,
+      kind: 'verse',
+      ends: false,
+      verse: state.repeat.verse,
+      round: 1,
+    },
     recitePauseSecondsLeft: 5,
   });
   const second = { from: 2, to: 2 };
@@ -137,20 +144,25 @@ describe('recitationStep', () => {
   const clockOff: RecitationEffect = { type: 'watchClock', on: false };
   const seek = (seconds: number): RecitationEffect => ({ type: 'seek', seconds });
   const subtitle = (verse: number | null): RecitationEffect => ({ type: 'setSubtitle', verse });
+  const muted: RecitationEffect = { type: 'setMuted', muted: true };
+  const unmuted: RecitationEffect = { type: 'setMuted', muted: false };
 
   // prettier-ignore
   const pauses: Row[] = [
-    ['a verse played, the pause to recite back silences it, the verse heard still shown', withGap(before(4.9)), at(5), [{ type: 'pause' }, clockOn], { recitePause: { until: t0 + 5000, at: 5, verse: 1 }, recitePauseSecondsLeft: 5, player: { isPlaying: true } }],
-    ['with Ayet it comes before the repetition', withGap(before(4.9, 'verse')), at(5), [{ type: 'pause' }, clockOn], { recitePause: { until: t0 + 5000, at: 2 } }],
+    ['a verse played, the pause to recite back mutes it, playing on, the verse heard still shown', withGap(before(4.9)), at(5), [muted, clockOn], { recitePause: { until: t0 + 5000, at: 5, kind: 'verse', verse: 1 }, recitePauseSecondsLeft: 5, player: { isPlaying: true } }],
+    ['with Ayet it comes before the repetition', withGap(before(4.9, 'verse')), at(5), [muted, clockOn], { recitePause: { until: t0 + 5000, at: 2 } }],
     ['it counts down by the clock', silent(before(5), 2), tick(t0 + 2000), [], { recitePauseSecondsLeft: 3 }],
     ['a part of a second left counts as one', silent(before(5), 2), tick(t0 + 4200), [], { recitePauseSecondsLeft: 1 }],
-    ['over, playback goes on where the repeat said', silent(before(5), 2), tick(t0 + 5000), [seek(2), { type: 'play' }, subtitle(1), clockOff], { recitePause: null, recitePauseSecondsLeft: null }],
-    ['a pause pressed during it holds the place it would have gone on from', silent(before(5), 2), { type: 'press' }, [pause, seek(2), subtitle(1), clockOff], { recitePause: null, player: { isBusy: true } }],
-    ['a verse tap during it plays from the verse at once', silent(before(5), 5), { type: 'verseTap', verse: 3 }, [seek(9), { type: 'play' }, subtitle(3), clockOff], { recitePause: null }],
-    ['the sleep timer running out during it pauses', { ...silent(before(5), 5), timer: counting }, tick(deadline), [fadePause, clockOff], { recitePause: null, timer: { kind: 'off' }, player: { isBusy: true } }],
-    ['at the end of the recording it comes before Tümü starts again', withGap(recitation(atEnd, { mode: 'all' })), completion, [clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { until: t0 + 5000, at: 0, verse: 3 } }],
-    ['playback halted elsewhere during it ends it', silent(before(5), 2), { type: 'playingChange', playing: false }, [clockOff, { type: 'savePosition', seconds: 5 }], { recitePause: null, recitePauseSecondsLeft: null }],
+    ['over, playback goes on where the repeat said, heard again', silent(before(5), 2), tick(t0 + 5000), [seek(2), { type: 'play' }, unmuted, subtitle(1), clockOff], { recitePause: null, recitePauseSecondsLeft: null }],
+    ['a pause pressed during it holds the place it would have gone on from', silent(before(5), 2), { type: 'press' }, [pause, seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, player: { isBusy: true } }],
+    ['a verse tap during it plays from the verse at once', silent(before(5), 5), { type: 'verseTap', verse: 3 }, [seek(9), { type: 'play' }, unmuted, subtitle(3), clockOff], { recitePause: null }],
+    ['the sleep timer running out during it pauses', { ...silent(before(5), 5), timer: counting }, tick(deadline), [fadePause, seek(5), unmuted, clockOff], { recitePause: null, timer: { kind: 'off' }, player: { isBusy: true } }],
+    ['at the end of the recording it comes before Tümü starts again, playing from there muted', withGap(recitation(atEnd, { mode: 'all' })), completion, [muted, seek(0), { type: 'play' }, clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { until: t0 + 5000, at: 0, verse: 3 } }],
+    ['playback halted elsewhere during it ends it, ready where it would have gone on', silent(before(5), 2), { type: 'playingChange', playing: false }, [seek(2), unmuted, subtitle(1), clockOff, { type: 'savePosition', seconds: 2 }], { recitePause: null, recitePauseSecondsLeft: null }],
     ['none chosen, playback crosses the verse end as it is', before(4.9), at(5), [subtitle(2)], { recitePause: null }],
+    ['a report of the muted play-on only tells the time', silent(before(5), 2), at(7, t0 + 2000), [], { recitePauseSecondsLeft: 3, player: { position: 5 } }],
+    ['one at its end ends it, with the screen off too', silent(before(5), 2), at(10, t0 + 5000), [seek(2), { type: 'play' }, unmuted, subtitle(1), clockOff], { recitePause: null }],
+    ['the muted play-on run off the end plays on from where the pause goes on', silent(before(5), 2), completion, [seek(2), { type: 'play' }], { recitePause: { at: 2 }, player: { isPlaying: true } }],
   ];
 
   // prettier-ignore
@@ -171,16 +183,84 @@ describe('recitationStep', () => {
   ];
 
   const firstTwo = { from: 1, to: 2 };
+  const after = (state: RecitationState, ...events: RecitationEvent[]) =>
+    events.reduce((s, event) => recitationStep(s, event, timings).state, state);
+  const lastRound = repeating(withGap(before(8.9, 'all')), {
+    range: firstTwo,
+    count: 3,
+    round: 3,
+    verse: 2,
+  });
+  const lastPause = after(lastRound, at(9));
   const pausedFor = (at: number, ms = 5000) => ({ recitePause: { until: t0 + ms, at } });
   // prettier-ignore
   const together: Row[] = [
-    ['a range replayed by Tümü pauses first, then goes back to its start', repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 }), at(9), [{ type: 'pause' }, clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2), repeat: { round: 2 } }],
-    ['at the end of the recording too', repeating(withGap(recitation(atEnd, { mode: 'all' })), { range: lastTwo }), completion, [clockOn, { type: 'savePosition', seconds: 5 }], pausedFor(5)],
-    ['inside the range it pauses between its verses', repeating(withGap(before(4.9)), { range: firstTwo }), at(5), [{ type: 'pause' }, clockOn], pausedFor(5)],
-    ['Ayet with a count pauses before each hearing in the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 2 }), at(5), [{ type: 'pause' }, clockOn], { ...pausedFor(2), repeat: { round: 3 } }],
-    ['its count reached, Ayet pauses before the next verse of the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 3 }), at(5), [{ type: 'pause' }, clockOn], { ...pausedFor(5), repeat: { round: 1 } }],
-    ['Tümü’s count reached, a pause follows the last hearing too', repeating(withGap(before(8.9, 'all')), { range: firstTwo, count: 3, round: 3, verse: 2 }), at(9), [{ type: 'pause' }, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { at: 2, ends: true, verse: 2, round: 3 }, finished: null }],
-    ['the pause over, the range plays again, its count kept', repeating(silent(before(9), 2), { mode: 'all', range: firstTwo, count: 3, round: 2 }), tick(t0 + 5000), [seek(2), { type: 'play' }, subtitle(1), clockOff, { type: 'savePosition', seconds: 2 }], { recitePause: null, repeat: { round: 2, range: firstTwo } }],
+    ['a range replayed by Tümü pauses first, then goes back to its start', repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 }), at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2), repeat: { round: 2 } }],
+    ['at the end of the recording too', repeating(withGap(recitation(atEnd, { mode: 'all' })), { range: lastTwo }), completion, [muted, seek(5), { type: 'play' }, clockOn, { type: 'savePosition', seconds: 5 }], pausedFor(5)],
+    ['inside the range it pauses between its verses', repeating(withGap(before(4.9)), { range: firstTwo }), at(5), [muted, clockOn], pausedFor(5)],
+    ['Ayet with a count pauses before each hearing in the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 2 }), at(5), [muted, clockOn], { ...pausedFor(2), repeat: { round: 3 } }],
+    ['its count reached, Ayet pauses before the next verse of the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 3 }), at(5), [muted, clockOn], { ...pausedFor(5), repeat: { round: 1 } }],
+    ['Tümü’s count reached, a pause follows the last hearing too, muted', lastRound, at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { at: 2, ends: true, verse: 2, round: 3 }, finished: null }],
+    ['that pause over, the range ends ready at its start, done, heard again', lastPause, tick(t0 + 5000), [pause, seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, finished: 3, player: { isBusy: true } }],
+    ['or on a report of the muted play-on, with the screen off', lastPause, at(7, t0 + 5000), [pause, seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, finished: 3 }],
+    ['a pause pressed then ends it done too, ready at its start', lastPause, { type: 'press' }, [pause, seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, finished: 3 }],
+    ['the pause over, the range plays again, its count kept', repeating(silent(before(9), 2), { mode: 'all', range: firstTwo, count: 3, round: 2 }), tick(t0 + 5000), [seek(2), { type: 'play' }, unmuted, subtitle(1), clockOff, { type: 'savePosition', seconds: 2 }], { recitePause: null, repeat: { round: 2, range: firstTwo } }],
+  ];
+
+  // Each kind of pause, ended by each source of a pause from the listener and by the sleep timer:
+  // the recitation waits where the pause would have gone on, and plays on from there.
+  // Its state, where it goes on and the verse there (the one just heard is shown until then).
+  const pauseKinds: [string, RecitationState, number, number][] = [
+    [
+      'Ara',
+      {
+        ...withGap(before(5.1)),
+        recitePause: { until: t0 + 5000, at: 5, kind: 'verse', ends: false, verse: 1, round: 1 },
+        recitePauseSecondsLeft: 5,
+      },
+      5,
+      2,
+    ],
+    [
+      'Tur arası',
+      {
+        ...repeating(before(9.1, 'all'), {
+          range: firstTwo,
+          round: 2,
+          verse: 1,
+          seeking: { to: 2, reportsLeft: 8 },
+        }),
+        roundPauseSeconds: 5,
+        recitePause: { until: t0 + 5000, at: 2, kind: 'round', ends: false, verse: 2, round: 1 },
+        recitePauseSecondsLeft: 5,
+        savedPosition: 2,
+      },
+      2,
+      1,
+    ],
+  ];
+  const halted: RecitationEvent = { type: 'playingChange', playing: false };
+  const resumed: RecitationEvent = { type: 'playingChange', playing: true };
+  // prettier-ignore
+  const listenerPauses: Row[] = pauseKinds.flatMap(([name, state, goesOn, verseOn]): Row[] => [
+    [`${name}: the button pauses it, ready there`, state, { type: 'press' }, [pause, seek(goesOn), unmuted, subtitle(verseOn), clockOff], { recitePause: null, player: { isBusy: true } }],
+    [`${name}: the next press plays on from there`, after(state, { type: 'press' }, { type: 'pressDone', playing: false }), { type: 'press' }, [play]],
+    [`${name}: a pause from the media session (notification, lock screen, headset) or a focus loss leaves it ready there`, state, halted, [seek(goesOn), unmuted, subtitle(verseOn), clockOff, { type: 'savePosition', seconds: goesOn }], { recitePause: null, player: { isPlaying: false } }],
+    [`${name}: played there again (or the focus back), it goes on from there`, after(state, halted), resumed, [], { recitePause: null, player: { isPlaying: true } }],
+    [`${name}: the sleep timer running out on the clock pauses it there, no fade`, { ...state, timer: counting }, tick(deadline), [fadePause, seek(goesOn), unmuted, subtitle(verseOn), clockOff], { recitePause: null, timer: { kind: 'off' } }],
+    [`${name}: or on a report of the muted play-on`, { ...state, timer: counting }, at(goesOn + 3, deadline), [fadePause, seek(goesOn), unmuted, subtitle(verseOn), clockOff], { recitePause: null, timer: { kind: 'off' } }],
+  ]);
+
+  const rounds = (state: RecitationState): RecitationState => ({ ...state, roundPauseSeconds: 5 });
+  // prettier-ignore
+  const betweenRounds: Row[] = [
+    ['Tur arası after the range’s last verse, before it starts again', rounds(repeating(before(8.9, 'all'), { range: firstTwo, verse: 2 })), at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { until: t0 + 5000, at: 2, kind: 'round', verse: 2 }, repeat: { round: 2 } }],
+    ['after the verse’s Ara', rounds(repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 })), at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { until: t0 + 10_000, at: 2, kind: 'round' } }],
+    ['at the end of the recording, playing from the start muted', rounds(recitation(atEnd, { mode: 'all' })), completion, [muted, seek(0), { type: 'play' }, clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { at: 0, kind: 'round' } }],
+    ['not between the verses of a round', rounds(repeating(before(4.9, 'all'), { range: firstTwo })), at(5), [subtitle(2)], { recitePause: null }],
+    ['not between the hearings of Ayet', rounds(repeating(before(4.9, 'verse'), { range: firstTwo, count: 3, round: 2 })), at(5), [seek(2)], { recitePause: null }],
+    ['not once the count is reached', rounds(repeating(before(8.9, 'all'), { range: firstTwo, count: 3, round: 3, verse: 2 })), at(9), [pause, seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { recitePause: null }],
+    ['a choice kept', before(6), { type: 'chooseRoundPause', seconds: 10 }, [saved({ roundPauseSeconds: 10 })], { roundPauseSeconds: 10 }],
   ];
 
   // prettier-ignore
@@ -204,11 +284,11 @@ describe('recitationStep', () => {
     repeating(state, { mode: 'build', range: firstTwo, ...fields });
   // prettier-ignore
   const memorising: Row[] = [
-    ['a pause as long as the verse, at speed 1', verseGap(before(4.9), 'verse', 1), at(5), [{ type: 'pause' }, clockOn], pausedFor(5, 3000)],
-    ['at speed 1,5 as long as the verse was heard', verseGap(before(4.9), 'verse', 1.5), at(5), [{ type: 'pause' }, clockOn], pausedFor(5, 2000)],
-    ['half as long again, at speed 1', verseGap(before(8.9), 'verse1.5', 1), at(9), [{ type: 'pause' }, clockOn], pausedFor(9, 6000)],
-    ['half as long again, at speed 1,5', verseGap(before(8.9), 'verse1.5', 1.5), at(9), [{ type: 'pause' }, clockOn], pausedFor(9, 4000)],
-    ['a build-up pauses after its passage, as long as the passage', building(verseGap(before(8.9), 'verse', 1), { verse: 2, build: { verse: 2, together: true }, passageCount: 2 }), at(9), [{ type: 'pause' }, clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2, 7000), repeat: { round: 2 } }],
+    ['a pause as long as the verse, at speed 1', verseGap(before(4.9), 'verse', 1), at(5), [muted, clockOn], pausedFor(5, 3000)],
+    ['at speed 1,5 as long as the verse was heard', verseGap(before(4.9), 'verse', 1.5), at(5), [muted, clockOn], pausedFor(5, 2000)],
+    ['half as long again, at speed 1', verseGap(before(8.9), 'verse1.5', 1), at(9), [muted, clockOn], pausedFor(9, 6000)],
+    ['half as long again, at speed 1,5', verseGap(before(8.9), 'verse1.5', 1.5), at(9), [muted, clockOn], pausedFor(9, 4000)],
+    ['a build-up pauses after its passage, as long as the passage', building(verseGap(before(8.9), 'verse', 1), { verse: 2, build: { verse: 2, together: true }, passageCount: 2 }), at(9), [muted, clockOn, { type: "savePosition", seconds: 2 }], { ...pausedFor(2, 7000), repeat: { round: 2 } }],
     ['but not between the passage’s verses', building(withGap(before(4.9)), { verse: 1, build: { verse: 2, together: true } }), at(5), [subtitle(2)], { recitePause: null }],
     ['a build-up’s verse heard as often as its count joins the passage', building(before(8.9), { verse: 2, build: { verse: 2, together: false }, count: 1 }), at(9), [seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { repeat: { build: { verse: 2, together: true }, round: 1 } }],
     ['a verse marked learnt is kept', before(6), { type: 'markLearnt', verse: 2, learnt: true }, [{ type: 'saveLearnt', learnt: [2] }], { learnt: [2] }],
@@ -227,6 +307,8 @@ describe('recitationStep', () => {
     ['memorising: the pause as long as the verse, the build-up, the verses learnt', memorising],
     ['a range, a count and the verse beside', ranges],
     ['a range, a count and the pause together', together],
+    ['the pause between rounds', betweenRounds],
+    ['a pause ended by the listener or the sleep timer', listenerPauses],
     ['kept across launches', kept],
     ['the end of the recording', ends],
     ['the sleep timer', fades],

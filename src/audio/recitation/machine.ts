@@ -1,13 +1,9 @@
-import type { RecitationEffect } from '@/audio/recitation/effects';
 import type { RecitationEvent, RecitationStep } from '@/audio/recitation/events';
 import { withFollowers } from '@/audio/recitation/followers';
+import { flags, ownSeek, repeat, seek, withEffects } from '@/audio/recitation/step_parts';
 import { heardIn, heardSeconds } from '@/audio/recitation/hearing';
 import { learntStep } from '@/audio/recitation/memorise';
-import {
-  heedsSlide,
-  playerFlagsStep,
-  type PlayerFlagsEvent,
-} from '@/audio/recitation/player_flags';
+import { heedsSlide } from '@/audio/recitation/player_flags';
 import {
   currentVerse,
   initialRecitation,
@@ -20,13 +16,7 @@ import {
   recitePauseLength,
   recitePauseOver,
 } from '@/audio/recitation/recite_pause';
-import {
-  repeatStep,
-  verseBeside,
-  within,
-  type RepeatEvent,
-  type RepeatRequest,
-} from '@/audio/recitation/repeat';
+import { verseBeside, within, type RepeatRequest } from '@/audio/recitation/repeat';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import {
   endsWithRecording,
@@ -66,8 +56,9 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       );
     case 'dispose':
       return { state: initialRecitation, effects: [{ type: 'stop' }, { type: 'release' }] };
-    case 'duration':
     case 'playingChange':
+      return playingChange(step, event.playing, timings);
+    case 'duration':
     case 'slideStart':
     case 'slideEnd':
     case 'pressDone':
@@ -80,14 +71,18 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       return press(step, timings);
     case 'position': {
       const { seconds, now } = event;
+      // Reports of the muted play-on during a pause only tell the time.
+      if (state.recitePause) return transition(step, { type: 'tick', now }, timings);
       const playing = audible(state);
       const heard = heardSeconds(state.repeat, state.repeat.verse, timings);
       const reported = flags(step, { type: 'position', seconds });
       const [repeated, next] = repeat(reported, { type: 'position', seconds, playing }, timings);
       const gone = afterVerse(repeated, next, now, false, heardIn(reported.state), heard);
-      return timer(gone, { type: 'tick', now, playing: audible(gone.state) });
+      return timer(gone, { type: 'tick', now, playing: audible(gone.state) }, timings);
     }
     case 'completion':
+      // The muted play-on has run off the end: it plays on from where the pause goes on.
+      if (state.recitePause) return withEffects(step, seek(state.recitePause.at), { type: 'play' });
       return stopHandler(step, event.now, timings);
     case 'slide':
       return heedsSlide(state.player) ? seekTo(step, Math.trunc(event.value), timings) : step;
@@ -129,8 +124,10 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
     }
     case 'chooseRecitePause':
       return { ...step, state: { ...state, recitePauseSeconds: event.seconds } };
+    case 'chooseRoundPause':
+      return { ...step, state: { ...state, roundPauseSeconds: event.seconds } };
     case 'chooseTimer':
-      return timer(step, { type: 'choose', choice: event.choice, now: event.now });
+      return timer(step, { type: 'choose', choice: event.choice, now: event.now }, timings);
     case 'chooseHiding':
       return { ...step, state: { ...state, hiding: event.hiding } };
     case 'chooseHint':
@@ -140,7 +137,7 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       return { ...step, state: { ...state, learnt: learntStep(state.learnt, event) } };
     case 'tick': {
       const { now } = event;
-      const timed = timer(step, { type: 'tick', now, playing: audible(state) });
+      const timed = timer(step, { type: 'tick', now, playing: audible(state) }, timings);
       return endRecitePause(timed, now, timings);
     }
   }
@@ -148,13 +145,6 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
 
 /** Heard: playing, and not in a pause to recite back. */
 const audible = (state: RecitationState) => state.player.isPlaying && state.recitePause === null;
-
-const withEffects = (step: Step, ...effects: RecitationEffect[]): Step => ({
-  ...step,
-  effects: [...step.effects, ...effects],
-});
-
-const seek = (seconds: number): RecitationEffect => ({ type: 'seek', seconds });
 
 function restore(step: Step, settings: RecitationSettings, position: number | null): Step {
   const state = { ...withSettings(step.state, settings), resumeOffer: position };
@@ -167,12 +157,8 @@ function restore(step: Step, settings: RecitationSettings, position: number | nu
 function press(step: Step, timings: VerseTimings): Step {
   const { player, recitePause, repeat: repeating } = step.state;
   if (player.isBusy) return step;
-  if (player.isPlaying && recitePause) {
-    // Paused in a pause to recite back: the next play goes on as the pause would have.
-    const paused = flags(step, { type: 'press' });
-    const quiet = { ...paused, state: { ...paused.state, recitePause: null } };
-    return withEffects(ownSeek(quiet, recitePause.at, timings), seek(recitePause.at));
-  }
+  // Paused in a pause: the next play goes on as the pause would have.
+  if (player.isPlaying && recitePause) return leavePause(flags(step, { type: 'press' }), timings);
   const { range } = repeating;
   if (player.isPlaying || range === null || within(range, currentVerse(step.state, timings))) {
     return flags(step, { type: 'press' });
@@ -204,7 +190,7 @@ function seekThere(step: Step, seconds: number): Step {
 /** The end of the recording: the timer may end it, else the repeat may go on, else it stops. */
 function stopHandler(step: Step, now: number, timings: VerseTimings): Step {
   const ends = endsWithRecording(step.state.timer);
-  const timed = timer(step, { type: 'completion' });
+  const timed = timer(step, { type: 'completion' }, timings);
   if (ends) return flags(timed, { type: 'completion' });
   const { repeat: held } = step.state;
   const heard = heardSeconds(held, held.verse ?? timings.starts.length, timings);
@@ -235,11 +221,20 @@ function afterVerse(
   const { at } = next;
   if (at === undefined) return flags(finish(step), { type: 'completion' });
   const ends = next.type === 'end';
-  const seconds = recitePauseLength(state.recitePauseSeconds, length, state.speed);
-  if (seconds > 0 && !(next.type === 'next' && next.onward) && state.player.isPlaying) {
-    const recitePause = recitePauseFrom(seconds, at, now, heard, ends);
+  // After a round's last verse, "Tur arası" follows its own pause.
+  const between = next.type === 'next' && next.round ? state.roundPauseSeconds : 0;
+  const own =
+    next.type === 'next' && next.onward
+      ? 0
+      : recitePauseLength(state.recitePauseSeconds, length, state.speed);
+  const seconds = own + between;
+  if (seconds > 0 && state.player.isPlaying) {
+    const kind = between > 0 ? 'round' : 'verse';
+    const recitePause = recitePauseFrom(seconds, at, now, kind, heard, ends);
     const quiet = { ...step, state: { ...state, recitePause } };
-    return ended ? quiet : withEffects(quiet, { type: 'pause' });
+    // It plays on, muted (see the followers): the media session sees it playing, and the
+    // player's reports, which come with the screen off when timers do not, end the pause.
+    return ended ? withEffects(quiet, seek(at), { type: 'play' }) : quiet;
   }
   if (ends) return rangeDone(step, at);
   const sought = next.seek ? withEffects(step, seek(next.at)) : step;
@@ -255,36 +250,35 @@ const finish = (step: Step): Step => ({
   state: { ...step.state, finished: finishedCount(step.state) },
 });
 
-/** Once the pause to recite back is over, playback goes on where it said, or the part ends. */
+/** Once the pause is over, playback goes on where it said, or the part ends. */
 function endRecitePause(step: Step, now: number, timings: VerseTimings): Step {
   const pause = step.state.recitePause;
   if (!pause || !recitePauseOver(pause, now)) return step;
+  if (pause.ends) return leavePause(flags(step, { type: 'ask', request: 'pause' }), timings);
+  return withEffects(leavePause(step, timings), { type: 'play' });
+}
+
+/** Out of a pause, at the place where it would have gone on; after a part's last hearing, done. */
+function leavePause(step: Step, timings: VerseTimings): Step {
+  const pause = step.state.recitePause;
+  if (!pause) return step;
   const quiet = { ...step, state: { ...step.state, recitePause: null } };
-  const sought = ownSeek(quiet, pause.at, timings);
-  if (pause.ends) return rangeDone(sought, pause.at);
-  return withEffects(sought, seek(pause.at), { type: 'play' });
+  const sought = withEffects(ownSeek(quiet, pause.at, timings), seek(pause.at));
+  return pause.ends ? finish(sought) : sought;
 }
 
-/** Steps the player box's flags, with what they ask of the audio player. */
-function flags(step: Step, event: PlayerFlagsEvent): Step {
-  const { state, effects } = playerFlagsStep(step.state.player, event);
-  return withEffects({ ...step, state: { ...step.state, player: state } }, ...effects);
+/** Paused by the listener elsewhere during a pause (the notification, the lock screen, a
+ * headset, a call): the recitation waits where the pause would have gone on. */
+function playingChange(step: Step, playing: boolean, timings: VerseTimings): Step {
+  const changed = flags(step, { type: 'playingChange', playing });
+  return changed.state.player.isPlaying ? changed : leavePause(changed, timings);
 }
-
-/** Steps the repeat, handing what comes after a verse or a range chosen to the caller. */
-function repeat(step: Step, event: RepeatEvent, timings: VerseTimings) {
-  const { state, request } = repeatStep(step.state.repeat, event, timings);
-  return [{ ...step, state: { ...step.state, repeat: state } }, request] as const;
-}
-
-const ownSeek = (step: Step, seconds: number, timings: VerseTimings) =>
-  repeat(step, { type: 'ownSeek', seconds }, timings)[0];
 
 /**
  * Steps the sleep timer: the fade sets the volume. Run out, it pauses (a pause to recite back
  * too), and the full level comes back once paused (`fadedOut`), or at once if nothing is to pause.
  */
-function timer(step: Step, event: TimerEvent): Step {
+function timer(step: Step, event: TimerEvent, timings: VerseTimings): Step {
   const before = step.state.timer;
   const { state: timer, effects } = timerStep(before, event);
   const secondsLeft =
@@ -292,7 +286,7 @@ function timer(step: Step, event: TimerEvent): Step {
   const state = { ...step.state, timer, timerSecondsLeft: secondsLeft };
   const { isPlaying, isBusy } = state.player;
   if (event.type === 'tick' && ranOut(before, timer) && isPlaying && !isBusy) {
-    return flags({ ...step, state: { ...state, recitePause: null } }, { type: 'fadeOut' });
+    return leavePause(flags({ ...step, state }, { type: 'fadeOut' }), timings);
   }
   return withEffects({ ...step, state }, ...effects);
 }

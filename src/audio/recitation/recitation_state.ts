@@ -3,8 +3,10 @@ import type { Hiding, Hint, Learnt } from '@/audio/recitation/memorise';
 import { initialPlayerFlags, type PlayerFlags } from '@/audio/recitation/player_flags';
 import {
   initialRecitePause,
+  initialRoundPause,
   type RecitePause,
   type RecitePauseChoice,
+  type RoundPauseChoice,
 } from '@/audio/recitation/recite_pause';
 import { initialRepeat, within, type RepeatState } from '@/audio/recitation/repeat';
 import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
@@ -21,7 +23,9 @@ export type RecitationState = {
   repeat: RepeatState;
   /** The pause to recite back chosen, 0 for none. */
   recitePauseSeconds: RecitePauseChoice;
-  /** The pause to recite back under way, if one is. */
+  /** The pause between the rounds of a repeated range (or recitation) chosen, 0 for none. */
+  roundPauseSeconds: RoundPauseChoice;
+  /** The pause under way, if one is: the recitation plays on, muted, meanwhile. */
   recitePause: RecitePause | null;
   /** A counted repeat played to its end: its count, until playback starts again. */
   finished: number | null;
@@ -47,6 +51,7 @@ export const initialRecitation: RecitationState = {
   speed: initialSpeed,
   repeat: initialRepeat,
   recitePauseSeconds: initialRecitePause,
+  roundPauseSeconds: initialRoundPause,
   recitePause: null,
   finished: null,
   recitePauseSecondsLeft: null,
@@ -92,7 +97,8 @@ export function buildShown(state: RecitationState) {
 export const roundShown = ({ repeat, recitePause }: RecitationState) =>
   recitePause?.round ?? repeat.round;
 
-export function settingsOf({ speed, repeat, recitePauseSeconds, hiding, hint }: RecitationState) {
+export function settingsOf(state: RecitationState) {
+  const { speed, repeat, recitePauseSeconds, roundPauseSeconds, hiding, hint } = state;
   const { mode, count, passageCount, range } = repeat;
   return {
     speed,
@@ -100,6 +106,7 @@ export function settingsOf({ speed, repeat, recitePauseSeconds, hiding, hint }: 
     count,
     passageCount,
     recitePauseSeconds,
+    roundPauseSeconds,
     range,
     hiding,
     hint,
@@ -108,12 +115,14 @@ export function settingsOf({ speed, repeat, recitePauseSeconds, hiding, hint }: 
 
 /** The state with the settings the last launch kept: a repeat starts on its first round. */
 export function withSettings(state: RecitationState, settings: RecitationSettings) {
-  const { speed, repeat, count, passageCount, range, recitePauseSeconds, hiding, hint } = settings;
+  const { speed, repeat, count, passageCount, range } = settings;
+  const { recitePauseSeconds, roundPauseSeconds, hiding, hint } = settings;
   const repeating = { ...state.repeat, mode: repeat, count, passageCount, range, round: 1 };
   return {
     ...state,
     speed,
     recitePauseSeconds,
+    roundPauseSeconds,
     hiding,
     hint,
     repeat: repeating,

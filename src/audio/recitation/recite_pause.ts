@@ -1,9 +1,15 @@
-// "Okuma arası": a pause after each hearing of a verse, for the listener to recite it back.
+// "Okuma arası": a pause after each hearing of a verse, for the listener to recite it back;
+// "Tur arası": a pause after the last verse of a repeated range, before it starts again.
 
 /** Seconds, or as long as the part just heard (`verse`) or half as long again (`verse1.5`). */
 export const recitePauseChoices = [0, 2, 5, 10, 'verse', 'verse1.5'] as const;
 export type RecitePauseChoice = (typeof recitePauseChoices)[number];
 export const initialRecitePause: RecitePauseChoice = 0;
+
+/** Seconds between rounds, after the last verse's own pause. */
+export const roundPauseChoices = [0, 2, 5, 10] as const;
+export type RoundPauseChoice = (typeof roundPauseChoices)[number];
+export const initialRoundPause: RoundPauseChoice = 0;
 
 /**
  * The pause's seconds after hearing `heard` seconds of the recording at `speed`. One as long as
@@ -16,19 +22,24 @@ export function recitePauseLength(choice: RecitePauseChoice, heard: number, spee
 }
 
 /**
- * A pause to recite back under way: until the clock reads `until` (ms), then on from `at` (s), or
- * left there if `ends` (the part has played as often as asked). `verse` and `round` are the
- * hearing just done, shown while the listener recites it; `part`, of a build-up's hearing, where
- * the part began and how often it plays.
+ * A pause under way: until the clock reads `until` (ms), then on from `at` (s), or left there if
+ * `ends` (the part has played as often as asked). `kind`, the choice that made it; `verse` and
+ * `round` are the hearing just done, shown while the listener recites it; `part`, of a build-up's
+ * hearing, where the part began and how often it plays.
  */
 export type RecitePause = {
   until: number;
   at: number;
+  kind: RecitePauseKind;
   ends: boolean;
   verse: number | null;
   round: number;
   part?: HeardPart;
 };
+
+/** Which choice made a pause: "Okuma arası" after a verse, or "Tur arası" (after any "Okuma
+ * arası") between rounds. */
+export type RecitePauseKind = 'verse' | 'round';
 
 export type HeardPart = { from: number; count: number | 'endless' };
 
@@ -38,9 +49,10 @@ export const recitePauseFrom = (
   seconds: number,
   at: number,
   now: number,
+  kind: RecitePauseKind,
   heard: { verse: number | null; round: number; part?: HeardPart },
   ends = false,
-): RecitePause => ({ until: now + Math.round(seconds * 1000), at, ends, ...heard });
+): RecitePause => ({ until: now + Math.round(seconds * 1000), at, kind, ends, ...heard });
 
 export const recitePauseOver = (pause: RecitePause, now: number) => now >= pause.until;
 

@@ -67,13 +67,14 @@ export type RepeatEvent =
  * What comes after a verse or a choice of range:
  * - `next`: play on from `at`, once a pause to recite back is over; `seek` if playback must move
  *   there (a repeat), not if it is there already (the next verse); `onward` inside a part that
- *   plays on, with no pause to recite back (a build-up's passage);
+ *   plays on, with no pause to recite back (a build-up's passage); `round` when the range (or
+ *   the whole recitation) starts again;
  * - `end`: the part has played as often as asked; a range is left ready at `at`, its start, while
  *   the whole recitation (no `at`) stops as it does without repeat;
  * - `seek`: a range chosen, playback moves to its start.
  */
 export type RepeatRequest =
-  | { type: 'next'; at: number; seek: boolean; onward?: true }
+  | { type: 'next'; at: number; seek: boolean; onward?: true; round?: true }
   | { type: 'end'; at?: number }
   | { type: 'seek'; at: number };
 
@@ -180,7 +181,7 @@ function verseEnd(
   const top = range ? verseSpan(range.from, timings).start : 0;
   if (state.mode === 'all' && again) {
     const next = seeking({ ...state, round: state.round + 1 }, top, timings);
-    return { state: next, request: { type: 'next', at: top, seek: true } };
+    return { state: next, request: { type: 'next', at: top, seek: true, round: true } };
   }
   return rangeEnd(state, timings);
 }

@@ -1,6 +1,11 @@
 import { initialPassageCount, passageCounts } from '@/audio/recitation/build_up';
 import { hidings, hints } from '@/audio/recitation/memorise';
-import { initialRecitePause, recitePauseChoices } from '@/audio/recitation/recite_pause';
+import {
+  initialRecitePause,
+  initialRoundPause,
+  recitePauseChoices,
+  roundPauseChoices,
+} from '@/audio/recitation/recite_pause';
 import {
   initialRepeat,
   isRange,
@@ -30,6 +35,7 @@ const fields = {
   count: among(repeatCounts, initialRepeat.count),
   passageCount: among(passageCounts, initialPassageCount),
   recitePauseSeconds: among(recitePauseChoices, initialRecitePause),
+  roundPauseSeconds: among(roundPauseChoices, initialRoundPause),
   range: {
     initial: initialRepeat.range,
     valid: (stored, timings) => stored !== undefined && isRange(stored, timings),

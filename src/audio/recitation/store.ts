@@ -9,12 +9,13 @@ import type { RecitationEvent } from '@/audio/recitation/events';
 import { recitationStep } from '@/audio/recitation/machine';
 import { readLearnt, storedLearnt, type Hiding, type Hint } from '@/audio/recitation/memorise';
 import { initialRecitation, type RecitationState } from '@/audio/recitation/recitation_state';
-import type { RecitePauseChoice } from '@/audio/recitation/recite_pause';
+import type { RecitePauseChoice, RoundPauseChoice } from '@/audio/recitation/recite_pause';
 import type { RepeatCount, RepeatMode, VerseRange } from '@/audio/recitation/repeat';
 import { readPosition, readSettings, storedSettings } from '@/audio/recitation/settings';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
 import type { Speed } from '@/audio/recitation/speed';
 import { paragraphsOf } from '@/content/paragraphs';
+import { onRunEnd } from '@/run/run_memory';
 import { okunusuText } from '@/content/texts';
 import { readStored, writeStored } from '@/storage/device_storage';
 
@@ -43,7 +44,9 @@ class RecitationStore {
 
   getSnapshot = () => this.state;
 
+  /** Makes the player and starts the recitation; a player made earlier in the run goes on. */
   loadMusic(title: string, assetPath: string) {
+    if (this.player) return;
     this.assetPath = assetPath;
     const player = createRecitationPlayer(title, {
       onDuration: (seconds) => void this.dispatch(player, { type: 'duration', seconds }),
@@ -109,6 +112,9 @@ class RecitationStore {
   chooseRecitePause = (seconds: RecitePauseChoice) =>
     void this.send({ type: 'chooseRecitePause', seconds });
 
+  chooseRoundPause = (seconds: RoundPauseChoice) =>
+    void this.send({ type: 'chooseRoundPause', seconds });
+
   chooseTimer = (choice: TimerChoice) =>
     void this.send({ type: 'chooseTimer', choice, now: Date.now() });
 
@@ -170,6 +176,8 @@ class RecitationStore {
         return player.setRate(effect.rate);
       case 'setVolume':
         return player.setVolume(effect.level);
+      case 'setMuted':
+        return player.setMuted(effect.muted);
       case 'setSubtitle':
         return player.setSubtitle(effect.verse === null ? undefined : verseLines.get(effect.verse));
       case 'watchClock':
@@ -212,6 +220,10 @@ const positionKey = 'recitation.position';
 const learntKey = 'memorise.learnt';
 
 export const recitation = new RecitationStore();
+
+// The player outlives the screens (an activity re-created for a settings change finds it
+// playing); only the end of the run lets it go.
+onRunEnd(() => recitation.dispose());
 
 /** The part of the recitation that `select` picks: the caller re-renders only when it changes. */
 export function useRecitation<T>(select: (state: RecitationState) => T): T {

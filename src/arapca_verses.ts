@@ -1,0 +1,41 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+
+import { currentVerse } from '@/audio/recitation/recitation_state';
+import { recitation, useRecitation } from '@/audio/recitation/store';
+import { verseRegions } from '@/content/verse_regions';
+import { tabBarOverlap } from '@/theme';
+import { ScrollFollower } from '@/ui/follow_scroll';
+import { regionsOnPage, verseAt } from '@/ui/page_regions';
+import type { PageTap } from '@/ui/zoomable_page';
+
+/**
+ * The verses on the Arabic pages, each `width` × `height`: their regions on each page, the verse
+ * recited, a tap's verse played from its start, and the column kept on the marked verse while
+ * the tab is shown, as the reading pages keep theirs.
+ */
+export function useVersesOnPages(pageCount: number, width: number, height: number) {
+  const [follower] = useState(() => new ScrollFollower(tabBarOverlap));
+  const navigation = useContext(NavigationContext);
+  const current = useRecitation(currentVerse);
+  const regions = Array.from({ length: pageCount }, (_, index) =>
+    regionsOnPage(verseRegions, index + 1, width, height),
+  );
+
+  useEffect(() => {
+    if (current === null || !(navigation?.isFocused() ?? true)) return;
+    const page = regions.findIndex((onPage) => onPage.some((r) => r.verse === current));
+    const first = regions[page]?.find((r) => r.verse === current);
+    if (first) follower.reveal(page * height + first.y, first.height);
+    // Only a change of verse moves the column.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [current]);
+
+  const tapOn =
+    (page: number): PageTap =>
+    (point, scale) => {
+      const verse = verseAt(regions[page], point, scale);
+      if (verse !== null) recitation.playVerse(verse);
+    };
+  return { follower, current, regions, tapOn, play: recitation.playVerse };
+}
