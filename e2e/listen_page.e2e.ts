@@ -107,6 +107,12 @@ test('every verse is marked after "Sonraki ayet" from the one before, paused', a
     const pause = listen.button(uiTexts.player.pause);
     if (await pause.isVisible()) await pause.first().click();
     await expect(listen.button(uiTexts.player.play).first()).toBeVisible();
+    // Where a seek to its start may land: a hair before it.
+    await jumpTo(page, starts[verse - 1] - 1e-6);
+    await expect
+      .poll(async () => (await audioState(page)).currentTime)
+      .toBeLessThan(starts[verse - 1]);
+    await framesDrawn(page);
     const marked = await listen.verse(verse).getAttribute('aria-current');
     if (marked !== 'true') wrong.push(verse);
     if (verse < starts.length) await next.click();
@@ -158,4 +164,21 @@ test('"Ayet" three times with a pause on verses 5–8: the verse and the round a
   await expect(status).toHaveText(uiTexts.status.done(3), { timeout: 15_000 });
   await expect(listen.verse(5)).toHaveAttribute('aria-current', 'true');
   await expect(listen.button(uiTexts.player.play).first()).toBeVisible();
+});
+
+// `LISTEN_SHOTS=1 npx playwright test e2e/listen_page.e2e.ts -g pictures` redraws the README's.
+test.describe('pictures of the page for the README', () => {
+  test.skip(!process.env.LISTEN_SHOTS, 'drawn on request');
+  for (const size of [...screens, { ...screens[0], doubled: true }]) {
+    const name = `listen-${size.width}x${size.height}${'doubled' in size ? '-large-text' : ''}`;
+    test(name, async ({ page }) => {
+      await page.setViewportSize(size);
+      const listen = await openClosed(page);
+      await listen.verse(6).click();
+      await listen.button(uiTexts.player.pause).first().click();
+      if ('doubled' in size) await doubleTexts(listen.scene);
+      await framesDrawn(page);
+      await page.screenshot({ path: `docs/${name}.png` });
+    });
+  }
 });
