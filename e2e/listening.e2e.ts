@@ -179,13 +179,17 @@ test.describe('listening', () => {
           ringOutside: parseFloat(style.outlineOffset) > 0,
         };
       });
-    expect(await look('Hız: 1×')).toEqual({
+    // The default, chosen, is marked but drawn as quietly as the rest.
+    expect(await look('Hız: 1×')).toMatchObject({ fill: 'rgba(0, 0, 0, 0)', mark: true });
+    await listen.button('Hız: 1,5×').click();
+    expect(await look('Hız: 1,5×')).toEqual({
       fill: 'rgb(66, 66, 66)',
       mark: true,
       ring: 'none',
       ringOutside: false,
     });
-    await listen.button('Oynat').focus();
+    await listen.button('Hız: 1×').click();
+    await listen.button('Oynat').first().focus();
     await tabTo(page, 'Hız: 1,25×');
     expect(await look('Hız: 1,25×')).toEqual({
       fill: 'rgba(0, 0, 0, 0)',
@@ -255,8 +259,8 @@ for (const size of screens) {
     }) => {
       await page.clock.install();
       const listen = await openProbed(page);
-      await listen.button('Oynat').click();
-      await expect(listen.button('Duraklat')).toBeVisible();
+      await listen.button('Oynat').first().click();
+      await expect(listen.button('Duraklat').first()).toBeVisible();
       // The press holds the page for a few seconds, as the reader's touch or scroll does.
       await page.clock.fastForward(5000);
       // Down the list a verse at a time, far down, and back up.

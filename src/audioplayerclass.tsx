@@ -49,17 +49,15 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
             role="button"
             accessibilityLabel={state.isPlaying ? uiTexts.player.pause : uiTexts.player.play}
             onPress={() => void recitation.playHandler()}
-            style={styles.touch}
+            // 48 dp to touch, the pill drawn 36 high as it was.
+            hitSlop={{ top: 6, bottom: 6 }}
+            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           >
-            {({ pressed }) => (
-              <View style={[styles.button, pressed && styles.buttonPressed]}>
-                <MaterialIcons
-                  name={state.isPlaying ? 'pause' : 'play-arrow'}
-                  size={24}
-                  color={colors.text}
-                />
-              </View>
-            )}
+            <MaterialIcons
+              name={state.isPlaying ? 'pause' : 'play-arrow'}
+              size={24}
+              color={colors.text}
+            />
           </Pressable>
           <Text style={styles.title}>{titlePrefix + title}</Text>
         </View>
@@ -93,9 +91,6 @@ const styles = StyleSheet.create({
   // A mouse drag on the slider selects no text.
   column: { alignSelf: 'center', userSelect: 'none' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
-  // A touch area 48 high over the pill, taking no room of its own: the pill is drawn as before, and
-  // the slider's touch area below it stays the slider's.
-  touch: { paddingTop: 12, marginTop: -12 },
   button: {
     minWidth: 64,
     height: 36,
