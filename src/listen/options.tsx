@@ -153,7 +153,7 @@ function groupSummary(group: OptionGroup<Value>, state: RecitationState) {
 }
 
 /** What differs from the defaults, in one line: "1,25× · 5–8. ayetler · 3 kez · 5 sn". */
-export function optionsSummary(state: RecitationState): string | undefined {
+function optionsSummary(state: RecitationState): string | undefined {
   const { speed, repeat, count, passageCount, gap, hiding, hint, timer } = optionGroups;
   const parts = [
     groupSummary(speed, state),

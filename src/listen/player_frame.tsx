@@ -35,7 +35,7 @@ export function PlayerFrame() {
  * What the player is doing, in one line: the verse, the round of a repeat and, in a pause to
  * recite back, what to do and for how long; the end of a counted session once it is over.
  */
-export function statusText(state: RecitationState): string | undefined {
+function statusText(state: RecitationState): string | undefined {
   const { repeat, finished, recitePauseSecondsLeft } = state;
   if (finished !== null) return uiTexts.status.done(finished);
   const verse = currentVerse(state);
