@@ -4,7 +4,7 @@ import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
 import { anlamText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';
 
-import { expect, openApp, openListen, openTab, scene, test, uiTexts, type ListenTab } from './app';
+import { expect, openApp, openListen, openTab, scene, test, uiTexts } from './app';
 import { probeAudio } from './audio_probe';
 
 // Testing oneself, building a passage up and the verses learnt, as a memoriser uses them.
@@ -12,11 +12,6 @@ import { probeAudio } from './audio_probe';
 const verseText = (text: string, verse: number) =>
   paragraphsOf(text).find((p) => p.verse === verse)!.text;
 const firstWord = (text: string, verse: number) => verseText(text, verse).split(/\s/)[1];
-
-/** Opens the listen page's options from their summary row. */
-async function openOptions(listen: ListenTab) {
-  await listen.scene.getByRole('button', { name: new RegExp(`^${uiTexts.options.name}`) }).click();
-}
 
 /** A long press on a row, held until its menu shows `action`, which it then takes. */
 async function longPressAction(page: Page, row: Locator, action: Locator) {
@@ -34,7 +29,6 @@ test('hidden verses show their number until a tap, on the list and the reading t
 }) => {
   await openApp(page);
   const listen = await openListen(page);
-  await openOptions(listen);
   await listen.button(uiTexts.choice(uiTexts.hide.name, uiTexts.hide.all)).click();
 
   const hiddenRow = (n: number) =>
@@ -78,7 +72,6 @@ test('a build-up over 5–7 is heard in order: each verse, then the passage up t
   const listen = await openListen(page);
   await longPressAction(page, listen.verse(5), listen.button(uiTexts.memorise.startRange).first());
   await longPressAction(page, listen.verse(7), listen.button(uiTexts.memorise.endRange).first());
-  await openOptions(listen);
   await listen.button(uiTexts.choice(uiTexts.speed, '1,5×')).click();
   await listen.button(uiTexts.choice(uiTexts.repeat.name, uiTexts.repeat.build)).click();
   await listen.button(uiTexts.choice(uiTexts.memorise.count, '1')).click();
@@ -121,7 +114,6 @@ test('a verse marked learnt is shown and counted, and kept across a reload; clea
   await longPressAction(page, listen.verse(3), listen.button(uiTexts.learnt.markVerse(3)));
   await expect(listen.verse(3)).toHaveAccessibleName(/, ezberlendi$/);
   await expect(listen.verse(3)).toContainText(uiTexts.learnt.marked);
-  await openOptions(listen);
   await expect(listen.scene.getByText(uiTexts.learnt.count(1, verses))).toBeVisible();
 
   await page.reload();
@@ -129,7 +121,6 @@ test('a verse marked learnt is shown and counted, and kept across a reload; clea
   listen = await openListen(page);
   await expect(listen.verse(3)).toHaveAccessibleName(/, ezberlendi$/);
   await expect(listen.verse(4)).not.toHaveAccessibleName(/ezberlendi/);
-  await openOptions(listen);
   await listen.button(uiTexts.learnt.clear).click();
   await listen.button(uiTexts.learnt.no).click();
   await expect(listen.verse(3)).toHaveAccessibleName(/, ezberlendi$/);

@@ -189,8 +189,8 @@ function optionsSummary(state: RecitationState): string | undefined {
 
 /**
  * One row with what is chosen that opens the speed, the repeat, its counts, the pauses to recite
- * back and between rounds, the range, the hiding of the texts and its hint, the verses learnt and the sleep timer
- * under it. Open or closed, it starts closed on each visit.
+ * back and between rounds, the range, the hiding of the texts and its hint, the verses learnt and
+ * the sleep timer under it. Open or closed, it starts closed on each visit.
  */
 export function OptionsPanel() {
   const [open, setOpen] = useState(false);
