@@ -2,6 +2,7 @@ import type { RecitationEffect } from '@/audio/recitation/effects';
 import type { RecitationEvent } from '@/audio/recitation/events';
 import { recitationStep } from '@/audio/recitation/machine';
 import {
+  buildShown,
   currentVerse,
   initialRecitation,
   roundShown,
@@ -288,7 +289,9 @@ describe('recitationStep', () => {
     ['at speed 1,5 as long as the verse was heard', verseGap(before(4.9), 'verse', 1.5), at(5), [muted, clockOn], pausedFor(5, 2000)],
     ['half as long again, at speed 1', verseGap(before(8.9), 'verse1.5', 1), at(9), [muted, clockOn], pausedFor(9, 6000)],
     ['half as long again, at speed 1,5', verseGap(before(8.9), 'verse1.5', 1.5), at(9), [muted, clockOn], pausedFor(9, 4000)],
-    ['a build-up pauses after its passage, as long as the passage', building(verseGap(before(8.9), 'verse', 1), { verse: 2, build: { verse: 2, together: true }, passageCount: 2 }), at(9), [muted, clockOn, { type: "savePosition", seconds: 2 }], { ...pausedFor(2, 7000), repeat: { round: 2 } }],
+    ['a build-up pauses after its passage, as long as the passage, muted, the passage just heard kept', building(verseGap(before(8.9), 'verse', 1), { verse: 2, build: { verse: 2, together: true }, passageCount: 2 }), at(9), [muted, clockOn, { type: "savePosition", seconds: 2 }], { recitePause: { until: t0 + 7000, at: 2, verse: 2, round: 1, part: { from: 1, count: 2 } }, repeat: { round: 2 } }],
+    ['a verse-length pause plays on muted and ends on a report of the play-on, with the screen off', after(verseGap(before(4.9), 'verse', 1), at(5)), at(8.2, t0 + 3000), [seek(5), { type: 'play' }, unmuted, subtitle(2), clockOff], { recitePause: null }],
+    ['a build-up’s passage ends its muted pause on a report too, on to its next hearing', after(building(verseGap(before(8.9), 'verse', 1), { verse: 2, build: { verse: 2, together: true }, passageCount: 2 }), at(9)), at(16, t0 + 7000), [seek(2), { type: 'play' }, unmuted, subtitle(1), clockOff], { recitePause: null, repeat: { round: 2 } }],
     ['but not between the passage’s verses', building(withGap(before(4.9)), { verse: 1, build: { verse: 2, together: true } }), at(5), [subtitle(2)], { recitePause: null }],
     ['a build-up’s verse heard as often as its count joins the passage', building(before(8.9), { verse: 2, build: { verse: 2, together: false }, count: 1 }), at(9), [seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { repeat: { build: { verse: 2, together: true }, round: 1 } }],
     ['a verse marked learnt is kept', before(6), { type: 'markLearnt', verse: 2, learnt: true }, [{ type: 'saveLearnt', learnt: [2] }], { learnt: [2] }],
@@ -364,6 +367,40 @@ function listenThrough(start: RecitationState) {
   }
   return { seen, state };
 }
+
+describe('what shows while a pause plays on muted', () => {
+  const heard = (state: RecitationState, ...positions: number[]) =>
+    positions.reduce(
+      (s, seconds, i) =>
+        recitationStep(s, { type: 'position', seconds, now: t0 + i * 500 }, timings).state,
+      state,
+    );
+  const playing = recitation(flags({ isPlaying: true, position: 4.5 }), {});
+
+  it('marks the verse just heard, not the one the muted play-on has moved into', () => {
+    const state = heard({ ...playing, recitePauseSeconds: 5 }, 4.9, 5.1, 6, 8.5);
+    expect(state.recitePause).not.toBeNull();
+    expect(currentVerse(state, timings)).toBe(1);
+    expect(roundShown(state)).toBe(1);
+  });
+
+  it('shows a build-up’s passage just heard and its round through the pause', () => {
+    const start = recitation(flags({ isPlaying: true, position: 8.5 }), { mode: 'build' });
+    const building: RecitationState = {
+      ...start,
+      recitePauseSeconds: 5,
+      repeat: {
+        ...start.repeat,
+        range: { from: 1, to: 2 },
+        build: { verse: 2, together: true },
+        passageCount: 2,
+      },
+    };
+    const state = heard(building, 8.9, 9.1, 3, 4);
+    expect(buildShown(state)).toEqual({ from: 1, to: 2, round: 1, count: 2 });
+    expect(currentVerse(state, timings)).toBe(2);
+  });
+});
 
 describe('the recite-back loop, heard through', () => {
   const hearing = (verse: number, count: number, pause: boolean) =>
