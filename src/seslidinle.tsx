@@ -50,6 +50,11 @@ export function SesliDinlePage() {
   const left = room.area - room.player - statusLineHeight - tabBarOverlap;
   const scrolls = room.area > 0 && left < minListHeight;
   follower.coveredAbove(scrolls ? compactPlayerHeight : 0);
+  // Room made above the content keeps the content where it was on the web (scroll anchoring),
+  // which would hide the player at once: the page starts again at its top.
+  useEffect(() => {
+    if (scrolls) follower.props.ref.current?.scrollTo({ y: 0, animated: false });
+  }, [scrolls, follower]);
   const measure = (part: keyof typeof room) => (event: LayoutChangeEvent) => {
     const size = event.nativeEvent.layout.height;
     setRoom((was) => (was[part] === size ? was : { ...was, [part]: size }));
@@ -73,7 +78,7 @@ export function SesliDinlePage() {
         style={{ marginLeft: insets.left, marginRight: insets.right }}
       >
         <View style={styles.gap} />
-        <View style={styles.fill} onLayout={measure('area')}>
+        <View style={styles.area} onLayout={measure('area')}>
           <Animated.View
             style={scrolls && [styles.scrolledPlayer, { transform: [{ translateY: moved }] }]}
           >
@@ -122,9 +127,12 @@ const minListHeight = 150;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
+  // The player moved up with the scroll goes under the page's top, not over it.
+  area: { flex: 1, overflow: 'hidden' },
   gap: { height: 40 },
-  undo: { position: 'absolute', left: 0, right: 0, bottom: tabBarOverlap + 8, zIndex: 2 },
-  scrolledPlayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  undo: { position: 'absolute', left: 0, right: 0, bottom: tabBarOverlap + 8, zIndex: 30 },
+  // Over the scroll area's pinned row, which the web draws at a height of its own.
+  scrolledPlayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
   // The last verse can scroll clear of the tab bar's rounded top.
   content: { paddingBottom: tabBarOverlap + 16 },
 });
