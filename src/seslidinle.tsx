@@ -54,7 +54,7 @@ export function SesliDinlePage() {
   // which would hide the player at once: the page starts again at its top.
   useEffect(() => {
     if (scrolls) follower.props.ref.current?.scrollTo({ y: 0, animated: false });
-  }, [scrolls, follower]);
+  }, [scrolls, room.player, follower]);
   const measure = (part: keyof typeof room) => (event: LayoutChangeEvent) => {
     const size = event.nativeEvent.layout.height;
     setRoom((was) => (was[part] === size ? was : { ...was, [part]: size }));
