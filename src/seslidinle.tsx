@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -95,7 +96,7 @@ export function SesliDinlePage() {
               listener: follower.props.onScroll,
             })}
             stickyHeaderIndices={scrolls ? [0] : undefined}
-            style={styles.fill}
+            style={[styles.fill, noScrollAnchoring]}
             contentContainerStyle={[styles.content, scrolls && { paddingTop: room.player }]}
           >
             {scrolls ? <CompactPlayer /> : null}
@@ -120,6 +121,9 @@ export function SesliDinlePage() {
     </View>
   );
 }
+
+// The browser would keep the content in place as room opens above it, scrolling the player away.
+const noScrollAnchoring = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as object) : null;
 
 // Below the player, room for about three verse rows, or the player scrolls.
 const minListHeight = 150;
