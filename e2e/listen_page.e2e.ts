@@ -107,8 +107,10 @@ test('every verse is marked after "Sonraki ayet" from the one before, paused', a
   await expect(listen.verse(1)).toHaveAttribute('aria-current', 'true');
   for (let verse = 1; verse <= starts.length; verse++) {
     // Paused at the verse's start, as a seek leaves it.
-    const pause = listen.button(uiTexts.player.pause);
-    if (await pause.isVisible()) await pause.first().click();
+    // The row and each step play: paused again here.
+    const pause = listen.button(uiTexts.player.pause).first();
+    await expect(pause).toBeVisible();
+    await pause.click();
     await expect(listen.button(uiTexts.player.play).first()).toBeVisible();
     // Where a seek to its start may land: a hair before it.
     await jumpTo(page, starts[verse - 1] - 1e-6);
@@ -178,7 +180,7 @@ test.describe('pictures of the page for the README', () => {
       await page.setViewportSize(size);
       const listen = await openClosed(page);
       await listen.verse(6).click();
-      await listen.button(uiTexts.player.pause).first().click();
+      await listen.button(uiTexts.player.pause).last().click();
       if ('doubled' in size) await doubleTexts(listen.scene);
       await framesDrawn(page);
       await page.screenshot({ path: `docs/${name}.png` });

@@ -259,8 +259,9 @@ for (const size of screens) {
     }) => {
       await page.clock.install();
       const listen = await openProbed(page);
-      await listen.button('Oynat').first().click();
-      await expect(listen.button('Duraklat').first()).toBeVisible();
+      // Sideways the pinned player's button comes last.
+      await listen.button('Oynat').last().click();
+      await expect(listen.button('Duraklat').last()).toBeVisible();
       // The press holds the page for a few seconds, as the reader's touch or scroll does.
       await page.clock.fastForward(5000);
       // Down the list a verse at a time, far down, and back up.

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -50,6 +51,11 @@ export function SesliDinlePage() {
   const left = room.area - room.player - statusLineHeight - tabBarOverlap;
   const scrolls = room.area > 0 && left < minListHeight;
   follower.coveredAbove(scrolls ? compactPlayerHeight : 0);
+  // Room made above the content keeps the content where it was on the web (scroll anchoring),
+  // which would hide the player at once: the page starts again at its top.
+  useEffect(() => {
+    if (scrolls) follower.props.ref.current?.scrollTo({ y: 0, animated: false });
+  }, [scrolls, room.player, follower]);
   const measure = (part: keyof typeof room) => (event: LayoutChangeEvent) => {
     const size = event.nativeEvent.layout.height;
     setRoom((was) => (was[part] === size ? was : { ...was, [part]: size }));
@@ -73,7 +79,7 @@ export function SesliDinlePage() {
         style={{ marginLeft: insets.left, marginRight: insets.right }}
       >
         <View style={styles.gap} />
-        <View style={styles.fill} onLayout={measure('area')}>
+        <View style={styles.area} onLayout={measure('area')}>
           <Animated.View
             style={scrolls && [styles.scrolledPlayer, { transform: [{ translateY: moved }] }]}
           >
@@ -90,7 +96,7 @@ export function SesliDinlePage() {
               listener: follower.props.onScroll,
             })}
             stickyHeaderIndices={scrolls ? [0] : undefined}
-            style={styles.fill}
+            style={[styles.fill, noScrollAnchoring]}
             contentContainerStyle={[styles.content, scrolls && { paddingTop: room.player }]}
           >
             {scrolls ? <CompactPlayer /> : null}
@@ -116,15 +122,21 @@ export function SesliDinlePage() {
   );
 }
 
+// The browser would keep the content in place as room opens above it, scrolling the player away.
+const noScrollAnchoring = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as object) : null;
+
 // Below the player, room for about three verse rows, or the player scrolls.
 const minListHeight = 150;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
+  // The player moved up with the scroll goes under the page's top, not over it.
+  area: { flex: 1, overflow: 'hidden' },
   gap: { height: 40 },
-  undo: { position: 'absolute', left: 0, right: 0, bottom: tabBarOverlap + 8, zIndex: 2 },
-  scrolledPlayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
+  undo: { position: 'absolute', left: 0, right: 0, bottom: tabBarOverlap + 8, zIndex: 30 },
+  // Over the scroll area's pinned row, which the web draws at a height of its own.
+  scrolledPlayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
   // The last verse can scroll clear of the tab bar's rounded top.
   content: { paddingBottom: tabBarOverlap + 16 },
 });
