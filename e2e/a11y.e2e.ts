@@ -40,6 +40,7 @@ test.describe('accessibility', () => {
     await page.getByRole('button', { name: uiTexts.menu.close }).click();
     await expect(page.getByText(uiTexts.menu.rate)).toBeHidden();
     const listen = page.locator('[data-testid="scene-SesliDinle"]');
+    await listen.getByRole('button', { name: new RegExp(`^${uiTexts.options.name}`) }).click();
     await listen.getByRole('button', { name: 'Uyku zamanlayıcısı: 5 dk' }).click();
     await listen.getByRole('button', { name: 'Tekrar: Ayet' }).click();
     await listen.getByRole('button', { name: /^Ayet 3: / }).click();

@@ -126,14 +126,19 @@ export const firstLine = (text: string) => text.split('\n')[0];
  * Opens the listen tab of the started app; unless `lengthShown` is false, waits until the player
  * shows the recitation's length (the start-up play stopped again). Returns its scene and parts.
  */
-export async function openListen(page: Page, { lengthShown = true } = {}) {
+export async function openListen(page: Page, { lengthShown = true, optionsOpen = true } = {}) {
   await openTab(page, 'SesliDinle');
   const listen = scene(page, 'SesliDinle');
   if (lengthShown) await recitationLengthShown(listen);
   const times = listen.getByText(/^\d\d+:\d\d$/);
+  const options = listen.getByRole('button', { name: new RegExp(`^${uiTexts.options.name}`) });
+  // The options sit closed behind their row; most tests want them at hand.
+  if (optionsOpen) await options.click();
   return {
     page,
     scene: listen,
+    /** The row that opens and closes the options, named with their summary. */
+    options,
     /** A button by its whole name: a choice is named "Control: option". */
     button: (name: string) => listen.getByRole('button', { name, exact: true }),
     /** A control's group, by its name. */

@@ -70,9 +70,9 @@ test.describe('listening', () => {
     expect((await audioState(page)).paused).toBe(false);
   });
 
-  test('"Tümü" starts again at the end', async ({ page }) => {
+  test('"Tüm sure" starts again at the end', async ({ page }) => {
     const listen = await openProbed(page);
-    await listen.button('Tekrar: Tümü').click();
+    await listen.button('Tekrar: Tüm sure').click();
     await listen.verse(starts.length).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await jumpTo(page, end - 1.5);
@@ -118,9 +118,9 @@ test.describe('listening', () => {
     await tabTo(page, 'Hız: 1,25×');
     await page.keyboard.press('Space');
     await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,25×');
-    await tabTo(page, 'Tekrar: Tümü');
+    await tabTo(page, 'Tekrar: Tüm sure');
     await page.keyboard.press('Enter');
-    await expect(listen.control('Tekrar')).toHaveAccessibleName('Tekrar: Tümü');
+    await expect(listen.control('Tekrar')).toHaveAccessibleName('Tekrar: Tüm sure');
     await tabTo(page, 'Uyku zamanlayıcısı: Sure sonunda');
     await page.keyboard.press('Space');
     await expect(listen.control('Uyku zamanlayıcısı')).toHaveAccessibleName(
@@ -179,13 +179,17 @@ test.describe('listening', () => {
           ringOutside: parseFloat(style.outlineOffset) > 0,
         };
       });
-    expect(await look('Hız: 1×')).toEqual({
+    // The default, chosen, is marked but drawn as quietly as the rest.
+    expect(await look('Hız: 1×')).toMatchObject({ fill: 'rgba(0, 0, 0, 0)', mark: true });
+    await listen.button('Hız: 1,5×').click();
+    expect(await look('Hız: 1,5×')).toEqual({
       fill: 'rgb(66, 66, 66)',
       mark: true,
       ring: 'none',
       ringOutside: false,
     });
-    await listen.button('Oynat').focus();
+    await listen.button('Hız: 1×').click();
+    await listen.button('Oynat').first().focus();
     await tabTo(page, 'Hız: 1,25×');
     expect(await look('Hız: 1,25×')).toEqual({
       fill: 'rgba(0, 0, 0, 0)',
@@ -255,8 +259,9 @@ for (const size of screens) {
     }) => {
       await page.clock.install();
       const listen = await openProbed(page);
-      await listen.button('Oynat').click();
-      await expect(listen.button('Duraklat')).toBeVisible();
+      // Sideways the pinned player's button comes last.
+      await listen.button('Oynat').last().click();
+      await expect(listen.button('Duraklat').last()).toBeVisible();
       // The press holds the page for a few seconds, as the reader's touch or scroll does.
       await page.clock.fastForward(5000);
       // Down the list a verse at a time, far down, and back up.
@@ -350,12 +355,21 @@ async function tabTo(page: Page, name: string | RegExp) {
 }
 
 test.describe('memorising', () => {
-  /** A long press on a verse's row: held until the range shows it. */
-  async function longPress(page: Page, row: Locator, range: Locator, name: string) {
+  /** A long press on a verse's row, held until it asks, and the range's end chosen there. */
+  async function longPress(
+    page: Page,
+    row: Locator,
+    end: 'startRange' | 'endRange',
+    range: Locator,
+    name: string,
+  ) {
     await row.hover();
     await page.mouse.down();
-    await expect(range).toHaveAccessibleName(name);
+    const ask = page.getByRole('button', { name: uiTexts.memorise[end], exact: true });
+    await expect(ask).toBeVisible();
     await page.mouse.up();
+    await ask.click();
+    await expect(range).toHaveAccessibleName(name);
   }
 
   test('a range chosen on the rows plays from its start and ends at its end, ready again', async ({
@@ -363,8 +377,8 @@ test.describe('memorising', () => {
   }) => {
     const listen = await openProbed(page);
     const range = listen.scene.getByRole('group', { name: /^Aralık: / });
-    await longPress(page, listen.verse(3), range, 'Aralık: 3–3');
-    await longPress(page, listen.verse(4), range, 'Aralık: 3–4');
+    await longPress(page, listen.verse(3), 'startRange', range, `Aralık: 3–${starts.length}`);
+    await longPress(page, listen.verse(4), 'endRange', range, 'Aralık: 3–4');
     await expect.poll(() => mediaTime(page)).toBeCloseTo(verseStart(3), 0);
     await expect(listen.button(uiTexts.player.play)).toBeVisible();
 
@@ -387,14 +401,12 @@ test.describe('memorising', () => {
     const listen = await openProbed(page);
     await listen.button('Tekrar: Ayet').click();
     await listen.button('Tekrar sayısı: 3').click();
-    const count = listen.control(uiTexts.memorise.count);
+    const status = listen.scene.getByText(/^Ayet \d+ · /);
     await listen.verse(6).click();
-    await expect(count).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
+    await expect(status).toHaveText('Ayet 6 · 1/3');
     for (const reached of ['2/3', '3/3']) {
       await jumpTo(page, verseEnd(6) - 0.8);
-      await expect(count).toHaveAccessibleName(`Tekrar sayısı: 3, ${reached}`, {
-        timeout: 15_000,
-      });
+      await expect(status).toHaveText(`Ayet 6 · ${reached}`, { timeout: 15_000 });
       await expect(listen.verse(6)).toHaveAttribute('aria-current', 'true');
       // Each hearing is the verse again from its start, not the rest of it.
       const at = await mediaTime(page);
@@ -411,44 +423,48 @@ test.describe('memorising', () => {
     await jumpTo(page, verseEnd(6) - 0.8);
     await expect(listen.verse(7)).toHaveAttribute('aria-current', 'true', { timeout: 15_000 });
     expect(await page.evaluate(() => (window as unknown as { __seeks: number }).__seeks)).toBe(1);
-    await expect(count).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
+    await expect(status).toHaveText('Ayet 7 · 1/3');
     expect((await audioState(page)).paused).toBe(false);
   });
 
-  test('"Ara" falls silent after a verse, counting down, and plays on from the next', async ({
+  test('"Okuma arası" falls silent after a verse, counting down, and plays on from the next', async ({
     page,
   }) => {
     const listen = await openProbed(page);
-    await listen.button('Ara: 5 sn').click();
+    await listen.button('Okuma arası: 5 sn').click();
     await listen.verse(8).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await jumpTo(page, verseEnd(8) - 0.6);
     const gap = listen.control(uiTexts.memorise.gap);
-    await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [45] sn kaldı$/, { timeout: 15_000 });
+    await expect(gap).toHaveAccessibleName(/^Okuma arası: 5 sn, [45] sn kaldı$/, {
+      timeout: 15_000,
+    });
     // Silent, not paused: the media session and a headset see the recitation playing.
     expect(await audioState(page)).toMatchObject({ paused: false, muted: true });
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
-    await expect(gap).toHaveAccessibleName(/^Ara: 5 sn, [123] sn kaldı$/);
-    await expect(gap).toHaveAccessibleName('Ara: 5 sn');
+    await expect(gap).toHaveAccessibleName(/^Okuma arası: 5 sn, [123] sn kaldı$/);
+    await expect(gap).toHaveAccessibleName('Okuma arası: 5 sn');
     await expect.poll(async () => (await audioState(page)).muted).toBe(false);
     const { paused, heardFrom } = await audioState(page);
     expect(paused).toBe(false);
     expect(Math.abs(heardFrom.at(-1)! - verseStart(9))).toBeLessThanOrEqual(0.3);
   });
 
-  test('the button pressed during "Ara" leaves the recitation paused at the next verse, and play goes on from there', async ({
+  test('the button pressed during "Okuma arası" leaves the recitation paused at the next verse, and play goes on from there', async ({
     page,
   }) => {
     const listen = await openProbed(page);
-    await listen.button('Ara: 10 sn').click();
+    await listen.button('Okuma arası: 10 sn').click();
     await listen.verse(8).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await jumpTo(page, verseEnd(8) - 0.6);
     const gap = listen.control(uiTexts.memorise.gap);
-    await expect(gap).toHaveAccessibleName(/^Ara: 10 sn, \d+ sn kaldı$/, { timeout: 15_000 });
+    await expect(gap).toHaveAccessibleName(/^Okuma arası: 10 sn, \d+ sn kaldı$/, {
+      timeout: 15_000,
+    });
     await listen.button(uiTexts.player.pause).click();
     await expect(listen.button(uiTexts.player.play)).toBeVisible();
-    await expect(gap).toHaveAccessibleName('Ara: 10 sn');
+    await expect(gap).toHaveAccessibleName('Okuma arası: 10 sn');
     await expect
       .poll(async () => {
         const { paused, muted, currentTime } = await audioState(page);
@@ -481,8 +497,8 @@ test.describe('memorising', () => {
     await expect(listen.verse(10)).toHaveAttribute('aria-current', 'true');
 
     const range = listen.scene.getByRole('group', { name: /^Aralık: / });
-    await longPress(page, listen.verse(10), range, 'Aralık: 10–10');
-    await longPress(page, listen.verse(11), range, 'Aralık: 10–11');
+    await longPress(page, listen.verse(10), 'startRange', range, `Aralık: 10–${starts.length}`);
+    await longPress(page, listen.verse(11), 'endRange', range, 'Aralık: 10–11');
     await next.click();
     await expect(listen.verse(11)).toHaveAttribute('aria-current', 'true');
     await expect(next).toBeDisabled();
@@ -494,7 +510,7 @@ test.describe('memorising', () => {
   }) => {
     const listen = await openProbed(page);
     await listen.button('Hız: 1,25×').click();
-    await listen.button('Ara: 5 sn').click();
+    await listen.button('Okuma arası: 5 sn').click();
     await listen.verse(20).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await listen.button(uiTexts.player.pause).click();
@@ -506,8 +522,10 @@ test.describe('memorising', () => {
     await expect(page.getByRole('tablist')).toBeVisible();
     await openTab(page, 'SesliDinle');
     await recitationLengthShown(listen.scene);
+    await expect(listen.options).toHaveAccessibleName(/^Ayarlar: 1,25× · 5 sn$/);
+    await listen.options.click();
     await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,25×');
-    await expect(listen.control(uiTexts.memorise.gap)).toHaveAccessibleName('Ara: 5 sn');
+    await expect(listen.control(uiTexts.memorise.gap)).toHaveAccessibleName('Okuma arası: 5 sn');
     const offer = listen.scene.getByRole('button', { name: /^Kaldığın yerden devam et \(/ });
     const [, m, s] = /\((\d\d):(\d\d)\)$/.exec((await offer.getAttribute('aria-label'))!)!;
     const offered = Number(m) * 60 + Number(s);

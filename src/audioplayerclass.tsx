@@ -48,6 +48,8 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
             role="button"
             accessibilityLabel={state.isPlaying ? uiTexts.player.pause : uiTexts.player.play}
             onPress={() => void recitation.playHandler()}
+            // 48 dp to touch, the pill drawn 36 high as it was.
+            hitSlop={{ top: 6, bottom: 6 }}
             style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
           >
             <MaterialIcons

@@ -80,15 +80,30 @@ const control = (name: RegExp) =>
     .getAllByLabelText(name)
     .find((element) => element.props.role === 'group');
 const choice = (name: string) => listenScene().getByRole('button', { name });
+/** What the player was told of muting, in order. */
+const mutes = (player: (typeof fakePlayers)[number]) =>
+  player.settings.filter((setting) => setting.startsWith('muted'));
 const verseRow = (verse: number) =>
   listenScene().getByRole('button', { name: new RegExp(`^Ayet ${verse}: `) });
 
-/** The listen tab after the first duration report and its stop; requests cleared. */
+/** A long press on a verse's row, and the end of the range chosen there. */
+async function markRange(verse: number, end: 'startRange' | 'endRange') {
+  fireEvent(verseRow(verse), 'longPress');
+  const ask = listenScene().getByRole('button', { name: uiTexts.memorise[end] });
+  await act(async () => fireEvent.press(ask));
+}
+
+const optionsRow = () =>
+  listenScene().getByRole('button', { name: new RegExp(`^${uiTexts.options.name}`) });
+
+/** The listen tab after the first duration report and its stop, its options open; requests
+ * cleared. */
 async function openReady() {
   const user = renderHome();
   await visit(user, 'SesliDinle');
   const player = fakePlayers.at(-1)!;
   await makeReady(player);
+  await user.press(optionsRow());
   return { user, player };
 }
 
@@ -109,7 +124,7 @@ describe('listening controls', () => {
       .map((b) => b.props.accessibilityLabel);
     expect(labels).toEqual([
       ...['0,75×', '1×', '1,25×', '1,5×'].map((c) => `Hız: ${c}`),
-      ...['Kapalı', 'Ayet', 'Tümü'].map((c) => `Tekrar: ${c}`),
+      ...['Kapalı', 'Ayet', 'Tüm sure', 'Ekleyerek'].map((c) => `Tekrar: ${c}`),
       ...['Kapalı', '5 dk', '10 dk', '15 dk', '30 dk', 'Sure sonunda'].map(
         (c) => `Uyku zamanlayıcısı: ${c}`,
       ),
@@ -127,10 +142,15 @@ describe('listening controls', () => {
     await openReady();
     const mark = (name: string) =>
       within(choice(name)).queryByText(checkMark, { includeHiddenElements: true });
+    // The default, chosen, is marked but drawn as quietly as the rest.
     expect(mark('Tekrar: Kapalı')).toBeOnTheScreen();
-    expect(choice('Tekrar: Kapalı')).toHaveStyle({ backgroundColor: colors.chosen });
+    expect(choice('Tekrar: Kapalı')).not.toHaveStyle({ backgroundColor: colors.chosen });
     expect(mark('Tekrar: Ayet')).toBeNull();
     expect(choice('Tekrar: Ayet')).not.toHaveStyle({ backgroundColor: colors.chosen });
+    await act(async () => fireEvent.press(choice('Tekrar: Ayet')));
+    expect(mark('Tekrar: Ayet')).toBeOnTheScreen();
+    expect(choice('Tekrar: Ayet')).toHaveStyle({ backgroundColor: colors.chosen });
+    expect(mark('Tekrar: Kapalı')).toBeNull();
   });
 
   it('set the speed on the audio player', async () => {
@@ -229,7 +249,7 @@ describe('repeat', () => {
   it('Tümü plays again from the start instead of stopping at the end', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
-    await user.press(choice('Tekrar: Tümü'));
+    await user.press(choice('Tekrar: Tüm sure'));
     await act(async () => player.reports.onCompletion());
     expect(player.requests).toEqual(['seek 0', `play ${recordingPath}`]);
     expect(listenScene().getByRole('button', { name: uiTexts.player.pause })).toBeOnTheScreen();
@@ -280,7 +300,7 @@ describe('sleep timer', () => {
   it('Sure sonunda stops at the end even when repeating all', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
-    await user.press(choice('Tekrar: Tümü'));
+    await user.press(choice('Tekrar: Tüm sure'));
     await user.press(choice('Uyku zamanlayıcısı: Sure sonunda'));
     await act(async () => player.reports.onCompletion());
     expect(player.requests).toEqual(['stop']);
@@ -373,7 +393,7 @@ describe('memorisation', () => {
       uiTexts.memorise.previous,
       uiTexts.memorise.next,
       ...['1', '3', '5', '10', 'Sınırsız'].map((c) => `Tekrar sayısı: ${c}`),
-      ...['Yok', '2 sn', '5 sn', '10 sn'].flatMap((c) => [`Ara: ${c}`, `Tur arası: ${c}`]),
+      ...['Yok', '2 sn', '5 sn', '10 sn'].flatMap((c) => [`Okuma arası: ${c}`, `Tur arası: ${c}`]),
       ...[uiTexts.memorise.from, uiTexts.memorise.to].flatMap((end) => [
         `${end} ayetini azalt`,
         `${end} ayetini artır`,
@@ -386,7 +406,7 @@ describe('memorisation', () => {
       expect(minHeight).toBeGreaterThanOrEqual(48);
     }
     expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: Sınırsız');
-    expect(control(/^Ara/)).toHaveAccessibleName('Ara: Yok');
+    expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: Yok');
     expect(control(/^Tur arası/)).toHaveAccessibleName('Tur arası: Yok');
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
     expect(button('Aralık: Tüm sure')).toBeSelected();
@@ -401,16 +421,16 @@ describe('memorisation', () => {
     await user.press(choice('Tekrar: Ayet'));
     await user.press(choice('Tekrar sayısı: 3'));
     await startPlaying(player);
-    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 3, 1/3');
+    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 3');
     crossVerseEnd(player, 5);
     expect(player.requests).toEqual([`seek ${starts[4]}`]);
-    expect(listenScene().getByText('2/3')).toBeOnTheScreen();
+    expect(listenScene().getByText(/ · 2\/3$/)).toBeOnTheScreen();
     crossVerseEnd(player, 5);
-    expect(listenScene().getByText('3/3')).toBeOnTheScreen();
+    expect(listenScene().getByText(/ · 3\/3$/)).toBeOnTheScreen();
     crossVerseEnd(player, 5);
     expect(player.requests).toEqual([`seek ${starts[4]}`, `seek ${starts[4]}`]);
     expect(verseRow(6)).toBeSelected();
-    expect(listenScene().getByText('1/3')).toBeOnTheScreen();
+    expect(listenScene().getByText(/ · 1\/3$/)).toBeOnTheScreen();
   });
 
   describe('with the clock', () => {
@@ -419,34 +439,35 @@ describe('memorisation', () => {
 
     it('pauses to recite back after a verse, counting down, then plays on', async () => {
       const { user, player } = await openReady();
-      await user.press(choice('Ara: 2 sn'));
+      await user.press(choice('Okuma arası: 2 sn'));
       await startPlaying(player);
       crossVerseEnd(player, 3);
       // It plays on, muted: the lock screen and a headset see it playing.
       expect(player.requests).toEqual([]);
       expect(player.settings).toContain('muted true');
-      expect(control(/^Ara/)).toHaveAccessibleName('Ara: 2 sn, 2 sn kaldı');
+      expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: 2 sn, 2 sn kaldı');
       // Still under way: the button offers to pause.
       expect(button('Duraklat')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1000));
       expect(listenScene().getByText('1 sn kaldı')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(1000));
       expect(player.requests).toEqual([`seek ${starts[3]}`, 'play images/kelvotsuresi.mp3']);
-      expect(player.settings.at(-1)).toBe('muted false');
-      expect(control(/^Ara/)).toHaveAccessibleName('Ara: 2 sn');
+      expect(mutes(player)).toEqual(['muted true', 'muted false']);
+      expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: 2 sn');
     });
 
     it('pauses between the rounds of a range, counting down on its own row', async () => {
       const { user, player } = await openReady();
-      fireEvent(verseRow(3), 'longPress');
-      await user.press(choice('Tekrar: Tümü'));
+      await markRange(3, 'startRange');
+      await markRange(3, 'endRange');
+      await user.press(choice('Tekrar: Aralık'));
       await user.press(choice('Tur arası: 5 sn'));
       await startPlaying(player);
       act(() => player.reports.onPosition(starts[2] + 0.1));
       crossVerseEnd(player, 3);
       expect(player.requests).toEqual([]);
       expect(control(/^Tur arası/)).toHaveAccessibleName('Tur arası: 5 sn, 5 sn kaldı');
-      expect(control(/^Ara:/)).toHaveAccessibleName('Ara: Yok');
+      expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: Yok');
       act(() => jest.advanceTimersByTime(5000));
       expect(player.requests).toEqual([`seek ${starts[2]}`, 'play images/kelvotsuresi.mp3']);
       expect(control(/^Tur arası/)).toHaveAccessibleName('Tur arası: 5 sn');
@@ -454,7 +475,7 @@ describe('memorisation', () => {
 
     it('takes a press on pause during the pause to recite back', async () => {
       const { user, player } = await openReady();
-      await user.press(choice('Ara: 5 sn'));
+      await user.press(choice('Okuma arası: 5 sn'));
       await startPlaying(player);
       crossVerseEnd(player, 3);
       await user.press(button('Duraklat'));
@@ -462,7 +483,7 @@ describe('memorisation', () => {
       expect(button('Oynat')).toBeOnTheScreen();
       act(() => jest.advanceTimersByTime(6000));
       expect(player.requests).toEqual(['pause', `seek ${starts[3]}`]);
-      expect(player.settings.at(-1)).toBe('muted false');
+      expect(mutes(player)).toEqual(['muted true', 'muted false']);
     });
   });
 
@@ -475,9 +496,9 @@ describe('memorisation', () => {
     await user.press(button('Aralık: Tüm sure'));
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: Tüm sure');
 
-    fireEvent(verseRow(5), 'longPress');
-    expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 5–5');
-    fireEvent(verseRow(7), 'longPress');
+    await markRange(5, 'startRange');
+    expect(control(/^Aralık/)).toHaveAccessibleName(`Aralık: 5–${starts.length}`);
+    await markRange(7, 'endRange');
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 5–7');
     expect(verseRow(6)).toHaveAccessibleName(/, aralıkta$/);
     expect(verseRow(8)).not.toHaveAccessibleName(/, aralıkta$/);
@@ -495,7 +516,8 @@ describe('memorisation', () => {
     expect(step(from, stepUp)).toBeEnabled();
     expect(step(to, stepDown)).toBeEnabled();
     // One verse: neither end can pass the other.
-    fireEvent(verseRow(5), 'longPress');
+    await markRange(5, 'startRange');
+    await markRange(5, 'endRange');
     expect(step(from, stepUp)).toBeDisabled();
     expect(step(to, stepDown)).toBeDisabled();
     expect(step(from, stepDown)).toBeEnabled();
@@ -508,8 +530,8 @@ describe('memorisation', () => {
     expect(player.requests).toEqual([`seek ${starts[0]}`, 'play images/kelvotsuresi.mp3']);
     await act(async () => player.finish('play'));
     act(() => player.reports.onPosition(starts[0]));
-    fireEvent(verseRow(2), 'longPress');
-    fireEvent(verseRow(3), 'longPress');
+    await markRange(2, 'startRange');
+    await markRange(3, 'endRange');
     act(() => player.reports.onPosition(starts[1] + 0.1));
     player.requests.length = 0;
     await user.press(button(uiTexts.memorise.next));
@@ -525,12 +547,13 @@ describe('kept across launches', () => {
   it('keeps the speed, repeat, count, pause and range on the device, not the timer', async () => {
     const { user } = await openReady();
     await user.press(choice('Hız: 1,25×'));
-    await user.press(choice('Tekrar: Tümü'));
+    await user.press(choice('Tekrar: Tüm sure'));
     await user.press(choice('Tekrar sayısı: 5'));
-    await user.press(choice('Ara: 10 sn'));
+    await user.press(choice('Okuma arası: 10 sn'));
     await user.press(choice('Tur arası: 2 sn'));
     await user.press(choice('Uyku zamanlayıcısı: 15 dk'));
-    fireEvent(verseRow(4), 'longPress');
+    await markRange(4, 'startRange');
+    await markRange(4, 'endRange');
     // The app swiped away and started again: a new run.
     screen.unmount();
     endRun();
@@ -538,9 +561,9 @@ describe('kept across launches', () => {
     await openReady();
     expect(control(/^Hız/)).toHaveAccessibleName('Hız: 1,25×');
     expect(fakePlayers[1].settings).toContain('rate 1.25');
-    expect(control(/^Tekrar: /)).toHaveAccessibleName('Tekrar: Tümü');
-    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 5, 1/5');
-    expect(control(/^Ara/)).toHaveAccessibleName('Ara: 10 sn');
+    expect(control(/^Tekrar: /)).toHaveAccessibleName('Tekrar: Aralık');
+    expect(control(/^Tekrar sayısı/)).toHaveAccessibleName('Tekrar sayısı: 5');
+    expect(control(/^Okuma arası/)).toHaveAccessibleName('Okuma arası: 10 sn');
     expect(control(/^Tur arası/)).toHaveAccessibleName('Tur arası: 2 sn');
     expect(control(/^Aralık/)).toHaveAccessibleName('Aralık: 4–4');
     expect(control(/^Uyku/)).toHaveAccessibleName('Uyku zamanlayıcısı: Kapalı');

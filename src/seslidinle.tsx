@@ -1,9 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
+import {
+  Animated,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type HostInstance,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OptionsPanel } from '@/listen/options';
-import { PlayerFrame, VerseAnnouncement } from '@/listen/player_frame';
+import {
+  CompactPlayer,
+  compactPlayerHeight,
+  PlayerFrame,
+  statusLineHeight,
+  StatusLine,
+  VerseAnnouncement,
+  VerseSteps,
+} from '@/listen/player_frame';
+import { RangeUndo } from '@/listen/range_undo';
 import { VerseFollower, VerseList } from '@/listen/verse_list';
 import { SettingsMenuIcon } from '@/oyver_widget';
 import { RenderRegion } from '@/perf/render_region';
@@ -14,17 +32,41 @@ import { TitleBar } from '@/ui/title_bar';
 import { useWebKeyDown } from '@/ui/web_keys';
 
 /**
- * The listen tab: the recitation player under the title bar with the star menu; below it, in the
- * same scroll area, the speed, repeat and sleep timer, and the verses to play from. The one scroll
- * area follows the verse being recited. Its parts are in `src/listen/`.
+ * The listen tab: the recitation player under the title bar with the star menu, and the status
+ * line under it; below them, scrolling, the steps from verse to verse, the options behind one
+ * row and the verses to play from, followed as they are recited. Where the player leaves too
+ * little room (a phone held sideways), it scrolls away with the rest and a one-row player stays
+ * at the top. Its parts are in `src/listen/`.
  */
 export function SesliDinlePage() {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const content = useRef<HostInstance>(null);
   const [follower] = useState(() => new VerseFollower(content));
+  const [room, setRoom] = useState({ area: 0, player: 0 });
+  const [scrolled] = useState(() => new Animated.Value(0));
   useWebKeyDown(content, () => follower.heldByUser());
   useEffect(() => follower.followPlayback(), [follower]);
+  // Until measured, the player is taken to fit, as it does upright.
+  const left = room.area - room.player - statusLineHeight - tabBarOverlap;
+  const scrolls = room.area > 0 && left < minListHeight;
+  follower.coveredAbove(scrolls ? compactPlayerHeight : 0);
+  // Room made above the content keeps the content where it was on the web (scroll anchoring),
+  // which would hide the player at once: the page starts again at its top.
+  useEffect(() => {
+    if (scrolls) follower.props.ref.current?.scrollTo({ y: 0, animated: false });
+  }, [scrolls, room.player, follower]);
+  const measure = (part: keyof typeof room) => (event: LayoutChangeEvent) => {
+    const size = event.nativeEvent.layout.height;
+    setRoom((was) => (was[part] === size ? was : { ...was, [part]: size }));
+  };
+  // The one player stays where it is in the tree, so turning the phone never makes it anew: it
+  // only moves up with the scroll.
+  const moved = scrolled.interpolate({
+    inputRange: [0, Math.max(1, room.player)],
+    outputRange: [0, -Math.max(1, room.player)],
+    extrapolate: 'clamp',
+  });
   return (
     <View style={styles.page}>
       <RenderRegion id="SesliDinle/TitleBar">
@@ -37,29 +79,64 @@ export function SesliDinlePage() {
         style={{ marginLeft: insets.left, marginRight: insets.right }}
       >
         <View style={styles.gap} />
-        <ScrollView {...follower.props} style={styles.fill} contentContainerStyle={styles.content}>
-          <View ref={content}>
-            <PlayerFrame />
-            {/* The controls, then the 40 rows, each drawn in a frame of its own after the player,
-                so that the tab's first visit holds up no frame of its slide. */}
-            <Sliced fallback={null}>
-              <OptionsPanel />
+        <View style={styles.area} onLayout={measure('area')}>
+          <Animated.View
+            style={scrolls && [styles.scrolledPlayer, { transform: [{ translateY: moved }] }]}
+          >
+            <View onLayout={measure('player')}>
+              <PlayerFrame />
+            </View>
+            {!scrolls && <StatusLine />}
+          </Animated.View>
+          <ScrollView
+            {...follower.props}
+            scrollEventThrottle={scrolls ? 16 : follower.props.scrollEventThrottle}
+            onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrolled } } }], {
+              useNativeDriver: false,
+              listener: follower.props.onScroll,
+            })}
+            stickyHeaderIndices={scrolls ? [0] : undefined}
+            style={[styles.fill, noScrollAnchoring]}
+            contentContainerStyle={[styles.content, scrolls && { paddingTop: room.player }]}
+          >
+            {scrolls ? <CompactPlayer /> : null}
+            <View ref={content} onLayout={(event) => follower.contentAt(event)}>
+              <VerseSteps />
+              {/* The controls, then the 40 rows, each drawn in a frame of its own after the
+                  player, so that the tab's first visit holds up no frame of its slide. */}
               <Sliced fallback={null}>
-                <VerseList follower={follower} />
+                <OptionsPanel />
+                <Sliced fallback={null}>
+                  <VerseList follower={follower} />
+                </Sliced>
               </Sliced>
-            </Sliced>
+            </View>
+          </ScrollView>
+          <View style={styles.undo} pointerEvents="box-none">
+            <RangeUndo />
           </View>
-        </ScrollView>
+        </View>
         <VerseAnnouncement />
       </FadedBackground>
     </View>
   );
 }
 
+// The browser would keep the content in place as room opens above it, scrolling the player away.
+const noScrollAnchoring = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as object) : null;
+
+// Below the player, room for about three verse rows, or the player scrolls.
+const minListHeight = 150;
+
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
+  // The player moved up with the scroll goes under the page's top, not over it.
+  area: { flex: 1, overflow: 'hidden' },
   gap: { height: 40 },
+  undo: { position: 'absolute', left: 0, right: 0, bottom: tabBarOverlap + 8, zIndex: 30 },
+  // Over the scroll area's pinned row, which the web draws at a height of its own.
+  scrolledPlayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
   // The last verse can scroll clear of the tab bar's rounded top.
   content: { paddingBottom: tabBarOverlap + 16 },
 });

@@ -42,6 +42,10 @@ export const colors = {
   playingMark: deepGreen,
   /** The bar beside the verse rows of the chosen range. */
   rangeMark: deepGreen,
+  /** A verse's text hidden to test oneself: its number and hint, readable but quieter. */
+  hiddenVerse: grey700,
+  /** The mark of a verse learnt. */
+  learntMark: deepGreen,
   sliderTrack: '#939393',
 } as const;
 

@@ -27,7 +27,16 @@ export const uiTexts = {
 
   player: { play: 'Oynat', pause: 'Duraklat', position: 'Konum' },
   speed: 'Hız',
-  repeat: { name: 'Tekrar', off: 'Kapalı', verse: 'Ayet', all: 'Tümü' },
+  repeat: {
+    name: 'Tekrar',
+    off: 'Kapalı',
+    verse: 'Ayet',
+    /** The whole of what plays: the range if one is chosen, else the surah. */
+    allRange: 'Aralık',
+    allSurah: 'Tüm sure',
+    /** The range built up verse by verse. */
+    build: 'Ekleyerek',
+  },
   timer: {
     name: 'Uyku zamanlayıcısı',
     off: 'Kapalı',
@@ -44,11 +53,22 @@ export const uiTexts = {
     /** How many times the repeated part has played: "2/5", or "2. kez" without end. */
     round: (round: number, count: number | null) =>
       count === null ? `${round}. kez` : `${round}/${count}`,
-    gap: 'Ara',
+    /** The pause after a hearing, for the listener to recite the verse back. */
+    gap: 'Okuma arası',
     /** A pause after the last verse of a repeated range, before it starts again. */
     roundGap: 'Tur arası',
     noGap: 'Yok',
     seconds: (seconds: number) => `${seconds} sn`,
+    verseLong: 'Ayet kadar',
+    verseLonger: '1,5× ayet',
+    /** How often a build-up's passage is heard together. */
+    passageCount: 'Toplu tekrar',
+    /** Where a build-up stands: the part heard ("5–7", or "7" alone) and its round. */
+    buildPart: (from: number, to: number, round: string) =>
+      `${from === to ? `Ayet ${from}` : `${from}–${to}`} · ${round}`,
+    /** "5–8. ayetlere devam et": the last launch's range, taken up where it left off. */
+    rangeResume: (from: number, to: number) =>
+      from === to ? `${from}. ayete devam et` : `${from}–${to}. ayetlere devam et`,
     secondsLeft: (seconds: number) => `${seconds} sn kaldı`,
     range: 'Aralık',
     from: 'Başlangıç',
@@ -56,9 +76,58 @@ export const uiTexts = {
     wholeSurah: 'Tüm sure',
     stepDown: (end: string) => `${end} ayetini azalt`,
     stepUp: (end: string) => `${end} ayetini artır`,
-    rangeHint: 'Bir ayete uzun basmak, aralığı o ayetle başlatır ya da bitirir.',
+    rangeHint: 'Bir ayete uzun basarak aralığı oradan başlatabilir ya da orada bitirebilirsiniz.',
     inRange: 'aralıkta',
-    markRange: 'Aralığı bu ayetle başlat ya da bitir',
+    startRange: 'Aralığı buradan başlat',
+    endRange: 'Aralığı burada bitir',
+    closeRangeMenu: 'Vazgeç',
+    rangeDropped: 'Aralık kaldırıldı',
+    undo: 'Geri al',
+  },
+  /** The line under the player: the verse, the round, the pause to recite, the end of a count. */
+  status: {
+    verse: (verse: number) => `Ayet ${verse}`,
+    reciteNow: (seconds: number) => `Şimdi sen oku · ${seconds} sn`,
+    done: (count: number) => `Tamamlandı · ${count}/${count}`,
+    join: (parts: readonly string[]) => parts.join(' · '),
+  },
+  /** The row that opens the listen page's options, with what differs from their defaults. */
+  options: {
+    name: 'Ayarlar',
+    verses: (from: number, to: number) =>
+      from === to ? `${from}. ayet` : `${from}–${to}. ayetler`,
+    repeat: { verse: 'Ayet tekrarı', all: 'Aralık tekrarı', surah: 'Sure tekrarı' },
+    times: (count: number) => `${count} kez`,
+    endless: 'Sınırsız tekrar',
+    timer: (label: string) => `Uyku: ${label}`,
+  },
+  hide: {
+    name: 'Metni gizle',
+    off: 'Kapalı',
+    all: 'Tüm ayetler',
+    range: 'Aralıktakiler',
+    hint: 'İpucu',
+    noHint: 'Yok',
+    firstWord: 'İlk kelime',
+    /** A hidden verse's stand-in, and its name read out. */
+    hidden: 'gizli',
+    hiddenName: (verse: number) => `Ayet ${verse}, gizli, göstermek için dokunun`,
+    hintName: (verse: number, word: string) =>
+      `Ayet ${verse}, gizli, ipucu: ${word}, göstermek için dokunun`,
+  },
+  learnt: {
+    name: 'Ezber',
+    /** "12/40 ezberlendi" */
+    count: (learnt: number, verses: number) => `${learnt}/${verses} ezberlendi`,
+    mark: 'Ezberlendi',
+    /** A row's mark, read out with its name. */
+    marked: 'ezberlendi',
+    markVerse: (verse: number) => `${verse}. ayeti ezberledim`,
+    unmarkVerse: (verse: number) => `${verse}. ayetin ezber işaretini kaldır`,
+    clear: 'Ezberi sıfırla',
+    confirm: 'Tüm ezber işaretleri silinsin mi?',
+    yes: 'Evet, sil',
+    no: 'Vazgeç',
   },
   /** Read out once when the recitation reaches a new verse. */
   verseReached: (verse: number) => `Ayet ${verse}`,

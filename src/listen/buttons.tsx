@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { uiTexts } from '@/content/ui_texts';
@@ -37,57 +37,81 @@ export function Control({
   );
 }
 
-/** One choice button of a control, named with the control. */
+/**
+ * One choice button of a control, named with the control. A `quiet` option (the default) is
+ * drawn like the others even when chosen, with the mark alone, so that what was changed stands out.
+ */
 export function ChoiceButton({
   name,
   label,
   chosen,
   choose,
+  quiet = false,
+  disabled = false,
 }: {
   name: string;
   label: string;
   chosen: boolean;
   choose: () => void;
+  quiet?: boolean;
+  disabled?: boolean;
 }) {
+  const filled = chosen && !quiet;
   return (
     <Pressable
       role="button"
       accessibilityLabel={uiTexts.choice(name, label)}
       {...chosenProps(chosen)}
+      disabled={disabled}
+      aria-disabled={disabled}
       onPress={choose}
       style={({ pressed }) => [
         styles.option,
-        chosen && styles.optionChosen,
+        filled && styles.optionChosen,
+        disabled && styles.optionDisabled,
         pressed && styles.optionPressed,
       ]}
     >
-      {/* Chosen reads from the mark and the fill, not from a colour alone. */}
-      {chosen && <MaterialIcons name="check" size={18} color={colors.onChosen} aria-hidden />}
-      <Text style={[styles.optionLabel, chosen && styles.optionLabelChosen]}>{label}</Text>
+      {/* Chosen reads from the mark (and the fill), not from a colour alone. */}
+      {chosen && (
+        <MaterialIcons
+          name="check"
+          size={18}
+          color={filled ? colors.onChosen : colors.text}
+          aria-hidden
+        />
+      )}
+      <Text style={[styles.optionLabel, filled && styles.optionLabelChosen]}>{label}</Text>
     </Pressable>
   );
 }
 
-/** A bordered button with its label; disabled without `onPress` or with `disabled`. */
+/**
+ * A bordered button with its label; disabled without `onPress` or with `disabled`. With `repeats`,
+ * holding it down presses it again and again.
+ */
 export function TextButton({
   label,
   accessibilityLabel = label,
   disabled = false,
+  repeats = false,
   onPress,
 }: {
   label: string;
   accessibilityLabel?: string;
   disabled?: boolean;
+  repeats?: boolean;
   onPress?: () => void;
 }) {
   const off = disabled || !onPress;
+  const held = useHeldRepeat(off ? undefined : onPress);
   return (
     <Pressable
       role="button"
       accessibilityLabel={accessibilityLabel}
       disabled={off}
       accessibilityState={{ disabled: off }}
-      onPress={onPress}
+      {...(repeats ? held : { onPress })}
       style={({ pressed }) => [
         styles.option,
         off && styles.optionDisabled,
@@ -118,11 +142,59 @@ export function Stepper({
       style={styles.stepper}
     >
       <Text style={styles.optionLabel}>{name}</Text>
-      <TextButton label="−" accessibilityLabel={uiTexts.memorise.stepDown(name)} onPress={down} />
+      <TextButton
+        label="−"
+        accessibilityLabel={uiTexts.memorise.stepDown(name)}
+        repeats
+        onPress={down}
+      />
       <Text style={styles.stepperValue}>{value}</Text>
-      <TextButton label="+" accessibilityLabel={uiTexts.memorise.stepUp(name)} onPress={up} />
+      <TextButton
+        label="+"
+        accessibilityLabel={uiTexts.memorise.stepUp(name)}
+        repeats
+        onPress={up}
+      />
     </View>
   );
+}
+
+// Held down, a button presses once at once, again after a moment and then quickly.
+const holdFirstMs = 400;
+const holdRepeatMs = 100;
+
+/**
+ * A press, and more of them while held: the newest `action` each time (the value it steps has
+ * moved on), none once there is none to take.
+ */
+function useHeldRepeat(action: (() => void) | undefined) {
+  const latest = useRef(action);
+  useEffect(() => {
+    latest.current = action;
+  });
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const heldOn = useRef(false);
+  const stop = () => clearTimeout(timer.current);
+  useEffect(() => stop, []);
+  const again = (ms: number) => {
+    timer.current = setTimeout(() => {
+      if (!latest.current) return;
+      heldOn.current = true;
+      latest.current();
+      again(holdRepeatMs);
+    }, ms);
+  };
+  return {
+    onPressIn: () => {
+      heldOn.current = false;
+      again(holdFirstMs);
+    },
+    onPressOut: stop,
+    // A hold that has stepped already is not one step more on release.
+    onPress: () => {
+      if (!heldOn.current) latest.current?.();
+    },
+  };
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,8 @@ import { uiTexts } from '@/content/ui_texts';
 import { ChoiceButton, Control, Stepper } from '@/listen/buttons';
 import { verses } from '@/listen/verse_list';
 
-/** The range's first and last verse, each stepped by one, and "Tüm sure" for none. */
+/** The range's first and last verse, each stepped by one (held, on and on), and "Tüm sure" for
+ * none. */
 export function RangeChoice() {
   const range = useRecitation((s) => s.repeat.range);
   const from = range?.from ?? 1;
@@ -32,8 +33,13 @@ export function RangeChoice() {
         name={uiTexts.memorise.range}
         label={uiTexts.memorise.wholeSurah}
         chosen={range === null}
+        quiet
         choose={() => choose(null)}
       />
     </Control>
   );
 }
+
+/** The range in the options' summary; none for the whole surah. */
+export const rangeSummary = (range: VerseRange) =>
+  range ? uiTexts.options.verses(range.from, range.to) : undefined;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 
+import { hides } from '@/audio/recitation/memorise';
 import { currentVerse } from '@/audio/recitation/recitation_state';
 import { recitation } from '@/audio/recitation/store';
 import { RecitationShown, type RecitationSource } from '@/ui/recitation_shown';
@@ -8,6 +9,11 @@ const source: RecitationSource = {
   subscribe: recitation.subscribe,
   verse: () => currentVerse(recitation.getSnapshot()),
   playing: () => recitation.getSnapshot().player.isPlaying,
+  hides: (verse) => {
+    const { hiding, repeat } = recitation.getSnapshot();
+    return hides(hiding, repeat.range, verse);
+  },
+  firstWordHint: () => recitation.getSnapshot().hint === 'firstWord',
 };
 
 /** The recitation, as the tab bar and the reading pages follow it. */

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -8,16 +8,19 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { hides } from '@/audio/recitation/memorise';
 import { currentVerse } from '@/audio/recitation/recitation_state';
-import { rangeToVerse, within } from '@/audio/recitation/repeat';
+import { rangeEndingAt, rangeStartingAt, within, type VerseRange } from '@/audio/recitation/repeat';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
 import { uiTexts } from '@/content/ui_texts';
-import { pressedStyle } from '@/listen/buttons';
+import { pressedStyle, TextButton } from '@/listen/buttons';
+import { playVerse } from '@/listen/range_undo';
 import { RenderRegion } from '@/perf/render_region';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps } from '@/ui/a11y';
 import { ScrollFollower } from '@/ui/follow_scroll';
+import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
 
 // Drawn as the Okunuşu tab draws them, so that no line breaks inside a join.
 export const verses = paragraphsOf(okunusuDrawn).flatMap(({ verse, text }) =>
@@ -32,6 +35,9 @@ export class VerseFollower {
   private readonly scroll = new ScrollFollower(tabBarOverlap);
   private readonly rows = new Map<number, HostInstance | null>();
   private retry: ReturnType<typeof setTimeout> | undefined;
+  // Where the rows' content starts in the scroll area, and what stays over its top.
+  private contentY = 0;
+  private covered = 0;
   constructor(private readonly content: RefObject<HostInstance | null>) {}
 
   readonly props = {
@@ -42,6 +48,16 @@ export class VerseFollower {
       this.revealCurrent();
     },
   };
+
+  /** Spread as the content's `onLayout`: the player may scroll above it. */
+  contentAt(event: LayoutChangeEvent) {
+    this.contentY = event.nativeEvent.layout.y;
+  }
+
+  /** How much of the scroll area's top a pinned row covers. */
+  coveredAbove(height: number) {
+    this.covered = height;
+  }
 
   revealCurrent() {
     const state = recitation.getSnapshot();
@@ -79,7 +95,9 @@ export class VerseFollower {
     const row = this.rows.get(verse);
     const content = this.content.current;
     if (row && content) {
-      row.measureLayout(content, (_x, y, _width, height) => this.scroll.reveal(y, height));
+      row.measureLayout(content, (_x, y, _width, height) =>
+        this.scroll.reveal(this.contentY + y - this.covered, height + this.covered),
+      );
     }
   }
 }
@@ -116,38 +134,83 @@ function VerseRow({
 }) {
   const current = useRecitation((s) => currentVerse(s) === verse);
   const inRange = useRecitation((s) => s.repeat.range !== null && within(s.repeat.range, verse));
+  const learnt = useRecitation((s) => s.learnt.includes(verse));
+  const hidden = useRecitation((s) => hides(s.hiding, s.repeat.range, verse));
+  const hint = useRecitation((s) => s.hint === 'firstWord');
+  const { concealed, toggle } = useReveal(hidden);
   useEffect(() => {
     if (current) onCurrent();
     // Only a change of verse moves the list, not a new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
-  // The range's first verse, or its last, from the row.
-  const mark = () =>
-    recitation.chooseRange(rangeToVerse(recitation.getSnapshot().repeat.range, verse));
+  // A long press asks which end of the range the verse is to be, or marks it learnt.
+  const [asking, setAsking] = useState(false);
+  const choose = (range: VerseRange) => {
+    setAsking(false);
+    recitation.chooseRange(range);
+  };
+  const { range } = recitation.getSnapshot().repeat;
+  const startHere = () => choose(rangeStartingAt(range, verse));
+  const endHere = () => choose(rangeEndingAt(range, verse));
+  const toggleLearnt = () => {
+    setAsking(false);
+    recitation.markLearnt(verse, !learnt);
+  };
+  const shown = concealed ? hiddenVerse(verse, text, hint) : null;
+  const learntAction = learnt ? uiTexts.learnt.unmarkVerse(verse) : uiTexts.learnt.markVerse(verse);
   return (
-    <Pressable
-      ref={rowRef}
-      role="button"
-      accessibilityLabel={[
-        uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
-        inRange && uiTexts.memorise.inRange,
-      ]
-        .filter(Boolean)
-        .join(', ')}
-      accessibilityActions={[{ name: 'longpress', label: uiTexts.memorise.markRange }]}
-      onAccessibilityAction={({ nativeEvent }) => nativeEvent.actionName === 'longpress' && mark()}
-      {...currentProps(current)}
-      onPress={() => recitation.playVerse(verse)}
-      onLongPress={mark}
-      style={({ pressed }) => [
-        styles.verse,
-        inRange && styles.verseInRange,
-        current && styles.verseCurrent,
-        pressed && pressedStyle,
-      ]}
-    >
-      <Text style={styles.verseText}>{text}</Text>
-    </Pressable>
+    <View>
+      <Pressable
+        ref={rowRef}
+        role="button"
+        accessibilityLabel={[
+          shown ? shown.name : uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
+          inRange && uiTexts.memorise.inRange,
+          learnt && uiTexts.learnt.marked,
+        ]
+          .filter(Boolean)
+          .join(', ')}
+        accessibilityActions={[
+          { name: 'startRange', label: uiTexts.memorise.startRange },
+          { name: 'endRange', label: uiTexts.memorise.endRange },
+          { name: 'learnt', label: learntAction },
+        ]}
+        onAccessibilityAction={({ nativeEvent: { actionName } }) =>
+          actionName === 'startRange'
+            ? startHere()
+            : actionName === 'endRange'
+              ? endHere()
+              : toggleLearnt()
+        }
+        {...currentProps(current)}
+        // Hidden, a tap shows the verse rather than playing it, which would give it away.
+        onPress={() => (shown ? toggle() : playVerse(verse))}
+        onLongPress={() => setAsking(true)}
+        style={({ pressed }) => [
+          styles.verse,
+          inRange && styles.verseInRange,
+          current && styles.verseCurrent,
+          pressed && pressedStyle,
+        ]}
+      >
+        <Text style={[styles.verseText, shown && styles.hiddenText]}>
+          {shown ? shown.text : text}
+        </Text>
+        {learnt && (
+          <Text style={styles.learnt} aria-hidden>
+            {`✓ ${uiTexts.learnt.marked}`}
+          </Text>
+        )}
+      </Pressable>
+      {asking && (
+        <View style={styles.ask}>
+          <TextButton label={uiTexts.memorise.startRange} onPress={startHere} />
+          <TextButton label={uiTexts.memorise.endRange} onPress={endHere} />
+          <TextButton label={learntAction} onPress={toggleLearnt} />
+          <TextButton label={uiTexts.memorise.closeRangeMenu} onPress={() => setAsking(false)} />
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -164,4 +227,7 @@ const styles = StyleSheet.create({
   verseCurrent: { backgroundColor: colors.currentVerse },
   verseInRange: { borderLeftWidth: 4, borderLeftColor: colors.rangeMark, paddingLeft: 12 },
   verseText: { color: colors.text, fontSize: 16 },
+  hiddenText: { color: colors.hiddenVerse },
+  learnt: { color: colors.learntMark, fontSize: 14, fontWeight: '500' },
+  ask: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingBottom: 10 },
 });

@@ -1,20 +1,25 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
 
 /**
- * What the shared parts show of the recitation (the verse recited, whether it plays), without
- * depending on it: the recitation supplies this source around the tabs (`src/listen/
- * recitation_source`). Without one, nothing is recited.
+ * What the shared parts show of the recitation (the verse recited, whether it plays, which verses'
+ * texts the listener has hidden to test themselves and whether a hidden verse shows its first
+ * word), without depending on it: the recitation supplies this source around the tabs
+ * (`src/listen/recitation_source`). Without one, nothing is recited or hidden.
  */
 export type RecitationSource = {
   subscribe: (listener: () => void) => () => void;
   verse: () => number | null;
   playing: () => boolean;
+  hides: (verse: number) => boolean;
+  firstWordHint: () => boolean;
 };
 
 const silent: RecitationSource = {
   subscribe: () => () => {},
   verse: () => null,
   playing: () => false,
+  hides: () => false,
+  firstWordHint: () => false,
 };
 
 export const RecitationShown = createContext(silent);

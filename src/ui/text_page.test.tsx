@@ -6,6 +6,8 @@ import { anlamText, okunusuText as okunusuSource } from '@/content/texts';
 import { OkunusuPage } from '@/okunusu';
 import { uiTexts } from '@/content/ui_texts';
 import { appTitle } from '@/util/constant';
+import { paragraphsOf } from '@/content/paragraphs';
+import { RecitationShown } from '@/ui/recitation_shown';
 import { paragraphLines } from '@/ui/text_page';
 
 // The transliteration is drawn with non-breaking hyphens, so that no line breaks inside a join.
@@ -128,5 +130,45 @@ describe('paragraphLines', () => {
 
   it('has nothing to show while the lines end before the paragraph', () => {
     expect(paragraphLines(paragraphs, 2, lines.slice(0, 4))).toBeUndefined();
+  });
+});
+
+describe('a reading page hiding verses to test oneself', () => {
+  const paragraphs = paragraphsOf(anlamText);
+  const seventh = paragraphs.find((p) => p.verse === 7)!.text;
+  const firstWord = seventh.split(' ')[1];
+  const hiding = (hint: boolean, hidden = (verse: number) => verse >= 5 && verse <= 8) =>
+    render(
+      <RecitationShown.Provider
+        value={{
+          subscribe: () => () => {},
+          verse: () => null,
+          playing: () => false,
+          hides: hidden,
+          firstWordHint: () => hint,
+        }}
+      >
+        <AnlamPage />
+      </RecitationShown.Provider>,
+    );
+
+  it('shows a hidden verse by its number, named so, until a tap reveals it; a tap hides it again', () => {
+    hiding(false);
+    expect(screen.queryByText(seventh)).toBeNull();
+    const hidden = screen.getByRole('button', { name: uiTexts.hide.hiddenName(7) });
+    expect(hidden).toHaveTextContent('7. …');
+    expect(screen.getAllByRole('button', { name: /gizli/ })).toHaveLength(4);
+    fireEvent.press(hidden);
+    expect(screen.getByText(seventh)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: uiTexts.hide.hiddenName(7) })).toBeNull();
+    fireEvent.press(screen.getByText(seventh));
+    expect(screen.queryByText(seventh)).toBeNull();
+  });
+
+  it('with the hint, shows each hidden verse’s first word', () => {
+    hiding(true);
+    expect(
+      screen.getByRole('button', { name: uiTexts.hide.hintName(7, firstWord) }),
+    ).toHaveTextContent(`7. ${firstWord} …`);
   });
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createRef, Fragment, useContext, useEffect, useState } from 'react';
+import { createRef, Fragment, useContext, useEffect, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -21,8 +21,10 @@ import { ScrollFollower } from '@/ui/follow_scroll';
 import { RenderRegion } from '@/perf/render_region';
 import { initialSize, sizedown, sizeup, type SizeStep, type SizeState } from '@/ui/font_size';
 import { FadedBackground } from '@/ui/faded_background';
+import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
 import { useRecitationShown } from '@/ui/recitation_shown';
 import { TitleBar } from '@/ui/title_bar';
+import { useWebKeyDown } from '@/ui/web_keys';
 import { useRunState } from '@/run/run_memory';
 
 const background = require('../../assets/images/background.png');
@@ -77,6 +79,7 @@ export function TextPage({ text }: { text: string }) {
                     <VerseText
                       paragraph={paragraph}
                       spanRef={verses.spanRef(index)}
+                      onDrawn={(drawn) => verses.drawn(index, drawn)}
                       // Only the shown page follows the recitation.
                       onCurrent={() => (navigation?.isFocused() ?? true) && verses.reveal(index)}
                     />
@@ -102,6 +105,7 @@ class VerseFollower {
   private textTop = 0;
   private lines: TextLayoutEvent['nativeEvent']['lines'] = [];
   private spans = new Map<number, HostInstance | null>();
+  private texts = new Map<number, string>();
 
   constructor(text: string) {
     this.paragraphs = paragraphsOf(text);
@@ -121,6 +125,11 @@ class VerseFollower {
     return (span: HostInstance | null) => void this.spans.set(index, span);
   }
 
+  /** A paragraph drawn otherwise than its text (a verse hidden): the lines hold that instead. */
+  drawn(index: number, text: string) {
+    this.texts.set(index, text);
+  }
+
   reveal(index: number) {
     const show = (y: number, height: number) => this.follower.reveal(this.textTop + y, height);
     const span = this.spans.get(index);
@@ -129,7 +138,8 @@ class VerseFollower {
       if (span && text) span.measureLayout(text, (_x, y, _width, height) => show(y, height));
       return;
     }
-    const lines = paragraphLines(this.paragraphs, index, this.lines);
+    const drawn = this.paragraphs.map((p, i) => ({ ...p, text: this.texts.get(i) ?? p.text }));
+    const lines = paragraphLines(drawn, index, this.lines);
     if (lines) show(lines.y, lines.height);
   }
 }
@@ -155,25 +165,56 @@ export function paragraphLines(
   return undefined;
 }
 
-/** A verse's paragraph: tinted, and marked current, while the recitation is at that verse. */
+/**
+ * A verse's paragraph: tinted, and marked current, while the recitation is at that verse. Hidden to
+ * test oneself, it shows its number (and its first word as a hint) until a tap reveals it.
+ */
 function VerseText({
   paragraph,
   spanRef,
+  onDrawn,
   onCurrent,
 }: {
   paragraph: Paragraph;
   spanRef: (span: HostInstance | null) => void;
+  onDrawn: (text: string) => void;
   onCurrent: () => void;
 }) {
-  const current = useRecitationShown((r) => r.verse() === paragraph.verse);
+  const verse = paragraph.verse!;
+  const current = useRecitationShown((r) => r.verse() === verse);
+  const hidden = useRecitationShown((r) => r.hides(verse));
+  const hint = useRecitationShown((r) => r.firstWordHint());
+  const { concealed, toggle } = useReveal(hidden);
+  const own = useRef<HostInstance>(null);
+  useWebKeyDown(own, (event) => {
+    if (hidden && (event.key === 'Enter' || event.key === ' ')) {
+      event.preventDefault();
+      toggle();
+    }
+  });
   useEffect(() => {
     if (current) onCurrent();
     // Only a change of verse moves the page, not a new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
+  const shown = concealed ? hiddenVerse(verse, paragraph.text, hint) : null;
+  const text = shown ? shown.text : paragraph.text;
+  useEffect(() => onDrawn(text));
   return (
-    <Text ref={spanRef} style={current && styles.current} {...currentProps(current)}>
-      {paragraph.text}
+    <Text
+      ref={(span) => {
+        own.current = span;
+        spanRef(span);
+      }}
+      style={[current && styles.current, shown && styles.hidden]}
+      {...currentProps(current)}
+      {...(hidden && {
+        role: 'button' as const,
+        accessibilityLabel: shown?.name,
+        onPress: toggle,
+      })}
+    >
+      {text}
     </Text>
   );
 }
@@ -217,6 +258,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 5, paddingTop: 20, paddingBottom: 50 + tabBarOverlap },
   text: { color: colors.text },
   current: { backgroundColor: colors.currentVerse },
+  hidden: { color: colors.hiddenVerse },
   target: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
   face: {
     minWidth: 64,

@@ -1,3 +1,4 @@
+import type { Learnt } from '@/audio/recitation/memorise';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import type { Speed } from '@/audio/recitation/speed';
 
@@ -29,4 +30,5 @@ export type RecitationEffect =
   | { type: 'watchClock'; on: boolean }
   | { type: 'saveSettings'; settings: RecitationSettings }
   | { type: 'savePosition'; seconds: number }
+  | { type: 'saveLearnt'; learnt: Learnt }
   | { type: 'release' };

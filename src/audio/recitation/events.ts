@@ -1,6 +1,8 @@
+import type { PassageCount } from '@/audio/recitation/build_up';
 import type { Outcome, RecitationEffect } from '@/audio/recitation/effects';
+import type { Hiding, Hint, Learnt, LearntEvent } from '@/audio/recitation/memorise';
 import type { RecitationState } from '@/audio/recitation/recitation_state';
-import type { RecitePauseChoice } from '@/audio/recitation/recite_pause';
+import type { RecitePauseChoice, RoundPauseChoice } from '@/audio/recitation/recite_pause';
 import type { RepeatCount, RepeatMode, VerseRange } from '@/audio/recitation/repeat';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
@@ -12,7 +14,7 @@ export type RecitationEvent =
   /** `loadMusic`: the audio player has been made. */
   | { type: 'load' }
   /** What the last launch stored, read once loaded. */
-  | { type: 'restored'; settings: RecitationSettings; position: number | null }
+  | { type: 'restored'; settings: RecitationSettings; position: number | null; learnt: Learnt }
   | { type: 'dispose' }
   // The audio player's reports; a completion runs `stopHandler`.
   | { type: 'duration'; seconds: number }
@@ -28,13 +30,19 @@ export type RecitationEvent =
   | { type: 'stepVerse'; by: -1 | 1 }
   /** "Kaldığın yerden devam et": the resume offer taken. */
   | { type: 'acceptResumeOffer' }
+  /** "5–8. ayetlere devam et": the last launch's range taken up at the verse it left off. */
+  | { type: 'acceptRangeOffer' }
   | { type: 'chooseSpeed'; speed: Speed }
   | { type: 'chooseRepeat'; mode: RepeatMode }
   | { type: 'chooseCount'; count: RepeatCount }
+  | { type: 'choosePassageCount'; count: PassageCount }
   | { type: 'chooseRange'; range: VerseRange }
   | { type: 'chooseRecitePause'; seconds: RecitePauseChoice }
-  | { type: 'chooseRoundPause'; seconds: RecitePauseChoice }
+  | { type: 'chooseRoundPause'; seconds: RoundPauseChoice }
   | { type: 'chooseTimer'; choice: TimerChoice; now: number }
+  | { type: 'chooseHiding'; hiding: Hiding }
+  | { type: 'chooseHint'; hint: Hint }
+  | LearntEvent
   /** A look at the clock: each quarter second while a timer or a pause runs, and on a return to
    * the app. */
   | { type: 'tick'; now: number }

@@ -39,12 +39,18 @@ export function withFollowers(
   if (watching !== watchesClock(before)) effects.push({ type: 'watchClock', on: watching });
 
   if (isPlaying && state.resumeOffer !== null) state = { ...state, resumeOffer: null };
+  // The end of a counted repeat shows until playback starts again or the repeat is chosen anew.
+  const restarted = isPlaying && !before.player.isPlaying;
+  const rechosen =
+    state.repeat.mode !== before.repeat.mode || state.repeat.count !== before.repeat.count;
+  if (state.finished !== null && (restarted || rechosen)) state = { ...state, finished: null };
   // Loading, restoring and disposal change nothing the listener chose or reached.
   if (event.type === 'load' || event.type === 'restored' || event.type === 'dispose') {
     return { state, effects };
   }
   const settings = settingsOf(state);
   if (!sameSettings(settings, settingsOf(before))) effects.push({ type: 'saveSettings', settings });
+  if (state.learnt !== before.learnt) effects.push({ type: 'saveLearnt', learnt: state.learnt });
   // Where a seek goes, not where the reports from before it still are.
   const reached = Math.trunc(state.repeat.seeking?.to ?? position);
   const halted = before.player.isPlaying && !isPlaying;

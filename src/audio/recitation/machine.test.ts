@@ -1,7 +1,13 @@
 import type { RecitationEffect } from '@/audio/recitation/effects';
 import type { RecitationEvent } from '@/audio/recitation/events';
 import { recitationStep } from '@/audio/recitation/machine';
-import { initialRecitation, type RecitationState } from '@/audio/recitation/recitation_state';
+import {
+  buildShown,
+  currentVerse,
+  initialRecitation,
+  roundShown,
+  type RecitationState,
+} from '@/audio/recitation/recitation_state';
 import type { PlayerFlags } from '@/audio/recitation/player_flags';
 import type { RepeatMode, RepeatState } from '@/audio/recitation/repeat';
 import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
@@ -121,7 +127,14 @@ describe('recitationStep', () => {
   });
   const silent = (state: RecitationState, at: number): RecitationState => ({
     ...withGap(state),
-    recitePause: { until: t0 + 5000, at, kind: 'verse' },
+    recitePause: {
+      until: t0 + 5000,
+      at,
+      kind: 'verse',
+      ends: false,
+      verse: state.repeat.verse,
+      round: 1,
+    },
     recitePauseSecondsLeft: 5,
   });
   const second = { from: 2, to: 2 };
@@ -137,7 +150,7 @@ describe('recitationStep', () => {
 
   // prettier-ignore
   const pauses: Row[] = [
-    ['a verse played, the pause to recite back mutes it, playing on', withGap(before(4.9)), at(5), [muted, subtitle(2), clockOn], { recitePause: { until: t0 + 5000, at: 5 }, recitePauseSecondsLeft: 5, player: { isPlaying: true } }],
+    ['a verse played, the pause to recite back mutes it, playing on, the verse heard still shown', withGap(before(4.9)), at(5), [muted, clockOn], { recitePause: { until: t0 + 5000, at: 5, kind: 'verse', verse: 1 }, recitePauseSecondsLeft: 5, player: { isPlaying: true } }],
     ['with Ayet it comes before the repetition', withGap(before(4.9, 'verse')), at(5), [muted, clockOn], { recitePause: { until: t0 + 5000, at: 2 } }],
     ['it counts down by the clock', silent(before(5), 2), tick(t0 + 2000), [], { recitePauseSecondsLeft: 3 }],
     ['a part of a second left counts as one', silent(before(5), 2), tick(t0 + 4200), [], { recitePauseSecondsLeft: 1 }],
@@ -145,7 +158,7 @@ describe('recitationStep', () => {
     ['a pause pressed during it holds the place it would have gone on from', silent(before(5), 2), { type: 'press' }, [pause, seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, player: { isBusy: true } }],
     ['a verse tap during it plays from the verse at once', silent(before(5), 5), { type: 'verseTap', verse: 3 }, [seek(9), { type: 'play' }, unmuted, subtitle(3), clockOff], { recitePause: null }],
     ['the sleep timer running out during it pauses', { ...silent(before(5), 5), timer: counting }, tick(deadline), [fadePause, seek(5), unmuted, clockOff], { recitePause: null, timer: { kind: 'off' }, player: { isBusy: true } }],
-    ['at the end of the recording it comes before Tümü starts again, playing from there muted', withGap(recitation(atEnd, { mode: 'all' })), completion, [muted, seek(0), { type: 'play' }, subtitle(null), clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { until: t0 + 5000, at: 0 } }],
+    ['at the end of the recording it comes before Tümü starts again, playing from there muted', withGap(recitation(atEnd, { mode: 'all' })), completion, [muted, seek(0), { type: 'play' }, clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { until: t0 + 5000, at: 0, verse: 3 } }],
     ['playback halted elsewhere during it ends it, ready where it would have gone on', silent(before(5), 2), { type: 'playingChange', playing: false }, [seek(2), unmuted, subtitle(1), clockOff, { type: 'savePosition', seconds: 2 }], { recitePause: null, recitePauseSecondsLeft: null }],
     ['none chosen, playback crosses the verse end as it is', before(4.9), at(5), [subtitle(2)], { recitePause: null }],
     ['a report of the muted play-on only tells the time', silent(before(5), 2), at(7, t0 + 2000), [], { recitePauseSecondsLeft: 3, player: { position: 5 } }],
@@ -171,29 +184,43 @@ describe('recitationStep', () => {
   ];
 
   const firstTwo = { from: 1, to: 2 };
-  const pausedFor = (at: number) => ({ recitePause: { until: t0 + 5000, at } });
+  const after = (state: RecitationState, ...events: RecitationEvent[]) =>
+    events.reduce((s, event) => recitationStep(s, event, timings).state, state);
+  const lastRound = repeating(withGap(before(8.9, 'all')), {
+    range: firstTwo,
+    count: 3,
+    round: 3,
+    verse: 2,
+  });
+  const lastPause = after(lastRound, at(9));
+  const pausedFor = (at: number, ms = 5000) => ({ recitePause: { until: t0 + ms, at } });
   // prettier-ignore
   const together: Row[] = [
-    ['a range replayed by Tümü pauses first, then goes back to its start', repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 }), at(9), [muted, subtitle(1), clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2), repeat: { round: 2 } }],
-    ['at the end of the recording too', repeating(withGap(recitation(atEnd, { mode: 'all' })), { range: lastTwo }), completion, [muted, seek(5), { type: 'play' }, subtitle(2), clockOn, { type: 'savePosition', seconds: 5 }], pausedFor(5)],
-    ['inside the range it pauses between its verses', repeating(withGap(before(4.9)), { range: firstTwo }), at(5), [muted, subtitle(2), clockOn], pausedFor(5)],
+    ['a range replayed by Tümü pauses first, then goes back to its start', repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 }), at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2), repeat: { round: 2 } }],
+    ['at the end of the recording too', repeating(withGap(recitation(atEnd, { mode: 'all' })), { range: lastTwo }), completion, [muted, seek(5), { type: 'play' }, clockOn, { type: 'savePosition', seconds: 5 }], pausedFor(5)],
+    ['inside the range it pauses between its verses', repeating(withGap(before(4.9)), { range: firstTwo }), at(5), [muted, clockOn], pausedFor(5)],
     ['Ayet with a count pauses before each hearing in the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 2 }), at(5), [muted, clockOn], { ...pausedFor(2), repeat: { round: 3 } }],
-    ['its count reached, Ayet pauses before the next verse of the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 3 }), at(5), [muted, subtitle(2), clockOn], { ...pausedFor(5), repeat: { round: 1 } }],
-    ['Tümü’s count reached, the range ends ready at its start, no pause', repeating(withGap(before(8.9, 'all')), { range: firstTwo, count: 3, round: 3, verse: 2 }), at(9), [pause, seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { recitePause: null, player: { isBusy: true } }],
+    ['its count reached, Ayet pauses before the next verse of the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 3 }), at(5), [muted, clockOn], { ...pausedFor(5), repeat: { round: 1 } }],
+    ['Tümü’s count reached, a pause follows the last hearing too, muted', lastRound, at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { at: 2, ends: true, verse: 2, round: 3 }, finished: null }],
+    ['that pause over, the range ends ready at its start, done, heard again', lastPause, tick(t0 + 5000), [pause, seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, finished: 3, player: { isBusy: true } }],
+    ['or on a report of the muted play-on, with the screen off', lastPause, at(7, t0 + 5000), [pause, seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, finished: 3 }],
+    ['a pause pressed then ends it done too, ready at its start', lastPause, { type: 'press' }, [pause, seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, finished: 3 }],
     ['the pause over, the range plays again, its count kept', repeating(silent(before(9), 2), { mode: 'all', range: firstTwo, count: 3, round: 2 }), tick(t0 + 5000), [seek(2), { type: 'play' }, unmuted, subtitle(1), clockOff, { type: 'savePosition', seconds: 2 }], { recitePause: null, repeat: { round: 2, range: firstTwo } }],
   ];
 
   // Each kind of pause, ended by each source of a pause from the listener and by the sleep timer:
   // the recitation waits where the pause would have gone on, and plays on from there.
-  const pauseKinds: [string, RecitationState, number][] = [
+  // Its state, where it goes on and the verse there (the one just heard is shown until then).
+  const pauseKinds: [string, RecitationState, number, number][] = [
     [
       'Ara',
       {
         ...withGap(before(5.1)),
-        recitePause: { until: t0 + 5000, at: 5, kind: 'verse' },
+        recitePause: { until: t0 + 5000, at: 5, kind: 'verse', ends: false, verse: 1, round: 1 },
         recitePauseSecondsLeft: 5,
       },
       5,
+      2,
     ],
     [
       'Tur arası',
@@ -205,33 +232,32 @@ describe('recitationStep', () => {
           seeking: { to: 2, reportsLeft: 8 },
         }),
         roundPauseSeconds: 5,
-        recitePause: { until: t0 + 5000, at: 2, kind: 'round' },
+        recitePause: { until: t0 + 5000, at: 2, kind: 'round', ends: false, verse: 2, round: 1 },
         recitePauseSecondsLeft: 5,
         savedPosition: 2,
       },
       2,
+      1,
     ],
   ];
-  const after = (state: RecitationState, ...events: RecitationEvent[]) =>
-    events.reduce((s, event) => recitationStep(s, event, timings).state, state);
   const halted: RecitationEvent = { type: 'playingChange', playing: false };
   const resumed: RecitationEvent = { type: 'playingChange', playing: true };
   // prettier-ignore
-  const listenerPauses: Row[] = pauseKinds.flatMap(([name, state, goesOn]): Row[] => [
-    [`${name}: the button pauses it, ready there`, state, { type: 'press' }, [pause, seek(goesOn), unmuted, clockOff], { recitePause: null, player: { isBusy: true } }],
+  const listenerPauses: Row[] = pauseKinds.flatMap(([name, state, goesOn, verseOn]): Row[] => [
+    [`${name}: the button pauses it, ready there`, state, { type: 'press' }, [pause, seek(goesOn), unmuted, subtitle(verseOn), clockOff], { recitePause: null, player: { isBusy: true } }],
     [`${name}: the next press plays on from there`, after(state, { type: 'press' }, { type: 'pressDone', playing: false }), { type: 'press' }, [play]],
-    [`${name}: a pause from the media session (notification, lock screen, headset) or a focus loss leaves it ready there`, state, halted, [seek(goesOn), unmuted, clockOff, { type: 'savePosition', seconds: goesOn }], { recitePause: null, player: { isPlaying: false } }],
+    [`${name}: a pause from the media session (notification, lock screen, headset) or a focus loss leaves it ready there`, state, halted, [seek(goesOn), unmuted, subtitle(verseOn), clockOff, { type: 'savePosition', seconds: goesOn }], { recitePause: null, player: { isPlaying: false } }],
     [`${name}: played there again (or the focus back), it goes on from there`, after(state, halted), resumed, [], { recitePause: null, player: { isPlaying: true } }],
-    [`${name}: the sleep timer running out on the clock pauses it there, no fade`, { ...state, timer: counting }, tick(deadline), [fadePause, seek(goesOn), unmuted, clockOff], { recitePause: null, timer: { kind: 'off' } }],
-    [`${name}: or on a report of the muted play-on`, { ...state, timer: counting }, at(goesOn + 3, deadline), [fadePause, seek(goesOn), unmuted, clockOff], { recitePause: null, timer: { kind: 'off' } }],
+    [`${name}: the sleep timer running out on the clock pauses it there, no fade`, { ...state, timer: counting }, tick(deadline), [fadePause, seek(goesOn), unmuted, subtitle(verseOn), clockOff], { recitePause: null, timer: { kind: 'off' } }],
+    [`${name}: or on a report of the muted play-on`, { ...state, timer: counting }, at(goesOn + 3, deadline), [fadePause, seek(goesOn), unmuted, subtitle(verseOn), clockOff], { recitePause: null, timer: { kind: 'off' } }],
   ]);
 
   const rounds = (state: RecitationState): RecitationState => ({ ...state, roundPauseSeconds: 5 });
   // prettier-ignore
   const betweenRounds: Row[] = [
-    ['Tur arası after the range’s last verse, before it starts again', rounds(repeating(before(8.9, 'all'), { range: firstTwo, verse: 2 })), at(9), [muted, subtitle(1), clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { until: t0 + 5000, at: 2, kind: 'round' }, repeat: { round: 2 } }],
-    ['after the verse’s Ara', rounds(repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 })), at(9), [muted, subtitle(1), clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { until: t0 + 10_000, at: 2, kind: 'round' } }],
-    ['at the end of the recording, playing from the start muted', rounds(recitation(atEnd, { mode: 'all' })), completion, [muted, seek(0), { type: 'play' }, subtitle(null), clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { at: 0, kind: 'round' } }],
+    ['Tur arası after the range’s last verse, before it starts again', rounds(repeating(before(8.9, 'all'), { range: firstTwo, verse: 2 })), at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { until: t0 + 5000, at: 2, kind: 'round', verse: 2 }, repeat: { round: 2 } }],
+    ['after the verse’s Ara', rounds(repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 })), at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { until: t0 + 10_000, at: 2, kind: 'round' } }],
+    ['at the end of the recording, playing from the start muted', rounds(recitation(atEnd, { mode: 'all' })), completion, [muted, seek(0), { type: 'play' }, clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { at: 0, kind: 'round' } }],
     ['not between the verses of a round', rounds(repeating(before(4.9, 'all'), { range: firstTwo })), at(5), [subtitle(2)], { recitePause: null }],
     ['not between the hearings of Ayet', rounds(repeating(before(4.9, 'verse'), { range: firstTwo, count: 3, round: 2 })), at(5), [seek(2)], { recitePause: null }],
     ['not once the count is reached', rounds(repeating(before(8.9, 'all'), { range: firstTwo, count: 3, round: 3, verse: 2 })), at(9), [pause, seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { recitePause: null }],
@@ -240,7 +266,7 @@ describe('recitationStep', () => {
 
   // prettier-ignore
   const kept: Row[] = [
-    ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, recitePauseSeconds: 5 }, position: 8 }, [{ type: 'setRate', rate: 1.25 }], { speed: 1.25, recitePauseSeconds: 5, repeat: { range: lastTwo }, resumeOffer: 8, player: { position: 0 } }],
+    ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, recitePauseSeconds: 5, hiding: 'range' }, position: 8, learnt: [1, 3] }, [{ type: 'setRate', rate: 1.25 }], { speed: 1.25, recitePauseSeconds: 5, hiding: 'range', repeat: { range: lastTwo }, resumeOffer: 8, learnt: [1, 3], player: { position: 0 } }],
     ['the offer plays on from where it left off', { ...recitation(flags({})), resumeOffer: 8 }, { type: 'acceptResumeOffer' }, [seek(8), play], { resumeOffer: null }],
     ['playback started otherwise withdraws the offer', { ...recitation(flags({ isBusy: true })), resumeOffer: 8 }, { type: 'pressDone', playing: true }, [], { resumeOffer: null }],
     ['while playing the place is kept every few seconds', before(6), at(10.9), [subtitle(3)]],
@@ -249,8 +275,39 @@ describe('recitationStep', () => {
     ['a choice is kept', before(6), { type: 'chooseRecitePause', seconds: 10 }, [saved({ recitePauseSeconds: 10 })]],
   ];
 
+  // Verse 1 is 3 s long (2–5 s), verse 2 4 s.
+  const verseGap = (state: RecitationState, choice: 'verse' | 'verse1.5', speed: 1 | 1.5) => ({
+    ...state,
+    recitePauseSeconds: choice,
+    speed,
+  });
+  const building = (state: RecitationState, fields: Partial<RepeatState>) =>
+    repeating(state, { mode: 'build', range: firstTwo, ...fields });
+  // prettier-ignore
+  const memorising: Row[] = [
+    ['a pause as long as the verse, at speed 1', verseGap(before(4.9), 'verse', 1), at(5), [muted, clockOn], pausedFor(5, 3000)],
+    ['at speed 1,5 as long as the verse was heard', verseGap(before(4.9), 'verse', 1.5), at(5), [muted, clockOn], pausedFor(5, 2000)],
+    ['half as long again, at speed 1', verseGap(before(8.9), 'verse1.5', 1), at(9), [muted, clockOn], pausedFor(9, 6000)],
+    ['half as long again, at speed 1,5', verseGap(before(8.9), 'verse1.5', 1.5), at(9), [muted, clockOn], pausedFor(9, 4000)],
+    ['a build-up pauses after its passage, as long as the passage, muted, the passage just heard kept', building(verseGap(before(8.9), 'verse', 1), { verse: 2, build: { verse: 2, together: true }, passageCount: 2 }), at(9), [muted, clockOn, { type: "savePosition", seconds: 2 }], { recitePause: { until: t0 + 7000, at: 2, verse: 2, round: 1, part: { from: 1, count: 2 } }, repeat: { round: 2 } }],
+    ['a verse-length pause plays on muted and ends on a report of the play-on, with the screen off', after(verseGap(before(4.9), 'verse', 1), at(5)), at(8.2, t0 + 3000), [seek(5), { type: 'play' }, unmuted, subtitle(2), clockOff], { recitePause: null }],
+    ['a build-up’s passage ends its muted pause on a report too, on to its next hearing', after(building(verseGap(before(8.9), 'verse', 1), { verse: 2, build: { verse: 2, together: true }, passageCount: 2 }), at(9)), at(16, t0 + 7000), [seek(2), { type: 'play' }, unmuted, subtitle(1), clockOff], { recitePause: null, repeat: { round: 2 } }],
+    ['but not between the passage’s verses', building(withGap(before(4.9)), { verse: 1, build: { verse: 2, together: true } }), at(5), [subtitle(2)], { recitePause: null }],
+    ['a build-up’s verse heard as often as its count joins the passage', building(before(8.9), { verse: 2, build: { verse: 2, together: false }, count: 1 }), at(9), [seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { repeat: { build: { verse: 2, together: true }, round: 1 } }],
+    ['a verse marked learnt is kept', before(6), { type: 'markLearnt', verse: 2, learnt: true }, [{ type: 'saveLearnt', learnt: [2] }], { learnt: [2] }],
+    ['in order with the others', { ...before(6), learnt: [1, 3] }, { type: 'markLearnt', verse: 2, learnt: true }, [{ type: 'saveLearnt', learnt: [1, 2, 3] }]],
+    ['one marked again changes nothing', { ...before(6), learnt: [2] }, { type: 'markLearnt', verse: 2, learnt: true }, []],
+    ['its mark taken off', { ...before(6), learnt: [1, 2] }, { type: 'markLearnt', verse: 2, learnt: false }, [{ type: 'saveLearnt', learnt: [1] }], { learnt: [1] }],
+    ['all cleared', { ...before(6), learnt: [1, 2] }, { type: 'clearLearnt' }, [{ type: 'saveLearnt', learnt: [] }], { learnt: [] }],
+    ['hiding the verses is kept with the listening choices', before(6), { type: 'chooseHiding', hiding: 'all' }, [saved({ hiding: 'all' })], { hiding: 'all' }],
+    ['and the first word’s hint', before(6), { type: 'chooseHint', hint: 'firstWord' }, [saved({ hint: 'firstWord' })], { hint: 'firstWord' }],
+    ['the last range taken up plays from the start of the verse it left off at', { ...repeating(recitation(flags({})), { range: lastTwo, mode: 'build' }), resumeOffer: 10 }, { type: 'acceptRangeOffer' }, [seek(9), play], { resumeOffer: null, repeat: { range: lastTwo, build: { verse: 3, together: false } } }],
+    ['none is offered where it left off outside the range', { ...repeating(recitation(flags({})), { range: lastTwo }), resumeOffer: 3 }, { type: 'acceptRangeOffer' }, []],
+  ];
+
   describe.each([
     ['the pause to recite back', pauses],
+    ['memorising: the pause as long as the verse, the build-up, the verses learnt', memorising],
     ['a range, a count and the verse beside', ranges],
     ['a range, a count and the pause together', together],
     ['the pause between rounds', betweenRounds],
@@ -265,5 +322,108 @@ describe('recitationStep', () => {
       expect(step.effects).toEqual(effects);
       expect(step.state).toMatchObject(changes);
     });
+  });
+});
+
+/**
+ * Plays the recitation as a player would (reports every quarter second, seeks landing where
+ * asked) and writes down what the listener sees each time it changes: the verse marked and the
+ * round, "·" during a pause to recite back, and the done state at the end.
+ */
+function listenThrough(start: RecitationState) {
+  let state = start;
+  let position = start.player.position;
+  let audible = true;
+  let now = t0;
+  const seen: string[] = [];
+  const send = (event: RecitationEvent) => {
+    const step = recitationStep(state, event, timings);
+    state = step.state;
+    const outcomes: RecitationEvent[] = [];
+    for (const effect of step.effects) {
+      if (effect.type === 'seek') position = effect.seconds;
+      if (effect.type === 'play') audible = true;
+      if (effect.type === 'pause' || effect.type === 'stop') audible = false;
+      if ('done' in effect && effect.done) outcomes.push(effect.done);
+    }
+    outcomes.forEach(send);
+  };
+  for (let report = 0; report < 2000; report++) {
+    const count = state.repeat.count === 'endless' ? '∞' : state.repeat.count;
+    const shown =
+      state.finished !== null
+        ? `done ${state.finished}/${state.finished} at ${currentVerse(state, timings)}`
+        : `${currentVerse(state, timings)} ${roundShown(state)}/${count}${state.recitePause ? ' ·' : ''}`;
+    if (seen.at(-1) !== shown) seen.push(shown);
+    now += 250;
+    if (audible) {
+      position += 0.25;
+      if (position >= timings.end) {
+        audible = false;
+        send({ type: 'completion', now });
+      } else send({ type: 'position', seconds: position, now });
+    } else if (state.recitePause) send({ type: 'tick', now });
+    else break;
+  }
+  return { seen, state };
+}
+
+describe('what shows while a pause plays on muted', () => {
+  const heard = (state: RecitationState, ...positions: number[]) =>
+    positions.reduce(
+      (s, seconds, i) =>
+        recitationStep(s, { type: 'position', seconds, now: t0 + i * 500 }, timings).state,
+      state,
+    );
+  const playing = recitation(flags({ isPlaying: true, position: 4.5 }), {});
+
+  it('marks the verse just heard, not the one the muted play-on has moved into', () => {
+    const state = heard({ ...playing, recitePauseSeconds: 5 }, 4.9, 5.1, 6, 8.5);
+    expect(state.recitePause).not.toBeNull();
+    expect(currentVerse(state, timings)).toBe(1);
+    expect(roundShown(state)).toBe(1);
+  });
+
+  it('shows a build-up’s passage just heard and its round through the pause', () => {
+    const start = recitation(flags({ isPlaying: true, position: 8.5 }), { mode: 'build' });
+    const building: RecitationState = {
+      ...start,
+      recitePauseSeconds: 5,
+      repeat: {
+        ...start.repeat,
+        range: { from: 1, to: 2 },
+        build: { verse: 2, together: true },
+        passageCount: 2,
+      },
+    };
+    const state = heard(building, 8.9, 9.1, 3, 4);
+    expect(buildShown(state)).toEqual({ from: 1, to: 2, round: 1, count: 2 });
+    expect(currentVerse(state, timings)).toBe(2);
+  });
+});
+
+describe('the recite-back loop, heard through', () => {
+  const hearing = (verse: number, count: number, pause: boolean) =>
+    Array.from({ length: count }, (_, round) => [
+      `${verse} ${round + 1}/${count}`,
+      ...(pause ? [`${verse} ${round + 1}/${count} ·`] : []),
+    ]).flat();
+  // prettier-ignore
+  it.each([
+    ['a range of two, a pause, three times each', { from: 2, to: 3 }, 5, 3, [...hearing(2, 3, true), ...hearing(3, 3, true), 'done 3/3 at 2']],
+    ['the same without a pause', { from: 2, to: 3 }, 0, 3, [...hearing(2, 3, false), ...hearing(3, 3, false), 'done 3/3 at 2']],
+    ['one verse, a pause, once', { from: 2, to: 2 }, 5, 1, [...hearing(2, 1, true), 'done 1/1 at 2']],
+    ['a range ending before the last verse, a pause, once each', { from: 1, to: 2 }, 2, 1, [...hearing(1, 1, true), ...hearing(2, 1, true), 'done 1/1 at 1']],
+  ] as const)('%s', (_name, range, recitePauseSeconds, count, expected) => {
+    const start: RecitationState = {
+      ...initialRecitation,
+      player: flags({ isPlaying: true, position: timings.starts[range.from - 1] }),
+      repeat: { ...initialRecitation.repeat, mode: 'verse', count, range, verse: range.from },
+      recitePauseSeconds,
+    };
+    const { seen, state } = listenThrough(start);
+    expect(seen).toEqual(expected);
+    // Paused at the range's start, the count back at its first round, ready to go again.
+    expect(state).toMatchObject({ player: { isPlaying: false }, repeat: { round: 1 } });
   });
 });

@@ -1,25 +1,22 @@
-import type { RecitationEffect } from '@/audio/recitation/effects';
 import type { RecitationEvent, RecitationStep } from '@/audio/recitation/events';
 import { withFollowers } from '@/audio/recitation/followers';
-import {
-  heedsSlide,
-  playerFlagsStep,
-  type PlayerFlagsEvent,
-} from '@/audio/recitation/player_flags';
+import { flags, ownSeek, repeat, seek, withEffects } from '@/audio/recitation/step_parts';
+import { heardIn, heardSeconds } from '@/audio/recitation/hearing';
+import { learntStep } from '@/audio/recitation/memorise';
+import { heedsSlide } from '@/audio/recitation/player_flags';
 import {
   currentVerse,
   initialRecitation,
+  rangeOffer,
   withSettings,
   type RecitationState,
 } from '@/audio/recitation/recitation_state';
-import { recitePauseFrom, recitePauseOver } from '@/audio/recitation/recite_pause';
 import {
-  repeatStep,
-  verseBeside,
-  within,
-  type RepeatEvent,
-  type RepeatRequest,
-} from '@/audio/recitation/repeat';
+  recitePauseFrom,
+  recitePauseLength,
+  recitePauseOver,
+} from '@/audio/recitation/recite_pause';
+import { verseBeside, within, type RepeatRequest } from '@/audio/recitation/repeat';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import {
   endsWithRecording,
@@ -52,7 +49,11 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
     case 'load':
       return { state: initialRecitation, effects: [{ type: 'play' }] };
     case 'restored':
-      return restore(step, event.settings, event.position);
+      return restore(
+        { ...step, state: { ...state, learnt: event.learnt } },
+        event.settings,
+        event.position,
+      );
     case 'dispose':
       return { state: initialRecitation, effects: [{ type: 'stop' }, { type: 'release' }] };
     case 'playingChange':
@@ -73,9 +74,10 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       // Reports of the muted play-on during a pause only tell the time.
       if (state.recitePause) return transition(step, { type: 'tick', now }, timings);
       const playing = audible(state);
+      const heard = heardSeconds(state.repeat, state.repeat.verse, timings);
       const reported = flags(step, { type: 'position', seconds });
       const [repeated, next] = repeat(reported, { type: 'position', seconds, playing }, timings);
-      const gone = afterVerse(repeated, next, now, false);
+      const gone = afterVerse(repeated, next, now, false, heardIn(reported.state), heard);
       return timer(gone, { type: 'tick', now, playing: audible(gone.state) }, timings);
     }
     case 'completion':
@@ -100,6 +102,12 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       const taken = { ...step, state: { ...state, resumeOffer: null } };
       return playFrom(taken, state.resumeOffer, timings);
     }
+    case 'acceptRangeOffer': {
+      const offer = rangeOffer(state, timings);
+      if (offer === null) return step;
+      const taken = { ...step, state: { ...state, resumeOffer: null } };
+      return playFrom(taken, verseSpan(offer.verse, timings).start, timings);
+    }
     case 'chooseSpeed': {
       const speed = speedStep(state.speed, { type: 'choose', speed: event.speed });
       return { state: { ...state, speed }, effects: [{ type: 'setRate', rate: speed }] };
@@ -108,6 +116,8 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       return repeat(step, { type: 'choose', mode: event.mode }, timings)[0];
     case 'chooseCount':
       return repeat(step, { type: 'chooseCount', count: event.count }, timings)[0];
+    case 'choosePassageCount':
+      return repeat(step, { type: 'choosePassageCount', count: event.count }, timings)[0];
     case 'chooseRange': {
       const [chosen, next] = repeat(step, { type: 'chooseRange', range: event.range }, timings);
       return next?.type === 'seek' ? seekThere(chosen, next.at) : chosen;
@@ -118,6 +128,13 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       return { ...step, state: { ...state, roundPauseSeconds: event.seconds } };
     case 'chooseTimer':
       return timer(step, { type: 'choose', choice: event.choice, now: event.now }, timings);
+    case 'chooseHiding':
+      return { ...step, state: { ...state, hiding: event.hiding } };
+    case 'chooseHint':
+      return { ...step, state: { ...state, hint: event.hint } };
+    case 'markLearnt':
+    case 'clearLearnt':
+      return { ...step, state: { ...state, learnt: learntStep(state.learnt, event) } };
     case 'tick': {
       const { now } = event;
       const timed = timer(step, { type: 'tick', now, playing: audible(state) }, timings);
@@ -128,13 +145,6 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
 
 /** Heard: playing, and not in a pause to recite back. */
 const audible = (state: RecitationState) => state.player.isPlaying && state.recitePause === null;
-
-const withEffects = (step: Step, ...effects: RecitationEffect[]): Step => ({
-  ...step,
-  effects: [...step.effects, ...effects],
-});
-
-const seek = (seconds: number): RecitationEffect => ({ type: 'seek', seconds });
 
 function restore(step: Step, settings: RecitationSettings, position: number | null): Step {
   const state = { ...withSettings(step.state, settings), resumeOffer: position };
@@ -182,52 +192,79 @@ function stopHandler(step: Step, now: number, timings: VerseTimings): Step {
   const ends = endsWithRecording(step.state.timer);
   const timed = timer(step, { type: 'completion' }, timings);
   if (ends) return flags(timed, { type: 'completion' });
+  const { repeat: held } = step.state;
+  const heard = heardSeconds(held, held.verse ?? timings.starts.length, timings);
   const [repeated, next] = repeat(timed, { type: 'completion' }, timings);
-  return afterVerse(repeated, next, now, true);
+  return afterVerse(repeated, next, now, true, heardIn(timed.state), heard);
 }
 
+/** What a counted repeat shows once it has played as often as asked: a build-up ends with its
+ * passage's count. */
+const finishedCount = ({ repeat: { mode, count, passageCount } }: RecitationState) =>
+  mode === 'build' ? passageCount : mode === 'off' || count === 'endless' ? null : count;
+
 /**
- * Carries out what the repeat says comes after a verse, `ended` the recording's: play on, through
- * a pause to recite back if one is chosen, or end.
+ * Carries out what the repeat says comes after a verse, `ended` the recording's: play on, or end,
+ * after a pause to recite back of the hearing just done (`heard`, `length` seconds of the
+ * recording) if one is chosen; none inside a build-up's passage.
  */
-function afterVerse(step: Step, next: RepeatRequest | undefined, now: number, ended: boolean) {
+function afterVerse(
+  step: Step,
+  next: RepeatRequest | undefined,
+  now: number,
+  ended: boolean,
+  heard: ReturnType<typeof heardIn>,
+  length: number,
+) {
   if (next === undefined || next.type === 'seek') return step;
   const { state } = step;
-  if (next.type === 'end') {
-    if (next.at === undefined) return flags(step, { type: 'completion' });
-    // A range played out is left ready at its start.
-    return withEffects(flags(step, { type: 'ask', request: 'pause' }), seek(next.at));
-  }
-  // After a round's last verse, "Tur arası" follows its "Ara".
-  const between = next.round ? state.roundPauseSeconds : 0;
-  const seconds = state.recitePauseSeconds + between;
+  const { at } = next;
+  if (at === undefined) return flags(finish(step), { type: 'completion' });
+  const ends = next.type === 'end';
+  // After a round's last verse, "Tur arası" follows its own pause.
+  const between = next.type === 'next' && next.round ? state.roundPauseSeconds : 0;
+  const own =
+    next.type === 'next' && next.onward
+      ? 0
+      : recitePauseLength(state.recitePauseSeconds, length, state.speed);
+  const seconds = own + between;
   if (seconds > 0 && state.player.isPlaying) {
     const kind = between > 0 ? 'round' : 'verse';
-    const quiet = {
-      ...step,
-      state: { ...state, recitePause: recitePauseFrom(seconds, next.at, now, kind) },
-    };
+    const recitePause = recitePauseFrom(seconds, at, now, kind, heard, ends);
+    const quiet = { ...step, state: { ...state, recitePause } };
     // It plays on, muted (see the followers): the media session sees it playing, and the
     // player's reports, which come with the screen off when timers do not, end the pause.
-    return ended ? withEffects(quiet, seek(next.at), { type: 'play' }) : quiet;
+    return ended ? withEffects(quiet, seek(at), { type: 'play' }) : quiet;
   }
+  if (ends) return rangeDone(step, at);
   const sought = next.seek ? withEffects(step, seek(next.at)) : step;
   return ended ? withEffects(sought, { type: 'play' }) : sought;
 }
 
-/** Once the pause is over, playback goes on where it said. */
+/** A range played out is left ready at its start, `at`. */
+const rangeDone = (step: Step, at: number) =>
+  withEffects(flags(finish(step), { type: 'ask', request: 'pause' }), seek(at));
+
+const finish = (step: Step): Step => ({
+  ...step,
+  state: { ...step.state, finished: finishedCount(step.state) },
+});
+
+/** Once the pause is over, playback goes on where it said, or the part ends. */
 function endRecitePause(step: Step, now: number, timings: VerseTimings): Step {
   const pause = step.state.recitePause;
   if (!pause || !recitePauseOver(pause, now)) return step;
+  if (pause.ends) return leavePause(flags(step, { type: 'ask', request: 'pause' }), timings);
   return withEffects(leavePause(step, timings), { type: 'play' });
 }
 
-/** Out of a pause, at the place where it would have gone on. */
+/** Out of a pause, at the place where it would have gone on; after a part's last hearing, done. */
 function leavePause(step: Step, timings: VerseTimings): Step {
   const pause = step.state.recitePause;
   if (!pause) return step;
   const quiet = { ...step, state: { ...step.state, recitePause: null } };
-  return withEffects(ownSeek(quiet, pause.at, timings), seek(pause.at));
+  const sought = withEffects(ownSeek(quiet, pause.at, timings), seek(pause.at));
+  return pause.ends ? finish(sought) : sought;
 }
 
 /** Paused by the listener elsewhere during a pause (the notification, the lock screen, a
@@ -236,21 +273,6 @@ function playingChange(step: Step, playing: boolean, timings: VerseTimings): Ste
   const changed = flags(step, { type: 'playingChange', playing });
   return changed.state.player.isPlaying ? changed : leavePause(changed, timings);
 }
-
-/** Steps the player box's flags, with what they ask of the audio player. */
-function flags(step: Step, event: PlayerFlagsEvent): Step {
-  const { state, effects } = playerFlagsStep(step.state.player, event);
-  return withEffects({ ...step, state: { ...step.state, player: state } }, ...effects);
-}
-
-/** Steps the repeat, handing what comes after a verse or a range chosen to the caller. */
-function repeat(step: Step, event: RepeatEvent, timings: VerseTimings) {
-  const { state, request } = repeatStep(step.state.repeat, event, timings);
-  return [{ ...step, state: { ...step.state, repeat: state } }, request] as const;
-}
-
-const ownSeek = (step: Step, seconds: number, timings: VerseTimings) =>
-  repeat(step, { type: 'ownSeek', seconds }, timings)[0];
 
 /**
  * Steps the sleep timer: the fade sets the volume. Run out, it pauses (a pause to recite back

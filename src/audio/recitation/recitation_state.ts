@@ -1,11 +1,15 @@
+import { buildPart } from '@/audio/recitation/build_up';
+import type { Hiding, Hint, Learnt } from '@/audio/recitation/memorise';
 import { initialPlayerFlags, type PlayerFlags } from '@/audio/recitation/player_flags';
 import {
   initialRecitePause,
+  initialRoundPause,
   type RecitePause,
   type RecitePauseChoice,
+  type RoundPauseChoice,
 } from '@/audio/recitation/recite_pause';
-import { initialRepeat, type RepeatState } from '@/audio/recitation/repeat';
-import type { RecitationSettings } from '@/audio/recitation/settings';
+import { initialRepeat, within, type RepeatState } from '@/audio/recitation/repeat';
+import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
 import { initialTimer, type TimerState } from '@/audio/recitation/sleep_timer';
 import { initialSpeed, type Speed } from '@/audio/recitation/speed';
 import { verseAt, type VerseTimings } from '@/audio/verses';
@@ -20,9 +24,11 @@ export type RecitationState = {
   /** The pause to recite back chosen, 0 for none. */
   recitePauseSeconds: RecitePauseChoice;
   /** The pause between the rounds of a repeated range (or recitation) chosen, 0 for none. */
-  roundPauseSeconds: RecitePauseChoice;
+  roundPauseSeconds: RoundPauseChoice;
   /** The pause under way, if one is: the recitation plays on, muted, meanwhile. */
   recitePause: RecitePause | null;
+  /** A counted repeat played to its end: its count, until playback starts again. */
+  finished: number | null;
   /** Whole seconds of that pause left; null while none runs. */
   recitePauseSecondsLeft: number | null;
   timer: TimerState;
@@ -33,6 +39,11 @@ export type RecitationState = {
   resumeOffer: number | null;
   /** The position stored last, in whole seconds. */
   savedPosition: number;
+  /** Which verses' texts are hidden, to test oneself, and what of them still shows. */
+  hiding: Hiding;
+  hint: Hint;
+  /** The verses marked as learnt. */
+  learnt: Learnt;
 };
 
 export const initialRecitation: RecitationState = {
@@ -40,49 +51,91 @@ export const initialRecitation: RecitationState = {
   speed: initialSpeed,
   repeat: initialRepeat,
   recitePauseSeconds: initialRecitePause,
-  roundPauseSeconds: initialRecitePause,
+  roundPauseSeconds: initialRoundPause,
   recitePause: null,
+  finished: null,
   recitePauseSecondsLeft: null,
   timer: initialTimer,
   timerSecondsLeft: null,
   resumeOffer: null,
   savedPosition: 0,
+  hiding: defaultSettings.hiding,
+  hint: defaultSettings.hint,
+  learnt: [],
 };
 
 /**
  * The verse being recited, while playing or paused mid-way; null before it has begun or once
- * stopped. Where a seek goes, not where the reports from before it still are.
+ * stopped. Where a seek goes, not where the reports from before it still are; in a pause to
+ * recite back, the verse just heard.
  */
 export function currentVerse(
-  { player, repeat }: RecitationState,
+  { player, repeat, recitePause }: Pick<RecitationState, 'player' | 'repeat' | 'recitePause'>,
   timings: VerseTimings = verseTimings,
 ): number | null {
+  if (recitePause) return recitePause.verse;
   if (!player.isPlaying && player.position === 0) return null;
   return verseAt(repeat.seeking?.to ?? player.position, timings);
 }
 
+/**
+ * Where a build-up stands: the part being heard (or, in a pause to recite back, just heard), its
+ * round and its count; null in another mode.
+ */
+export function buildShown(state: RecitationState) {
+  const { repeat, recitePause } = state;
+  if (repeat.mode !== 'build') return null;
+  if (recitePause?.part && recitePause.verse !== null) {
+    const { part, verse, round } = recitePause;
+    return { from: part.from, to: verse, round, count: part.count };
+  }
+  const count = repeat.build?.together ? repeat.passageCount : repeat.count;
+  return { ...buildPart(repeat), round: repeat.round, count };
+}
+
+/** Which hearing of the repeated part is under way, or in a pause to recite back, just done. */
+export const roundShown = ({ repeat, recitePause }: RecitationState) =>
+  recitePause?.round ?? repeat.round;
+
 export function settingsOf(state: RecitationState) {
-  const { speed, repeat, recitePauseSeconds, roundPauseSeconds } = state;
-  const { mode, count, range } = repeat;
+  const { speed, repeat, recitePauseSeconds, roundPauseSeconds, hiding, hint } = state;
+  const { mode, count, passageCount, range } = repeat;
   return {
     speed,
     repeat: mode,
     count,
+    passageCount,
     recitePauseSeconds,
     roundPauseSeconds,
     range,
+    hiding,
+    hint,
   } satisfies RecitationSettings;
 }
 
 /** The state with the settings the last launch kept: a repeat starts on its first round. */
 export function withSettings(state: RecitationState, settings: RecitationSettings) {
-  const { speed, repeat, count, range, recitePauseSeconds, roundPauseSeconds } = settings;
-  const repeating = { ...state.repeat, mode: repeat, count, range, round: 1 };
+  const { speed, repeat, count, passageCount, range } = settings;
+  const { recitePauseSeconds, roundPauseSeconds, hiding, hint } = settings;
+  const repeating = { ...state.repeat, mode: repeat, count, passageCount, range, round: 1 };
   return {
     ...state,
     speed,
     recitePauseSeconds,
     roundPauseSeconds,
+    hiding,
+    hint,
     repeat: repeating,
   } satisfies RecitationState;
+}
+
+/** The offer to go on with the last launch's range ("5–8. ayetlere devam et"): its verse where it
+ * left off, when that lies in the range kept. */
+export function rangeOffer(
+  { resumeOffer, repeat }: RecitationState,
+  timings: VerseTimings = verseTimings,
+) {
+  if (resumeOffer === null || repeat.range === null) return null;
+  const verse = verseAt(resumeOffer, timings);
+  return verse !== null && within(repeat.range, verse) ? { range: repeat.range, verse } : null;
 }

@@ -6,10 +6,17 @@ import {
 
 describe('the pause to recite back', () => {
   const t0 = 1_000_000;
-  const pause = recitePauseFrom(5, 2, t0, 'verse');
+  const pause = recitePauseFrom(5, 2, t0, 'verse', { verse: 1, round: 2 });
 
   it('runs its seconds from the clock, to go on from where it says', () => {
-    expect(pause).toEqual({ until: t0 + 5000, at: 2, kind: 'verse' });
+    expect(pause).toEqual({
+      until: t0 + 5000,
+      at: 2,
+      kind: 'verse',
+      ends: false,
+      verse: 1,
+      round: 2,
+    });
   });
 
   // Counted down in whole seconds, a part of a second left showing as one more.

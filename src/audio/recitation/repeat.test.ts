@@ -1,7 +1,8 @@
 import {
   initialRepeat,
   isRange,
-  rangeToVerse,
+  rangeEndingAt,
+  rangeStartingAt,
   repeatStep,
   verseBeside,
   type RepeatEvent,
@@ -112,15 +113,21 @@ describe('repeat', () => {
       expect(repeatStep(from, event, timings)).toEqual(step);
     });
 
+    // prettier-ignore
     it.each([
-      [null, 2, { from: 2, to: 2 }],
-      [{ from: 2, to: 2 }, 3, { from: 2, to: 3 }],
-      [{ from: 2, to: 3 }, 1, { from: 1, to: 3 }],
-      [{ from: 1, to: 3 }, 2, { from: 1, to: 2 }],
-    ] as [VerseRange, number, VerseRange][])(
-      'a long press on %p with verse %p gives %p',
-      (range, verse, next) => {
-        expect(rangeToVerse(range, verse)).toEqual(next);
+      ['starts', null, 2, { from: 2, to: 3 }],
+      ['starts', { from: 1, to: 2 }, 2, { from: 2, to: 2 }],
+      ['starts', { from: 1, to: 1 }, 3, { from: 3, to: 3 }],
+      ['starts', { from: 2, to: 3 }, 1, { from: 1, to: 3 }],
+      ['ends', null, 2, { from: 1, to: 2 }],
+      ['ends', { from: 2, to: 3 }, 2, { from: 2, to: 2 }],
+      ['ends', { from: 2, to: 2 }, 3, { from: 2, to: 3 }],
+      ['ends', { from: 2, to: 3 }, 1, { from: 1, to: 1 }],
+    ] as ['starts' | 'ends', VerseRange, number, VerseRange][])(
+      'a range that %s at a row: %p at verse %p gives %p',
+      (end, range, verse, next) => {
+        const chosen = end === 'starts' ? rangeStartingAt(range, verse, timings) : rangeEndingAt(range, verse);
+        expect(chosen).toEqual(next);
       },
     );
 

@@ -1,14 +1,21 @@
 import { statusIntervalMs } from '@/audio/intervals';
+import {
+  buildNext,
+  initialPassageCount,
+  type BuildStep,
+  type PassageCount,
+} from '@/audio/recitation/build_up';
 import { verseAt, verseSpan, type VerseTimings } from '@/audio/verses';
 import { verseTimings } from '@/content/verse_timings';
 
 // Times are in seconds.
 
-export type RepeatMode = 'off' | 'verse' | 'all';
-export const repeatModes: readonly RepeatMode[] = ['off', 'verse', 'all'];
+/** `build`: the range built up verse by verse ("Ekleyerek", `build_up`). */
+export type RepeatMode = 'off' | 'verse' | 'all' | 'build';
+export const repeatModes: readonly RepeatMode[] = ['off', 'verse', 'all', 'build'];
 
-/** How many times the repeated part plays: the verse with "Ayet", the range (or the whole
- * recitation) with "Tümü". */
+/** How many times the repeated part plays: the verse with "Ayet" and "Ekleyerek", the range (or
+ * the whole recitation) with "Tümü". */
 export type RepeatCount = 1 | 3 | 5 | 10 | 'endless';
 export const repeatCounts: readonly RepeatCount[] = [1, 3, 5, 10, 'endless'];
 
@@ -18,28 +25,34 @@ export type VerseRange = { readonly from: number; readonly to: number } | null;
 /**
  * `verse` is the verse the recitation was last reported in: the one "Ayet" repeats. `round` is
  * which play of the repeated part is under way, from 1. `seeking` is a seek the reports have not
- * shown landing yet: reports from before it must not count.
+ * shown landing yet: reports from before it must not count. `passageCount` and `build` are the
+ * build-up's: how often each passage plays, and where it stands.
  */
 export type RepeatState = {
   mode: RepeatMode;
   count: RepeatCount;
+  passageCount: PassageCount;
   range: VerseRange;
   round: number;
   verse: number | null;
   seeking: { to: number; reportsLeft: number } | null;
+  build: BuildStep | null;
 };
 export const initialRepeat: RepeatState = {
   mode: 'off',
   count: 'endless',
+  passageCount: initialPassageCount,
   range: null,
   round: 1,
   verse: null,
   seeking: null,
+  build: null,
 };
 
 export type RepeatEvent =
   | { type: 'choose'; mode: RepeatMode }
   | { type: 'chooseCount'; count: RepeatCount }
+  | { type: 'choosePassageCount'; count: PassageCount }
   | { type: 'chooseRange'; range: VerseRange }
   /** `playing`: a jump out of the range while it plays (the lock screen's seek) leaves the range. */
   | { type: 'position'; seconds: number; playing: boolean }
@@ -53,14 +66,15 @@ export type RepeatEvent =
 /**
  * What comes after a verse or a choice of range:
  * - `next`: play on from `at`, once a pause to recite back is over; `seek` if playback must move
- *   there (a repeat), not if it is there already (the next verse); `round` when the range (or
+ *   there (a repeat), not if it is there already (the next verse); `onward` inside a part that
+ *   plays on, with no pause to recite back (a build-up's passage); `round` when the range (or
  *   the whole recitation) starts again;
  * - `end`: the part has played as often as asked; a range is left ready at `at`, its start, while
  *   the whole recitation (no `at`) stops as it does without repeat;
  * - `seek`: a range chosen, playback moves to its start.
  */
 export type RepeatRequest =
-  | { type: 'next'; at: number; seek: boolean; round?: true }
+  | { type: 'next'; at: number; seek: boolean; onward?: true; round?: true }
   | { type: 'end'; at?: number }
   | { type: 'seek'; at: number };
 
@@ -89,14 +103,20 @@ export function repeatStep(
 ): RepeatStep {
   switch (event.type) {
     case 'choose':
-      return { state: { ...state, mode: event.mode, round: 1 } };
+      return { state: { ...state, mode: event.mode, round: 1, build: null } };
     case 'chooseCount':
       return { state: { ...state, count: event.count, round: 1 } };
+    case 'choosePassageCount':
+      return { state: { ...state, passageCount: event.count, round: 1 } };
     case 'chooseRange':
       return chooseRange(state, event.range, timings);
     case 'seek': {
-      const range = within(state.range, verseAt(event.seconds, timings)) ? state.range : null;
-      return { state: seeking({ ...state, range, round: 1 }, event.seconds, timings) };
+      const sought = verseAt(event.seconds, timings);
+      const range = within(state.range, sought) ? state.range : null;
+      // A build-up goes on by adding the verse sought.
+      const build =
+        state.mode === 'build' && sought !== null ? { verse: sought, together: false } : null;
+      return { state: seeking({ ...state, range, round: 1, build }, event.seconds, timings) };
     }
     case 'ownSeek':
       return { state: seeking(state, event.seconds, timings) };
@@ -125,7 +145,9 @@ export function repeatStep(
       const verse = verseAt(seconds, timings);
       const range = !event.playing || within(state.range, verse) ? state.range : null;
       if (verse === held && range === state.range) return { state };
-      return { state: { ...state, verse, range, round: range === state.range ? state.round : 1 } };
+      if (range !== state.range)
+        return { state: { ...state, verse, range, round: 1, build: null } };
+      return { state: { ...state, verse } };
     }
     case 'completion': {
       const verse = state.verse ?? timings.starts.length;
@@ -141,6 +163,7 @@ function verseEnd(
   timings: VerseTimings,
   last = false,
 ): RepeatStep {
+  if (state.mode === 'build') return buildEnd(state, verse, timings);
   const { start, end } = verseSpan(verse, timings);
   const again = state.count === 'endless' || state.round < state.count;
   if (state.mode === 'verse' && again) {
@@ -160,18 +183,45 @@ function verseEnd(
     const next = seeking({ ...state, round: state.round + 1 }, top, timings);
     return { state: next, request: { type: 'next', at: top, seek: true, round: true } };
   }
-  if (!range) return { state: { ...state, round: 1 }, request: { type: 'end' } };
-  return {
-    state: seeking({ ...state, round: 1 }, top, timings),
-    request: { type: 'end', at: top },
-  };
+  return rangeEnd(state, timings);
+}
+
+/** The part played as often as asked: a range is left ready at its start, the whole stops. */
+function rangeEnd(state: RepeatState, timings: VerseTimings): RepeatStep {
+  const { range } = state;
+  const done = { ...state, round: 1, build: null };
+  if (!range) return { state: done, request: { type: 'end' } };
+  const top = verseSpan(range.from, timings).start;
+  return { state: seeking(done, top, timings), request: { type: 'end', at: top } };
+}
+
+function buildEnd(state: RepeatState, verse: number, timings: VerseTimings): RepeatStep {
+  const next = buildNext(state, verse, timings);
+  const { end } = verseSpan(verse, timings);
+  switch (next.type) {
+    case 'on':
+      return {
+        state: { ...state, verse: verse + 1 },
+        request: { type: 'next', at: end, seek: false, onward: true },
+      };
+    case 'end':
+      return rangeEnd(state, timings);
+    case 'again': {
+      const { build, round, at, seek } = next;
+      const moved = { ...state, build, round };
+      return {
+        state: seek ? seeking(moved, at, timings) : { ...moved, verse: verse + 1 },
+        request: { type: 'next', at, seek },
+      };
+    }
+  }
 }
 
 /** A range chosen plays from its start, unless only its end moved and playback is still in it. */
 function chooseRange(state: RepeatState, chosen: VerseRange, timings: VerseTimings): RepeatStep {
   const range = wholeAsNull(chosen, timings);
   if (range !== null && !isRange(range, timings)) return { state };
-  const next = { ...state, range, round: 1 };
+  const next = { ...state, range, round: 1, build: null };
   if (range === null) return { state: next };
   if (state.range?.from === range.from && within(range, state.verse)) return { state: next };
   const at = verseSpan(range.from, timings).start;
@@ -203,11 +253,22 @@ function wholeAsNull(range: VerseRange, timings: VerseTimings): VerseRange {
   return range && range.from === 1 && range.to === timings.starts.length ? null : range;
 }
 
-/** A long press on a verse's row: a range of that verse alone, or the range stretched or cut to
- * end there, or started there when it comes before the range. */
-export function rangeToVerse(range: VerseRange, verse: number): VerseRange {
-  if (range === null) return { from: verse, to: verse };
-  return verse < range.from ? { from: verse, to: range.to } : { from: range.from, to: verse };
+/** A range from `verse` on: to the range's end if that comes after, else to the surah's end
+ * (without a range) or the verse alone. */
+export function rangeStartingAt(
+  range: VerseRange,
+  verse: number,
+  timings: VerseTimings = verseTimings,
+): VerseRange {
+  const to = range?.to ?? timings.starts.length;
+  return { from: verse, to: Math.max(verse, to) };
+}
+
+/** A range up to `verse`: from the range's start if that comes before, else from the first
+ * verse (without a range) or the verse alone. */
+export function rangeEndingAt(range: VerseRange, verse: number): VerseRange {
+  const from = range?.from ?? 1;
+  return { from: Math.min(verse, from), to: verse };
 }
 
 /**

@@ -12,9 +12,12 @@ const chosen: RecitationSettings = {
   speed: 1.25,
   repeat: 'verse',
   count: 5,
-  recitePauseSeconds: 2,
+  passageCount: 3,
+  recitePauseSeconds: 'verse1.5',
   roundPauseSeconds: 10,
   range: { from: 3, to: 7 },
+  hiding: 'range',
+  hint: 'firstWord',
 };
 const stored = (fields: object) => JSON.stringify({ version: 1, ...chosen, ...fields });
 
@@ -45,7 +48,12 @@ describe('readSettings', () => {
     ['repeat', 'twice'],
     ['count', 4],
     ['recitePauseSeconds', 3],
+    ['recitePauseSeconds', 'verse2'],
+    ['passageCount', 'endless'],
+    ['hiding', 'some'],
+    ['hint', true],
     ['roundPauseSeconds', 7],
+    ['roundPauseSeconds', 'verse'],
     ['roundPauseSeconds', undefined],
     ['range', { from: 0, to: 3 }],
     ['range', { from: 5, to: 4 }],

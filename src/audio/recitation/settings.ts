@@ -1,4 +1,11 @@
-import { initialRecitePause, recitePauseChoices } from '@/audio/recitation/recite_pause';
+import { initialPassageCount, passageCounts } from '@/audio/recitation/build_up';
+import { hidings, hints } from '@/audio/recitation/memorise';
+import {
+  initialRecitePause,
+  initialRoundPause,
+  recitePauseChoices,
+  roundPauseChoices,
+} from '@/audio/recitation/recite_pause';
 import {
   initialRepeat,
   isRange,
@@ -26,12 +33,15 @@ const fields = {
   speed: among(speeds, initialSpeed),
   repeat: among(repeatModes, initialRepeat.mode),
   count: among(repeatCounts, initialRepeat.count),
+  passageCount: among(passageCounts, initialPassageCount),
   recitePauseSeconds: among(recitePauseChoices, initialRecitePause),
-  roundPauseSeconds: among(recitePauseChoices, initialRecitePause),
+  roundPauseSeconds: among(roundPauseChoices, initialRoundPause),
   range: {
     initial: initialRepeat.range,
     valid: (stored, timings) => stored !== undefined && isRange(stored, timings),
   } as Field<VerseRange>,
+  hiding: among(hidings, 'off'),
+  hint: among(hints, 'none'),
 };
 
 type Key = keyof typeof fields;

@@ -4,10 +4,12 @@ import { AppState } from 'react-native';
 import { createRecitationPlayer, type RecitationPlayer } from '@/audio/audio_player';
 import { timerClockMs } from '@/audio/intervals';
 import type { RecitationEffect } from '@/audio/recitation/effects';
+import type { PassageCount } from '@/audio/recitation/build_up';
 import type { RecitationEvent } from '@/audio/recitation/events';
 import { recitationStep } from '@/audio/recitation/machine';
+import { readLearnt, storedLearnt, type Hiding, type Hint } from '@/audio/recitation/memorise';
 import { initialRecitation, type RecitationState } from '@/audio/recitation/recitation_state';
-import type { RecitePauseChoice } from '@/audio/recitation/recite_pause';
+import type { RecitePauseChoice, RoundPauseChoice } from '@/audio/recitation/recite_pause';
 import type { RepeatCount, RepeatMode, VerseRange } from '@/audio/recitation/repeat';
 import { readPosition, readSettings, storedSettings } from '@/audio/recitation/settings';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
@@ -60,13 +62,17 @@ class RecitationStore {
     });
     this.stopWatching = () => appState.remove();
     void this.dispatch(player, { type: 'load' });
-    void Promise.all([readStored(settingsKey), readStored(positionKey)]).then(
-      ([settings, position]) =>
-        this.dispatch(player, {
-          type: 'restored',
-          settings: readSettings(settings),
-          position: readPosition(position),
-        }),
+    void Promise.all([
+      readStored(settingsKey),
+      readStored(positionKey),
+      readStored(learntKey),
+    ]).then(([settings, position, learnt]) =>
+      this.dispatch(player, {
+        type: 'restored',
+        settings: readSettings(settings),
+        position: readPosition(position),
+        learnt: readLearnt(learnt),
+      }),
     );
   }
 
@@ -89,22 +95,37 @@ class RecitationStore {
   /** Takes the resume offer: plays on from where the last launch left off. */
   acceptResumeOffer = () => void this.send({ type: 'acceptResumeOffer' });
 
+  /** Takes the range offer: plays the last launch's range from the verse it left off at. */
+  acceptRangeOffer = () => void this.send({ type: 'acceptRangeOffer' });
+
   chooseSpeed = (speed: Speed) => void this.send({ type: 'chooseSpeed', speed });
 
   chooseRepeat = (mode: RepeatMode) => void this.send({ type: 'chooseRepeat', mode });
 
   chooseCount = (count: RepeatCount) => void this.send({ type: 'chooseCount', count });
 
+  choosePassageCount = (count: PassageCount) =>
+    void this.send({ type: 'choosePassageCount', count });
+
   chooseRange = (range: VerseRange) => void this.send({ type: 'chooseRange', range });
 
   chooseRecitePause = (seconds: RecitePauseChoice) =>
     void this.send({ type: 'chooseRecitePause', seconds });
 
-  chooseRoundPause = (seconds: RecitePauseChoice) =>
+  chooseRoundPause = (seconds: RoundPauseChoice) =>
     void this.send({ type: 'chooseRoundPause', seconds });
 
   chooseTimer = (choice: TimerChoice) =>
     void this.send({ type: 'chooseTimer', choice, now: Date.now() });
+
+  chooseHiding = (hiding: Hiding) => void this.send({ type: 'chooseHiding', hiding });
+
+  chooseHint = (hint: Hint) => void this.send({ type: 'chooseHint', hint });
+
+  markLearnt = (verse: number, learnt: boolean) =>
+    void this.send({ type: 'markLearnt', verse, learnt });
+
+  clearLearnt = () => void this.send({ type: 'clearLearnt' });
 
   dispose() {
     const player = this.player;
@@ -165,6 +186,8 @@ class RecitationStore {
         return writeStored(settingsKey, storedSettings(effect.settings));
       case 'savePosition':
         return writeStored(positionKey, String(effect.seconds));
+      case 'saveLearnt':
+        return writeStored(learntKey, storedLearnt(effect.learnt));
       case 'release':
         return unwaited(player.release());
     }
@@ -194,6 +217,7 @@ class RecitationStore {
 
 const settingsKey = 'recitation.settings';
 const positionKey = 'recitation.position';
+const learntKey = 'memorise.learnt';
 
 export const recitation = new RecitationStore();
 

@@ -87,12 +87,12 @@ describe.each([
 ])('$pause, in the background', ({ from, verse, next, choose }) => {
   const at = starts[next - 1];
 
-  it('plays on muted, the next verse named, and ends on time by the player’s report', async () => {
+  it('plays on muted, the verse just heard still named, and ends on time by the player’s report', async () => {
     const player = await playingInBackground(from, verse, choose);
     report(player, starts[verse] + 0.1, 0);
-    // What the media session is told: still playing, no sound, the verse as its subtitle.
+    // What the media session is told: still playing, no sound, the verse just heard named still.
     expect(player.requests).toEqual([]);
-    expect(player.settings).toEqual(['muted true', `subtitle ${verseLine(next)}`]);
+    expect(player.settings).toEqual(['muted true']);
     // The clock's interval is set, and does not fire.
     expect(jest.getTimerCount()).toBeGreaterThan(0);
 
@@ -100,7 +100,8 @@ describe.each([
     expect(player.requests).toEqual([]);
     report(player, starts[verse] + 5, 5000);
     expect(player.requests).toEqual([`seek ${at}`, `play ${recordingPath}`]);
-    expect(player.settings.at(-1)).toBe('muted false');
+    // Heard again, the verse it goes on with named.
+    expect(player.settings.slice(1)).toEqual(['muted false', `subtitle ${verseLine(next)}`]);
   });
 
   it('paused from the lock screen, a headset or a call, it waits at the next verse', async () => {
@@ -109,7 +110,7 @@ describe.each([
     report(player, starts[verse] + 1, 1000);
     player.reports.onPlayingChange(false);
     expect(player.requests).toEqual([`seek ${at}`]);
-    expect(player.settings.at(-1)).toBe('muted false');
+    expect(player.settings.slice(1)).toEqual(['muted false', `subtitle ${verseLine(next)}`]);
     // Played again from there (or resumed when the call ends): nothing more is asked.
     player.reports.onPlayingChange(true);
     report(player, at + 0.25, 6000);
@@ -127,6 +128,9 @@ describe.each([
     player.finish('pause');
     await settle();
     expect(player.settings.filter((s) => s.startsWith('volume'))).toEqual(['volume 1']);
-    expect(player.settings.at(-2)).toBe('muted false');
+    expect(player.settings.filter((s) => s.startsWith('muted'))).toEqual([
+      'muted true',
+      'muted false',
+    ]);
   });
 });
