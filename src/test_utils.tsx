@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { type ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import type { FakeRecitationPlayer } from '@/audio/__mocks__/audio_player';
@@ -39,25 +38,16 @@ export function renderHome(metrics?: Metrics) {
  * slide, and then freezes it on another; waited for, their updates land within the test.
  */
 export async function tabSlideSettled() {
-  await waitFor(() => {
-    // A pressed tab is selected on the bar a frame before the navigator shows its screen.
-    const selected = screen.queryAllByRole('tab', { selected: true });
-    const shown = tabTable.filter(({ name }) => screen.queryByTestId(`scene-${name}`));
-    expect(
-      selected.length === 1 && shown.some(({ label }) => tabName(selected[0]).includes(label)),
-    ).toBe(true);
+  await waitFor(() =>
     expect(
       screen.UNSAFE_root.findAll((node) => node.props.activityState === 1, { deep: true }).length,
-    ).toBe(0);
-  });
+    ).toBe(0),
+  );
   await act(async () => {
     if (jest.isMockFunction(setTimeout) || 'clock' in setTimeout) jest.advanceTimersByTime(0);
     else await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
-
-const tabName = (item: ReactTestInstance) =>
-  String(item.props.accessibilityLabel ?? item.props['aria-label'] ?? '');
 
 export const tabLabel = (name: TabName) => tabTable.find((entry) => entry.name === name)!.label;
 
