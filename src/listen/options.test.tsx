@@ -28,6 +28,8 @@ const press = (name: string) => act(async () => fireEvent.press(button(name)));
 async function openListen() {
   renderHome();
   await act(async () => fireEvent.press(tab('SesliDinle')));
+  // A first visit builds the screen before the navigator shows it.
+  await screen.findByTestId('scene-SesliDinle');
   const player = fakePlayers.at(-1)!;
   await makeReady(player);
   return player;
