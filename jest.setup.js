@@ -21,8 +21,6 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(),
   setAudioModeAsync: jest.fn(() => Promise.resolve()),
 }));
-// Metro's download-only import: under Jest all modules are at hand.
-globalThis.__prefetchImport = () => {};
 // The device's storage is native: suites keep their values in memory.
 jest.mock('@/storage/device_storage');
 // The tabs slide in no time: the slide is the tab view's own, and it would otherwise run its frames

@@ -50,9 +50,10 @@ test.describe('code that cannot be downloaded', () => {
   });
 
   test('the Arabic tab opens offline once the home screen has been up', async ({ page }) => {
-    const prefetched = page.waitForResponse(arapcaChunk).then((response) => response.finished());
+    // The code comes while the home screen idles.
+    const fetched = page.waitForResponse(arapcaChunk).then((response) => response.finished());
     await openApp(page);
-    await prefetched;
+    await fetched;
 
     await page.context().setOffline(true);
     await openTab(page, 'Arapca');

@@ -74,9 +74,8 @@ export function HomeScreen() {
       new Promise<void>((resolve) => setTimeout(resolve, prepareAtMostMs)),
     ]);
   };
-  // Downloaded while the first tab is read, so a later visit finds the code even offline.
+  // Downloaded and run while the first tab is read, so a later visit finds the code even offline.
   useEffect(() => {
-    arapcaChunk.prefetch();
     let idle: number | undefined;
     const later = setTimeout(() => {
       idle = requestIdleCallback(() => void prepareArapca().catch(() => {}));
@@ -147,14 +146,12 @@ type TabParts = {
 const prepareAtMostMs = 1000;
 
 // The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web,
-// downloaded once the home screen is up and run while it idles, well after the start has settled
-// (Lighthouse counts a load's blocking time until 5 s of quiet), so that they weigh on neither the
-// start, the home screen nor the tab's first visit.
+// downloaded and run while the home screen idles, well after the start has settled (Lighthouse
+// counts a load's blocking time until 5 s of quiet; even a download-only prefetch has the browser
+// compile the chunk in a long task of the start), so that they weigh on neither the start, the
+// home screen nor the tab's first visit.
 const arapcaRunMs = 10_000;
-const arapcaChunk = new Chunk(
-  () => import('@/arapca'),
-  () => __prefetchImport('@/arapca'),
-);
+const arapcaChunk = new Chunk(() => import('@/arapca'));
 /** The Arabic tab's code, run, and its page images decoded. */
 const prepareArapca = () => arapcaChunk.loaded().then((m) => m.preparePages());
 

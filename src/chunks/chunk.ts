@@ -1,13 +1,5 @@
 import { useSyncExternalStore } from 'react';
 
-declare global {
-  /**
-   * Metro's: downloads the chunk that holds a module without running the module. Where all code
-   * is in one bundle (Android) it does nothing.
-   */
-  function __prefetchImport(path: string): void;
-}
-
 /**
  * Code split out of the start bundle on the web (on Android all code is in the one bundle and an
  * `import()` resolves at once). A load that failed can be made again: the loader forgets it.
@@ -35,11 +27,7 @@ export class Chunk<T> {
   private state: ChunkState<T> = { status: 'idle' };
   private readonly listeners = new Set<() => void>();
 
-  /** `prefetch` only downloads (`__prefetchImport`); `importer` also runs the module. */
-  constructor(
-    private readonly importer: () => Promise<T>,
-    readonly prefetch: () => void = () => {},
-  ) {}
+  constructor(private readonly importer: () => Promise<T>) {}
 
   readonly getState = (): ChunkState<T> => this.state;
 
