@@ -123,3 +123,15 @@ for (const id of categories) {
     }
   }
 }
+
+// What blocks: the main thread's long tasks in the last run, by the script they ran, the file
+// name without its content hash.
+console.log("\nThe app: long tasks (last run, on Lighthouse's simulated phone)\n");
+printTable(
+  ['start', 'length', 'script'],
+  last.audits['long-tasks'].details.items.map((task) => [
+    `${Math.round(task.startTime)} ms`,
+    `${Math.round(task.duration)} ms`,
+    task.url.replace(/^https?:\/\/[^/]+/, '').replace(/-[0-9a-f]{32}\.js$/, '.js') || '(none)',
+  ]),
+);
