@@ -1,12 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
-import { currentVerse } from '@/audio/recitation/recitation_state';
-import { recitation, useRecitation } from '@/audio/recitation/store';
 import { verseRegions } from '@/content/verse_regions';
 import { tabBarOverlap } from '@/theme';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { regionsOnPage, verseAt } from '@/ui/page_regions';
+import { useRecitationShown, useRecitationSource } from '@/ui/recitation_shown';
 import type { PageTap } from '@/ui/zoomable_page';
 
 /**
@@ -17,7 +16,8 @@ import type { PageTap } from '@/ui/zoomable_page';
 export function useVersesOnPages(pageCount: number, width: number, height: number) {
   const [follower] = useState(() => new ScrollFollower(tabBarOverlap));
   const navigation = useContext(NavigationContext);
-  const current = useRecitation(currentVerse);
+  const { playVerse } = useRecitationSource();
+  const current = useRecitationShown((r) => r.verse());
   const regions = Array.from({ length: pageCount }, (_, index) =>
     regionsOnPage(verseRegions, index + 1, width, height),
   );
@@ -35,7 +35,7 @@ export function useVersesOnPages(pageCount: number, width: number, height: numbe
     (page: number): PageTap =>
     (point, scale) => {
       const verse = verseAt(regions[page], point, scale);
-      if (verse !== null) recitation.playVerse(verse);
+      if (verse !== null) playVerse(verse);
     };
-  return { follower, current, regions, tapOn, play: recitation.playVerse };
+  return { follower, current, regions, tapOn, play: playVerse };
 }

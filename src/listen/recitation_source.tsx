@@ -14,6 +14,7 @@ const source: RecitationSource = {
     return hides(hiding, repeat.range, verse);
   },
   firstWordHint: () => recitation.getSnapshot().hint === 'firstWord',
+  playVerse: recitation.playVerse,
 };
 
 /** The recitation, as the tab bar and the reading pages follow it. */

@@ -3,8 +3,10 @@ import { createContext, useContext, useSyncExternalStore } from 'react';
 /**
  * What the shared parts show of the recitation (the verse recited, whether it plays, which verses'
  * texts the listener has hidden to test themselves and whether a hidden verse shows its first
- * word), without depending on it: the recitation supplies this source around the tabs
- * (`src/listen/recitation_source`). Without one, nothing is recited or hidden.
+ * word), and a verse played from its start, without depending on it: the recitation supplies this
+ * source around the tabs (`src/listen/recitation_source`). Without one, nothing is recited or
+ * hidden. The Arabic tab's code reaches the recitation only through it, so that its chunk shares
+ * no module with the home screen's that the start would then have to load.
  */
 export type RecitationSource = {
   subscribe: (listener: () => void) => () => void;
@@ -12,6 +14,7 @@ export type RecitationSource = {
   playing: () => boolean;
   hides: (verse: number) => boolean;
   firstWordHint: () => boolean;
+  playVerse: (verse: number) => void;
 };
 
 const silent: RecitationSource = {
@@ -20,9 +23,13 @@ const silent: RecitationSource = {
   playing: () => false,
   hides: () => false,
   firstWordHint: () => false,
+  playVerse: () => {},
 };
 
 export const RecitationShown = createContext(silent);
+
+/** The source itself, for what acts on the recitation. */
+export const useRecitationSource = () => useContext(RecitationShown);
 
 /** The part of the recitation that `select` picks: the caller re-renders only when it changes. */
 export function useRecitationShown<T>(select: (source: RecitationSource) => T): T {

@@ -146,6 +146,7 @@ describe('a reading page hiding verses to test oneself', () => {
           playing: () => false,
           hides: hidden,
           firstWordHint: () => hint,
+          playVerse: () => {},
         }}
       >
         <AnlamPage />
