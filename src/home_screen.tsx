@@ -64,6 +64,9 @@ export function HomeScreen() {
     build.requested = true;
     const ready = (async () => {
       await tabParts[name as TabName].prepare?.().catch(() => {});
+      // The press's frame shows the item selected; the preload, a render of the navigator's own
+      // that React makes at once, comes in a task after it.
+      await afterNextFrame();
       navigation.preload(name);
       await build.whenBuilt();
       // Laid out and painted in a frame of its own, before the slide's first frame.
