@@ -24,6 +24,8 @@ const kb = 1024;
 const mb = 1024 * kb;
 const appTitle = 'Kelvot (Dumra) Suresi';
 const tabLabels = ['Anlamı', 'Arapça', 'Sesli Dinle', 'Okunuşu', 'Ana Sayfa'];
+// The five-tab app's tabs, its first last: how the navigator alone slides.
+const baselineTabLabels = ['Two', 'Three', 'Four', 'Five', 'One'];
 // The splash's 100 ms timer and 1,000 ms wait: the home screen's code must be in by then.
 const splashMs = 1100;
 // Lighthouse's mobile profile, applied for real rather than simulated.
@@ -244,11 +246,12 @@ async function loadApp(key, throttled) {
   const { context, page } = await openPage(built[key].url, watch, { throttled });
   try {
     const marks = await startMarks(page, watch.home ? 'home' : 'first');
-    if (key !== 'app')
-      return throttled ? marks : { ...marks, heap: await heapAfterGc(context, page) };
-    if (throttled) return { ...marks, ...(await tabSlides(page)) };
-    const heap = await heapAfterGc(context, page);
-    return { ...marks, heap, ...(await tabSlides(page)), ...(await highlightMoves(page)) };
+    const heap = throttled ? {} : { heap: await heapAfterGc(context, page) };
+    if (key === 'bare') return { ...marks, ...heap };
+    if (key === 'tabs') return { ...marks, ...heap, ...(await tabSlides(page, baselineTabLabels)) };
+    const slides = await tabSlides(page, tabLabels, { arabicChunk: true });
+    if (throttled) return { ...marks, ...slides };
+    return { ...marks, ...heap, ...slides, ...(await highlightMoves(page)) };
   } finally {
     await context.close();
   }
@@ -260,29 +263,40 @@ function tab(page, label) {
 
 /**
  * The longest requestAnimationFrame interval while each tab slides in for the first time (a
- * first visit builds its screen), then over a second round of visits.
+ * first visit builds its screen), then over a second round of visits. `labels` are the tabs
+ * other than the one shown at start, which comes last in the second round.
  */
-async function tabSlides(page) {
-  // The reader stays on the home screen a while: the Arabic tab's code, which it fetches ahead
+async function tabSlides(page, labels, { arabicChunk = false } = {}) {
+  // The reader stays on the home screen a while: the app's Arabic tab's code, which it fetches
   // and runs while idle 10 s in, is in and has run.
   await page.waitForTimeout(11_000);
-  await page.waitForFunction(
-    () => performance.getEntriesByType('resource').some((e) => /\/arapca-[^/]*\.js$/.test(e.name)),
-    null,
-    { timeout: 60_000 },
-  );
+  if (arabicChunk) {
+    await page.waitForFunction(
+      () =>
+        performance.getEntriesByType('resource').some((e) => /\/arapca-[^/]*\.js$/.test(e.name)),
+      null,
+      { timeout: 60_000 },
+    );
+  }
   const slide = async (label) => {
+    // Found before the frames are counted: Playwright's query for a role runs in the page, and
+    // on the slowed CPU it alone would hold up a frame.
+    const box = await tab(page, label).boundingBox();
     await startFrames(page);
-    await tab(page, label).click();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     // The slide's 200 ms, and what a first visit runs after it.
     await page.waitForTimeout(800);
     return Math.max(...(await stopFrames(page)));
   };
   const first = {};
-  for (const label of tabLabels) first[label] = await slide(label);
+  for (const label of labels.slice(0, -1)) first[label] = await slide(label);
   const later = [];
-  for (const label of tabLabels) later.push(await slide(label));
-  return { firstVisitGaps: first, laterVisitMaxGap: Math.max(...later) };
+  for (const label of labels) later.push(await slide(label));
+  return {
+    firstVisitGaps: first,
+    firstVisitMaxGap: Math.max(...Object.values(first)),
+    laterVisitMaxGap: Math.max(...later),
+  };
 }
 
 /** Frame gaps as the recitation's verse changes while tabs slide and the texts scroll. */
@@ -545,8 +559,14 @@ function printReport() {
       ),
     ),
     row(
+      'first visits: longest frame of any tab',
+      each(phase, (x) => x.firstVisitMaxGap, ['app', 'tabs']),
+      ms,
+      noLongFrame,
+    ),
+    row(
       'later tab visits: longest frame',
-      each(phase, (x) => x.laterVisitMaxGap, ['app']),
+      each(phase, (x) => x.laterVisitMaxGap, ['app', 'tabs']),
       ms,
       noLongFrame,
     ),
