@@ -142,19 +142,21 @@ export function Stepper({
       style={styles.stepper}
     >
       <Text style={styles.optionLabel}>{name}</Text>
-      <TextButton
-        label="−"
-        accessibilityLabel={uiTexts.memorise.stepDown(name)}
-        repeats
-        onPress={down}
-      />
-      <Text style={styles.stepperValue}>{value}</Text>
-      <TextButton
-        label="+"
-        accessibilityLabel={uiTexts.memorise.stepUp(name)}
-        repeats
-        onPress={up}
-      />
+      <View style={styles.stepperButtons}>
+        <TextButton
+          label="−"
+          accessibilityLabel={uiTexts.memorise.stepDown(name)}
+          repeats
+          onPress={down}
+        />
+        <Text style={styles.stepperValue}>{value}</Text>
+        <TextButton
+          label="+"
+          accessibilityLabel={uiTexts.memorise.stepUp(name)}
+          repeats
+          onPress={up}
+        />
+      </View>
     </View>
   );
 }
@@ -221,7 +223,9 @@ const styles = StyleSheet.create({
   optionLabel: { color: colors.text, fontSize: 15 },
   optionLabelChosen: { color: colors.onChosen },
   hint: { color: colors.text, fontSize: 13 },
-  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // Narrower than the panel, the name goes above the buttons and the value.
+  stepper: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, alignItems: 'center', gap: 6 },
+  stepperButtons: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   stepperValue: { minWidth: 24, textAlign: 'center', color: colors.text, fontSize: 16 },
 });
 

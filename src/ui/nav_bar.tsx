@@ -16,6 +16,7 @@ import { afterNextFrame } from '@/perf/frames';
 import { uiTexts } from '@/content/ui_texts';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
 import { useRecitationShown } from '@/ui/recitation_shown';
+import { useWebShrinkToFit } from '@/ui/shrink_to_fit';
 import { useWebKeyDown } from '@/ui/web_keys';
 
 type NavBarProps = BottomTabBarProps & {
@@ -123,6 +124,7 @@ const useNativeDriver = Platform.OS !== 'web';
 // The selected item stands out by its size as well as its colour; the others give it the room.
 const selectedScale = 1.18;
 const idleScale = 0.95;
+const labelLineHeight = 16;
 
 type NavItemProps = {
   label: string;
@@ -151,6 +153,8 @@ function NavItem({ label, icon, color, focused, playing, onPress, testID }: NavI
     event.preventDefault();
     onPress();
   });
+  const text = useRef<HostInstance>(null);
+  useWebShrinkToFit(text, labelLineHeight);
 
   return (
     <Pressable
@@ -169,6 +173,7 @@ function NavItem({ label, icon, color, focused, playing, onPress, testID }: NavI
           {playing && <View testID="playing-mark" style={styles.playingMark} />}
         </View>
         <Text
+          ref={text}
           allowFontScaling={false}
           adjustsFontSizeToFit
           numberOfLines={1}
@@ -198,7 +203,7 @@ const styles = StyleSheet.create({
   item: { flex: 1, height: tabBar.height, alignItems: 'center', justifyContent: 'center' },
   itemFace: { alignItems: 'center', paddingHorizontal: 2, maxWidth: '100%' },
   iconBox: { height: iconSize, justifyContent: 'center' },
-  label: { fontSize: 12, lineHeight: 16, fontWeight: '400' },
+  label: { fontSize: 12, lineHeight: labelLineHeight, fontWeight: '400' },
   playingMark: {
     position: 'absolute',
     top: 0,

@@ -12,14 +12,8 @@ export function TitleBar({ actions }: { actions?: ReactNode }) {
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       {/* Edge to edge: the bar reaches under the status bar and, in landscape, the side bars. */}
       <View style={[styles.row, { marginLeft: insets.left, marginRight: insets.right }]}>
-        {/* A large system text size shrinks the title, then gives it a second line. */}
-        <Text
-          role="heading"
-          numberOfLines={2}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-          style={styles.title}
-        >
+        {/* At a large system text size the title takes as many lines as it needs, at its size. */}
+        <Text role="heading" style={styles.title}>
           {appTitle}
         </Text>
         <View style={styles.actions}>{actions}</View>
@@ -35,7 +29,15 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   // As a Material app bar: 16 before the title, the actions flush with each other and the edge.
-  row: { minHeight: 56, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  // A browser keeps the title room for its longest word: where the actions leave less, they go
+  // under it, at the end (Android gives the title what the actions leave).
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingLeft: 16,
+  },
   title: { flex: 1, color: colors.text, fontSize: 20, fontWeight: '700' },
-  actions: { flexDirection: 'row', alignItems: 'center' },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });
