@@ -7,7 +7,7 @@ import { uiTexts } from '@/content/ui_texts';
 import { verseRegions } from '@/content/verse_regions';
 import { verseTimings } from '@/content/verse_timings';
 import { colors } from '@/theme';
-import { makeReady, renderHome, tab } from '@/test_utils';
+import { makeReady, renderHome, tab, visit } from '@/test_utils';
 
 jest.mock('@/audio/audio_player');
 const { fakePlayers } = jest.requireMock<typeof FakeAudioPlayer>('@/audio/audio_player');
@@ -21,7 +21,7 @@ const region = (verse: number) =>
 /** The Arabic tab, once the listen tab has made the player and it is ready; requests cleared. */
 async function openArabic() {
   const user = renderHome();
-  await user.press(tab('SesliDinle'));
+  await visit(user, 'SesliDinle');
   const player = fakePlayers.at(-1)!;
   await makeReady(player);
   await user.press(tab('Arapca'));
