@@ -231,14 +231,12 @@ function measureTabItems(selectedLabel: string) {
 }
 
 test.describe('at the largest system text size', () => {
-  for (const size of [screens[0], screens[2]]) {
+  // Upright, and sideways where the player box scrolls with the page under a one-row player.
+  for (const size of [screens[0], screens[2], { width: 800, height: 360 }]) {
     test.describe(`at ${size.width}×${size.height}`, () => {
       test.use({ viewport: size });
 
       test('nothing on the listen page is cut or drawn over something else', async ({ page }) => {
-        // Known fault: sideways at twice the text size, the player's wrapped title runs over its
-        // slider and times once the player box scrolls with the page.
-        test.fixme(size.width > size.height, 'the sideways player box at twice the text size');
         await openApp(page);
         const { scene: listen } = await openListen(page);
         // As Android's largest setting: every text that follows it twice its size (icons and
@@ -250,39 +248,73 @@ test.describe('at the largest system text size', () => {
           const sizes = texts.map((el) => parseFloat(getComputedStyle(el).fontSize));
           texts.forEach((el, i) => (el.style.fontSize = `${2 * sizes[i]}px`));
         });
-        await framesDrawn(page);
-        const faults = await listen.evaluate((scene) => {
-          const found: string[] = [];
-          const name = (el: Element) =>
-            (el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30);
-          // Text that does not fit its box is cut (an ellipsis, or hidden overflow).
-          const texts = [...scene.querySelectorAll<HTMLElement>('[dir="auto"]')];
-          for (const el of texts) {
-            if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-              found.push(`cut: ${name(el)}`);
-          }
-          // The slider's touch area reaches under the time labels on purpose: its drawn part.
-          const drawn = (el: Element) =>
-            el.getAttribute('role') === 'slider' ? el.firstElementChild! : el;
-          const parts = [
-            ...scene.querySelectorAll('[role="button"], [role="slider"], [role="heading"]'),
-            ...texts.filter((el) => !el.closest('[role="button"], [role="heading"]')),
-          ];
-          const boxes = parts.map((el) => drawn(el).getBoundingClientRect());
-          for (let i = 0; i < parts.length; i++) {
-            for (let j = i + 1; j < parts.length; j++) {
-              if (parts[i].contains(parts[j]) || parts[j].contains(parts[i])) continue;
-              const [a, b] = [boxes[i], boxes[j]];
-              const overlap =
-                Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
-                Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
-              if (overlap) found.push(`${name(parts[i])} over ${name(parts[j])}`);
-            }
-          }
-          return found;
-        });
-        expect(faults).toEqual([]);
+        // The page at its top, with the whole player, then scrolled on past it.
+        for (const top of [0, 250]) {
+          await listen.evaluate((scene, top) => {
+            const scroll = [...scene.querySelectorAll('div')].find(
+              (el) =>
+                getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight,
+            )!;
+            scroll.scrollTop = top;
+          }, top);
+          await framesDrawn(page);
+          expect(await listen.evaluate(drawnFaults), `scrolled to ${top}`).toEqual([]);
+        }
       });
     });
   }
 });
+
+/**
+ * Texts cut in their box, and parts (controls, headings, texts) drawn over one another, as much of
+ * each as is seen: what a clipping parent hides of it is not drawn, nor what has scrolled under a
+ * pinned row.
+ */
+function drawnFaults(scene: Element) {
+  const found: string[] = [];
+  const name = (el: Element) =>
+    (el.getAttribute('aria-label') ?? el.textContent ?? '').slice(0, 30);
+  // Text that does not fit its box is cut (an ellipsis, or hidden overflow).
+  const texts = [...scene.querySelectorAll<HTMLElement>('[dir="auto"]')];
+  for (const el of texts) {
+    if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      found.push(`cut: ${name(el)}`);
+  }
+  const pinned = [...scene.querySelectorAll('div')].filter(
+    (el) => getComputedStyle(el).position === 'sticky',
+  );
+  const seen = (el: Element) => {
+    const r = el.getBoundingClientRect();
+    let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+    for (let up = el.parentElement; up; up = up.parentElement) {
+      if (getComputedStyle(up).overflow === 'visible') continue;
+      const clip = up.getBoundingClientRect();
+      [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+      [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+    }
+    for (const row of pinned) {
+      if (row.parentElement!.contains(el) && !row.contains(el))
+        top = Math.max(top, row.getBoundingClientRect().bottom);
+    }
+    return { left, top, right, bottom };
+  };
+  // The slider's touch area reaches under the time labels on purpose: its drawn part.
+  const drawn = (el: Element) =>
+    el.getAttribute('role') === 'slider' ? el.firstElementChild! : el;
+  const parts = [
+    ...scene.querySelectorAll('[role="button"], [role="slider"], [role="heading"]'),
+    ...texts.filter((el) => !el.closest('[role="button"], [role="heading"]')),
+  ];
+  const boxes = parts.map((el) => seen(drawn(el)));
+  for (let i = 0; i < parts.length; i++) {
+    for (let j = i + 1; j < parts.length; j++) {
+      if (parts[i].contains(parts[j]) || parts[j].contains(parts[i])) continue;
+      const [a, b] = [boxes[i], boxes[j]];
+      const overlap =
+        Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+        Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+      if (overlap) found.push(`${name(parts[i])} over ${name(parts[j])}`);
+    }
+  }
+  return found;
+}

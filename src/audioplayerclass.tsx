@@ -40,7 +40,7 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
       source={require('../assets/images/background2.png')}
       resizeMode="cover"
       maxSize={{ width, height }}
-      style={{ backgroundColor: pageColor }}
+      style={{ ...styles.page, backgroundColor: pageColor }}
     >
       <View style={[styles.column, { width: width * 0.8 }]}>
         <View style={styles.row}>
@@ -87,6 +87,9 @@ export function durationToMinute(seconds: number): string {
 }
 
 const styles = StyleSheet.create({
+  // Filling the box from its content up: a large text size makes the box taller, where a basis
+  // of zero would keep it at its least height and let the controls spill out of it.
+  page: { flex: 0, flexGrow: 1, flexBasis: 'auto' },
   // A mouse drag on the slider selects no text.
   column: { alignSelf: 'center', userSelect: 'none' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
