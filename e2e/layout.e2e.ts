@@ -94,6 +94,52 @@ test.describe('at 360 dp', () => {
   });
 });
 
+test.describe('the play pill', () => {
+  for (const size of [screens[0], { width: 800, height: 360 }]) {
+    test(`takes touches 48 high and wide, drawn 36 high, at ${size.width}×${size.height}`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(size);
+      await openApp(page);
+      const { scene: listen } = await openListen(page, { optionsOpen: false });
+      // Sideways, the player box's own pill: the first, above the one-row player's.
+      const play = listen.getByRole('button', { name: uiTexts.player.play }).first();
+      const { reach, drawn, missed } = await play.evaluate((button) => {
+        const box = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
+        const pill = [button, ...button.querySelectorAll('div')].find(
+          (d) => getComputedStyle(d).backgroundColor !== 'rgba(0, 0, 0, 0)',
+        )!;
+        const r = box(button);
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        // What the pointer hits 24 from the centre of the reach, a pixel inside its edges.
+        const points = [
+          [x, y - 23],
+          [x, y + 23],
+          [x - 23, y],
+          [x + 23, y],
+        ];
+        return {
+          reach: r,
+          drawn: box(pill),
+          missed: points.filter(
+            ([px, py]) => document.elementFromPoint(px, py)?.closest('[role="button"]') !== button,
+          ),
+        };
+      });
+      expect(missed).toEqual([]);
+      expect(reach.height).toBeGreaterThanOrEqual(48);
+      expect(reach.width).toBeGreaterThanOrEqual(48);
+      // The slider's touch area starts under the pill: the reach goes up, into the empty gap.
+      expect(drawn.height).toBe(36);
+      expect(drawn.y + drawn.height).toBeCloseTo(reach.y + reach.height, 1);
+      await page.touchscreen.tap(drawn.x + drawn.width / 2, drawn.y - 10);
+      await expect(
+        listen.getByRole('button', { name: uiTexts.player.pause }).first(),
+      ).toBeVisible();
+    });
+  }
+});
+
 test.describe('seek slider', () => {
   test.use({ viewport: screens[0] });
 

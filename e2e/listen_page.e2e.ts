@@ -83,11 +83,8 @@ for (const size of screens) {
         for (const el of root.querySelectorAll<HTMLElement>('[dir="auto"]')) {
           if (el.scrollWidth > el.clientWidth + 1) found.push(`cut: ${name(el)}`);
         }
-        // The player's pill is drawn 36 high; its hitSlop, which the web lacks, makes it 48.
-        const pill = /^(Oynat|Duraklat)$/;
         for (const el of root.querySelectorAll<HTMLElement>('[role="button"]')) {
           const box = el.getBoundingClientRect();
-          if (pill.test(el.getAttribute('aria-label') ?? '') && box.height >= 36) continue;
           if (box.width > 0 && (box.width < 47.5 || box.height < 47.5))
             found.push(`small: ${name(el)} ${Math.round(box.width)}×${Math.round(box.height)}`);
         }

@@ -1,5 +1,6 @@
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
@@ -53,7 +54,13 @@ describe('AudioPlayerClass', () => {
       expect(player.title).toBe(title);
       expect(player.requests).toEqual([`play ${assetPath}`]);
       expect(button()).toHaveAccessibleName(uiTexts.player.play);
-      expect(button()).toHaveStyle({ backgroundColor: colors.primary });
+      // Filled inside its touch area, which reaches past it.
+      const filled = button().findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          StyleSheet.flatten(node.props.style)?.backgroundColor === colors.primary,
+      );
+      expect(filled).toHaveLength(1);
       expect(screen.getByText(`    - ${title}`)).toHaveStyle({ fontWeight: '700' });
       expect(times()).toEqual(['00:00', '00:00']);
       expect(slider().props).toMatchObject({ minimumValue: 0, maximumValue: 3 });

@@ -16,6 +16,9 @@ const sliderOverrunSeconds = 3;
 /** Set off from the button by four blanks, the title reads as the button's caption. */
 const titlePrefix = '    - ';
 
+/** How far above its drawing the play pill takes touches. */
+const pillReachAbove = 12;
+
 type Props = {
   title: string;
   /** Path of the audio under "assets/". */
@@ -48,15 +51,19 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
             role="button"
             accessibilityLabel={state.isPlaying ? uiTexts.player.pause : uiTexts.player.play}
             onPress={() => void recitation.playHandler()}
-            // 48 dp to touch, the pill drawn 36 high as it was.
-            hitSlop={{ top: 6, bottom: 6 }}
-            style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            style={styles.reach}
           >
-            <MaterialIcons
-              name={state.isPlaying ? 'pause' : 'play-arrow'}
-              size={24}
-              color={colors.text}
-            />
+            {({ pressed }) => (
+              <View style={styles.shadowRoom} pointerEvents="none">
+                <View style={[styles.button, pressed && styles.buttonPressed]}>
+                  <MaterialIcons
+                    name={state.isPlaying ? 'pause' : 'play-arrow'}
+                    size={24}
+                    color={colors.text}
+                  />
+                </View>
+              </View>
+            )}
           </Pressable>
           <Text style={styles.title}>{titlePrefix + title}</Text>
         </View>
@@ -93,6 +100,19 @@ const styles = StyleSheet.create({
   // A mouse drag on the slider selects no text.
   column: { alignSelf: 'center', userSelect: 'none' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
+  // 48 dp to touch, the pill drawn 36 high where it was: the slider's own touch area starts right
+  // under the row, so the rest reaches up, into the empty gap over the player.
+  reach: { alignSelf: 'stretch', paddingTop: pillReachAbove, marginTop: -pillReachAbove },
+  // The row's top cuts the pill's shadow, as the page's edge always has; room for it elsewhere.
+  shadowRoom: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    marginHorizontal: -8,
+    paddingBottom: 8,
+    marginBottom: -8,
+  },
   button: {
     minWidth: 64,
     height: 36,

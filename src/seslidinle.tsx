@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Platform,
@@ -79,7 +79,7 @@ export function SesliDinlePage() {
         style={{ marginLeft: insets.left, marginRight: insets.right }}
       >
         <View style={styles.gap} />
-        <View style={styles.area} onLayout={measure('area')}>
+        <Area scrolled={scrolled} playerMoves={scrolls} onLayout={measure('area')}>
           <Animated.View
             style={scrolls && [styles.scrolledPlayer, { transform: [{ translateY: moved }] }]}
           >
@@ -115,9 +115,37 @@ export function SesliDinlePage() {
           <View style={styles.undo} pointerEvents="box-none">
             <RangeUndo />
           </View>
-        </View>
+        </Area>
         <VerseAnnouncement />
       </FadedBackground>
+    </View>
+  );
+}
+
+/**
+ * The page under the gap. The player moved up with the scroll goes under the page's top, not over
+ * it; in its place it is not clipped, as the play pill's touch area reaches above it. A state of
+ * its own: the page's parts are not built again as the scroll leaves its top.
+ */
+function Area({
+  scrolled,
+  playerMoves,
+  onLayout,
+  children,
+}: {
+  scrolled: Animated.Value;
+  playerMoves: boolean;
+  onLayout: (event: LayoutChangeEvent) => void;
+  children: ReactNode;
+}) {
+  const [moved, setMoved] = useState(false);
+  useEffect(() => {
+    const id = scrolled.addListener(({ value }) => setMoved(value > 0));
+    return () => scrolled.removeListener(id);
+  }, [scrolled]);
+  return (
+    <View style={[styles.fill, playerMoves && moved && styles.clip]} onLayout={onLayout}>
+      {children}
     </View>
   );
 }
@@ -131,8 +159,7 @@ const minListHeight = 150;
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
-  // The player moved up with the scroll goes under the page's top, not over it.
-  area: { flex: 1, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   gap: { height: 40 },
   undo: { position: 'absolute', left: 0, right: 0, bottom: tabBarOverlap + 8, zIndex: 30 },
   // Over the scroll area's pinned row, which the web draws at a height of its own.
