@@ -224,6 +224,16 @@ export function framesDrawn(page: Page, count = 2): Promise<void> {
   }, count);
 }
 
+/** The play pill as drawn (its fill), which its touch area reaches past. */
+export function pillDrawn(button: Locator) {
+  return button.evaluate((el) => {
+    const pill = [el, ...el.querySelectorAll('div')].find(
+      (d) => getComputedStyle(d).backgroundColor !== 'rgba(0, 0, 0, 0)',
+    )!;
+    return pill.getBoundingClientRect().toJSON() as DOMRect;
+  });
+}
+
 /** The seek slider's thumb, in the page's coordinates; the slider's own box beside it. */
 export function sliderThumb(slider: Locator) {
   return slider.evaluate((el) => {

@@ -128,7 +128,9 @@ test.describe('keyboard', () => {
     await openApp(page);
     const ring = () =>
       page.evaluate(() => {
-        const style = getComputedStyle(document.activeElement!);
+        // Round its drawing where the control's touch area is larger.
+        const focused = document.activeElement!;
+        const style = getComputedStyle(focused.querySelector('[data-focus-ring]') ?? focused);
         return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
       });
     const expectRing = async () => {

@@ -9,6 +9,7 @@ import {
   openApp,
   openListen,
   openTab,
+  pillDrawn,
   scene,
   sliderThumb,
   tabLabel,
@@ -104,12 +105,9 @@ test.describe('the play pill', () => {
       const { scene: listen } = await openListen(page, { optionsOpen: false });
       // Sideways, the player box's own pill: the first, above the one-row player's.
       const play = listen.getByRole('button', { name: uiTexts.player.play }).first();
-      const { reach, drawn, missed } = await play.evaluate((button) => {
-        const box = (el: Element) => el.getBoundingClientRect().toJSON() as DOMRect;
-        const pill = [button, ...button.querySelectorAll('div')].find(
-          (d) => getComputedStyle(d).backgroundColor !== 'rgba(0, 0, 0, 0)',
-        )!;
-        const r = box(button);
+      const drawn = await pillDrawn(play);
+      const { reach, missed } = await play.evaluate((button) => {
+        const r = button.getBoundingClientRect();
         const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
         // What the pointer hits 24 from the centre of the reach, a pixel inside its edges.
         const points = [
@@ -119,8 +117,7 @@ test.describe('the play pill', () => {
           [x + 23, y],
         ];
         return {
-          reach: r,
-          drawn: box(pill),
+          reach: r.toJSON() as DOMRect,
           missed: points.filter(
             ([px, py]) => document.elementFromPoint(px, py)?.closest('[role="button"]') !== button,
           ),

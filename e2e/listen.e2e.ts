@@ -9,6 +9,7 @@ import {
   openApp,
   openListen,
   openTab,
+  pillDrawn,
   recitationLengthShown,
   secondsOf,
   sliderThumb,
@@ -180,7 +181,7 @@ test.describe('listen tab', () => {
     const bar = (await scene.getByRole('heading').locator('..').locator('..').boundingBox())!;
     const page3 = (await scene.locator('img[src*="background3"]').boundingBox())!;
     const box = (await scene.locator('img[src*="background2"]').boundingBox())!;
-    const button = (await listen.button(uiTexts.player.play).boundingBox())!;
+    const button = await pillDrawn(listen.button(uiTexts.player.play));
     expect(page3.y).toBeCloseTo(bar.y + bar.height, 0);
     expect(box.y).toBeCloseTo(bar.y + bar.height + 40, 0);
     expect(box.height).toBeCloseTo(150, 0);

@@ -18,6 +18,8 @@ const titlePrefix = '    - ';
 
 /** How far above its drawing the play pill takes touches. */
 const pillReachAbove = 12;
+/** The web's keyboard focus ring goes round the pill, not round its wider touch area. */
+const focusRingHere = { dataSet: { focusRing: '' } } as object;
 
 type Props = {
   title: string;
@@ -55,7 +57,7 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
           >
             {({ pressed }) => (
               <View style={styles.shadowRoom} pointerEvents="none">
-                <View style={[styles.button, pressed && styles.buttonPressed]}>
+                <View style={[styles.button, pressed && styles.buttonPressed]} {...focusRingHere}>
                   <MaterialIcons
                     name={state.isPlaying ? 'pause' : 'play-arrow'}
                     size={24}
