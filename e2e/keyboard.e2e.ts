@@ -97,6 +97,66 @@ test.describe('keyboard', () => {
     await expect(star).toBeFocused();
   });
 
+  test("a verse row's menu opens from the keyboard, sets the range and marks the verse, and gives the focus back", async ({
+    page,
+  }) => {
+    await openApp(page);
+    const listen = await openListen(page, { optionsOpen: false });
+    const { startRange, endRange, closeRangeMenu } = uiTexts.memorise;
+    const entry = (name: string) => listen.button(name);
+    // Tab from the tab's own controls down to verse 5's row.
+    for (
+      let i = 0;
+      i < 40 && !(await listen.verse(5).evaluate((el) => el === document.activeElement));
+      i++
+    )
+      await page.keyboard.press('Tab');
+    await expect(listen.verse(5)).toBeFocused();
+    await expect(listen.verse(5)).toHaveAttribute('aria-keyshortcuts', /Shift\+F10/);
+
+    await page.keyboard.press('Shift+F10');
+    await expect(entry(startRange)).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(listen.options).toHaveAccessibleName(/5–40\. ayetler/);
+    await expect(entry(startRange)).toHaveCount(0);
+    await expect(listen.verse(5)).toBeFocused();
+
+    // The menu key, two rows on; Tab goes through the menu's entries.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(listen.verse(7)).toBeFocused();
+    await page.keyboard.press('ContextMenu');
+    await page.keyboard.press('Tab');
+    await expect(entry(endRange)).toBeFocused();
+    await page.keyboard.press(' ');
+    await expect(listen.options).toHaveAccessibleName(/5–7\. ayetler/);
+    await expect(listen.verse(7)).toBeFocused();
+
+    await page.keyboard.press('Shift+Tab');
+    await expect(listen.verse(6)).toBeFocused();
+    for (const close of ['Escape', closeRangeMenu]) {
+      await page.keyboard.press('Shift+F10');
+      await expect(entry(startRange)).toBeFocused();
+      if (close === 'Escape') await page.keyboard.press('Escape');
+      else {
+        for (let i = 0; i < 3; i++) await page.keyboard.press('Tab');
+        await expect(entry(close)).toBeFocused();
+        await page.keyboard.press('Enter');
+      }
+      await expect(entry(closeRangeMenu)).toHaveCount(0);
+      await expect(listen.verse(6)).toBeFocused();
+    }
+    await page.keyboard.press('Shift+F10');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(entry(uiTexts.learnt.markVerse(6))).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(listen.verse(6)).toHaveAccessibleName(/, aralıkta, ezberlendi$/);
+    await expect(listen.verse(6)).toBeFocused();
+    // Nothing of it played: the keys only opened the menu.
+    await expect(listen.button(uiTexts.player.play).first()).toBeVisible();
+  });
+
   test('the seek slider is in the Tab order and moves by arrows, Home and End', async ({
     page,
   }) => {

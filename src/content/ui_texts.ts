@@ -77,6 +77,9 @@ export const uiTexts = {
     stepDown: (end: string) => `${end} ayetini azalt`,
     stepUp: (end: string) => `${end} ayetini artır`,
     rangeHint: 'Bir ayete uzun basarak aralığı oradan başlatabilir ya da orada bitirebilirsiniz.',
+    /** The same where there is a keyboard: on a row, Shift+F10 or the menu key offers it too. */
+    rangeHintKeys:
+      'Bir ayete uzun basarak ya da ayetin satırında Shift+F10 ile aralığı oradan başlatabilir ya da orada bitirebilirsiniz.',
     inRange: 'aralıkta',
     startRange: 'Aralığı buradan başlat',
     endRange: 'Aralığı burada bitir',

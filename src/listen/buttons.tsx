@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { uiTexts } from '@/content/ui_texts';
 import { colors } from '@/theme';
@@ -91,12 +91,14 @@ export function ChoiceButton({
  * holding it down presses it again and again.
  */
 export function TextButton({
+  ref,
   label,
   accessibilityLabel = label,
   disabled = false,
   repeats = false,
   onPress,
 }: {
+  ref?: Ref<HostInstance>;
   label: string;
   accessibilityLabel?: string;
   disabled?: boolean;
@@ -107,6 +109,7 @@ export function TextButton({
   const held = useHeldRepeat(off ? undefined : onPress);
   return (
     <Pressable
+      ref={ref}
       role="button"
       accessibilityLabel={accessibilityLabel}
       disabled={off}

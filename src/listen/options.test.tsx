@@ -120,6 +120,24 @@ describe('with the clock', () => {
     expect(scene().queryByText(uiTexts.status.done(1))).toBeNull();
   });
 
+  it("gives a screen reader a row's long-press offers as its actions", async () => {
+    await openListen();
+    const { startRange, endRange } = uiTexts.memorise;
+    const offers = (verse: number) =>
+      verseRow(verse).props.accessibilityActions.map(({ label }: { label: string }) => label);
+    const take = (verse: number, actionName: string) =>
+      act(async () =>
+        fireEvent(verseRow(verse), 'accessibilityAction', { nativeEvent: { actionName } }),
+      );
+    expect(offers(6)).toEqual([startRange, endRange, uiTexts.learnt.markVerse(6)]);
+    await take(5, 'startRange');
+    await take(7, 'endRange');
+    await take(6, 'learnt');
+    expect(verseRow(6)).toHaveAccessibleName(/, aralıkta, ezberlendi$/);
+    expect(verseRow(8)).not.toHaveAccessibleName(/aralıkta/);
+    expect(offers(6)).toEqual([startRange, endRange, uiTexts.learnt.unmarkVerse(6)]);
+  });
+
   it('offers the range back for a while after a row outside it has played', async () => {
     await openListen();
     fireEvent(verseRow(5), 'longPress');

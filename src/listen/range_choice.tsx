@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import type { VerseRange } from '@/audio/recitation/repeat';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
@@ -15,7 +17,7 @@ export function RangeChoice() {
     <Control
       name={uiTexts.memorise.range}
       current={range ? `${from}–${to}` : uiTexts.memorise.wholeSurah}
-      hint={uiTexts.memorise.rangeHint}
+      hint={Platform.OS === 'web' ? uiTexts.memorise.rangeHintKeys : uiTexts.memorise.rangeHint}
     >
       <Stepper
         name={uiTexts.memorise.from}

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,17 +10,19 @@ import {
 
 import { hides } from '@/audio/recitation/memorise';
 import { currentVerse } from '@/audio/recitation/recitation_state';
-import { rangeEndingAt, rangeStartingAt, within, type VerseRange } from '@/audio/recitation/repeat';
+import { within } from '@/audio/recitation/repeat';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
 import { uiTexts } from '@/content/ui_texts';
-import { pressedStyle, TextButton } from '@/listen/buttons';
+import { pressedStyle } from '@/listen/buttons';
 import { playVerse } from '@/listen/range_undo';
+import { accessibilityActionProps, VerseMenu, verseActions } from '@/listen/verse_menu';
 import { RenderRegion } from '@/perf/render_region';
 import { colors, elevation, tabBarOverlap } from '@/theme';
-import { currentProps } from '@/ui/a11y';
+import { currentProps, menuKeyProps } from '@/ui/a11y';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
+import { opensMenu, useWebKeyDown } from '@/ui/web_keys';
 
 // Drawn as the Okunuşu tab draws them, so that no line breaks inside a join.
 export const verses = paragraphsOf(okunusuDrawn).flatMap(({ verse, text }) =>
@@ -143,25 +145,23 @@ function VerseRow({
     // Only a change of verse moves the list, not a new callback.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
-  // A long press asks which end of the range the verse is to be, or marks it learnt.
+  // A long press (or the menu key) offers the range's either end there, or marks it learnt.
+  const row = useRef<HostInstance>(null);
   const [asking, setAsking] = useState(false);
-  const choose = (range: VerseRange) => {
-    setAsking(false);
-    recitation.chooseRange(range);
-  };
-  const { range } = recitation.getSnapshot().repeat;
-  const startHere = () => choose(rangeStartingAt(range, verse));
-  const endHere = () => choose(rangeEndingAt(range, verse));
-  const toggleLearnt = () => {
-    setAsking(false);
-    recitation.markLearnt(verse, !learnt);
-  };
+  useWebKeyDown(row, (event) => {
+    if (!opensMenu(event)) return;
+    event.preventDefault();
+    setAsking(true);
+  });
+  const actions = verseActions(verse, learnt);
   const shown = concealed ? hiddenVerse(verse, text, hint) : null;
-  const learntAction = learnt ? uiTexts.learnt.unmarkVerse(verse) : uiTexts.learnt.markVerse(verse);
   return (
     <View>
       <Pressable
-        ref={rowRef}
+        ref={(node) => {
+          row.current = node;
+          rowRef(node);
+        }}
         role="button"
         accessibilityLabel={[
           shown ? shown.name : uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
@@ -170,18 +170,8 @@ function VerseRow({
         ]
           .filter(Boolean)
           .join(', ')}
-        accessibilityActions={[
-          { name: 'startRange', label: uiTexts.memorise.startRange },
-          { name: 'endRange', label: uiTexts.memorise.endRange },
-          { name: 'learnt', label: learntAction },
-        ]}
-        onAccessibilityAction={({ nativeEvent: { actionName } }) =>
-          actionName === 'startRange'
-            ? startHere()
-            : actionName === 'endRange'
-              ? endHere()
-              : toggleLearnt()
-        }
+        {...accessibilityActionProps(actions)}
+        {...menuKeyProps}
         {...currentProps(current)}
         // Hidden, a tap shows the verse rather than playing it, which would give it away.
         onPress={() => (shown ? toggle() : playVerse(verse))}
@@ -202,14 +192,7 @@ function VerseRow({
           </Text>
         )}
       </Pressable>
-      {asking && (
-        <View style={styles.ask}>
-          <TextButton label={uiTexts.memorise.startRange} onPress={startHere} />
-          <TextButton label={uiTexts.memorise.endRange} onPress={endHere} />
-          <TextButton label={learntAction} onPress={toggleLearnt} />
-          <TextButton label={uiTexts.memorise.closeRangeMenu} onPress={() => setAsking(false)} />
-        </View>
-      )}
+      {asking && <VerseMenu row={row} actions={actions} onClose={() => setAsking(false)} />}
     </View>
   );
 }
@@ -229,5 +212,4 @@ const styles = StyleSheet.create({
   verseText: { color: colors.text, fontSize: 16 },
   hiddenText: { color: colors.hiddenVerse },
   learnt: { color: colors.learntMark, fontSize: 14, fontWeight: '500' },
-  ask: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingHorizontal: 16, paddingBottom: 10 },
 });

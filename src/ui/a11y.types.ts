@@ -10,3 +10,6 @@ export type ChosenProps = (chosen: boolean) => StateProps;
 
 /** The item of a list that is current, as the verse being recited. */
 export type CurrentProps = (current: boolean) => StateProps;
+
+/** The keys that open an element's menu, where there are any. */
+export type MenuKeyProps = { 'aria-keyshortcuts'?: string };

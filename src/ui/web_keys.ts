@@ -25,3 +25,7 @@ export function useWebInert(ref: RefObject<HostInstance | null>, inert: boolean)
     if (node) node.inert = inert;
   }, [ref, inert]);
 }
+
+/** The keys that open the focused element's context menu: the menu key, or Shift+F10. */
+export const opensMenu = (event: KeyboardEvent) =>
+  event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10');
