@@ -19,8 +19,13 @@ module.exports = defineConfig([
     },
     rules: {
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      'import/no-cycle': 'error',
     },
+  },
+  // No cycles among the app's modules (a test, a script or a library closes none of them).
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'src/test_utils.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   // Layers. Shared parts (`ui/`, `content/`) and the foundation they build on (`theme`, `util/`,
   // `perf/`, `navigation/`) import no feature: every other module of src/ is one (the listen
