@@ -217,6 +217,17 @@ export async function resize(page: Page, size: { width: number; height: number }
     .toBe(size.height);
 }
 
+/** As Android's largest text setting: every text of `scene` but the icons' twice its size. */
+export async function doubleTexts(scene: Locator) {
+  await scene.evaluate((root) => {
+    const texts = [...root.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
+      (el) => !/icons-subset/.test(getComputedStyle(el).fontFamily),
+    );
+    const sizes = texts.map((el) => parseFloat(getComputedStyle(el).fontSize));
+    texts.forEach((el, i) => (el.style.fontSize = `${2 * sizes[i]}px`));
+  });
+}
+
 /** Resolves once the page has drawn `count` more frames: what a press set off has been rendered. */
 export function framesDrawn(page: Page, count = 2): Promise<void> {
   return page.evaluate(async (count) => {

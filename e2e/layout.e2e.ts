@@ -3,6 +3,7 @@ import { uiTexts } from '@/content/ui_texts';
 import { appTitle } from '@/util/constant';
 
 import {
+  doubleTexts,
   expect,
   firstLine,
   framesDrawn,
@@ -282,15 +283,8 @@ test.describe('at the largest system text size', () => {
       test('nothing on the listen page is cut or drawn over something else', async ({ page }) => {
         await openApp(page);
         const { scene: listen } = await openListen(page);
-        // As Android's largest setting: every text that follows it twice its size (icons and
-        // the tab bar's labels keep theirs).
-        await listen.evaluate((scene) => {
-          const texts = [...scene.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
-            (el) => !/icons-subset/.test(getComputedStyle(el).fontFamily),
-          );
-          const sizes = texts.map((el) => parseFloat(getComputedStyle(el).fontSize));
-          texts.forEach((el, i) => (el.style.fontSize = `${2 * sizes[i]}px`));
-        });
+        // The tab bar's labels keep their size: they are not in the scene.
+        await doubleTexts(listen);
         // The page at its top, with the whole player, then scrolled on past it.
         for (const top of [0, 250]) {
           await listen.evaluate((scene, top) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { verseTimings } from '../src/content/verse_timings';
-import { expect, framesDrawn, openApp, openListen, test, uiTexts } from './app';
+import { doubleTexts, expect, framesDrawn, openApp, openListen, test, uiTexts } from './app';
 import { audioState, jumpTo, probeAudio } from './audio_probe';
 
 // The listen page held in one hand: the player in reach, the verse sought marked, the
@@ -27,17 +27,6 @@ async function onScreen(page: Page, element: Locator) {
   const box = await element.boundingBox();
   const size = page.viewportSize()!;
   return box !== null && box.y >= 0 && box.y + box.height <= size.height && box.x >= 0;
-}
-
-/** As Android's largest text setting: every text but the icons' twice its size. */
-async function doubleTexts(scene: Locator) {
-  await scene.evaluate((root) => {
-    const texts = [...root.querySelectorAll<HTMLElement>('[dir="auto"]')].filter(
-      (el) => !/icons-subset/.test(getComputedStyle(el).fontFamily),
-    );
-    const sizes = texts.map((el) => parseFloat(getComputedStyle(el).fontSize));
-    texts.forEach((el, i) => (el.style.fontSize = `${2 * sizes[i]}px`));
-  });
 }
 
 for (const size of screens) {
