@@ -96,15 +96,20 @@ test.describe('at 360 dp', () => {
   });
 });
 
+// Held sideways, the player beside the verses; where that is too narrow for two columns (the
+// smallest phones), the player scrolls away under a one-row player.
+const sideways = { width: 800, height: 360 };
+const sidewaysNarrow = { width: 480, height: 320 };
+
 test.describe('the play pill', () => {
-  for (const size of [screens[0], { width: 800, height: 360 }]) {
+  for (const size of [screens[0], sideways, sidewaysNarrow]) {
     test(`takes touches 48 high and wide, drawn 36 high, at ${size.width}×${size.height}`, async ({
       page,
     }) => {
       await page.setViewportSize(size);
       await openApp(page);
       const { scene: listen } = await openListen(page, { optionsOpen: false });
-      // Sideways, the player box's own pill: the first, above the one-row player's.
+      // The player box's own pill: the first, above the one-row player's where there is one.
       const play = listen.getByRole('button', { name: uiTexts.player.play }).first();
       const drawn = await pillDrawn(play);
       const { reach, missed } = await play.evaluate((button) => {
@@ -275,8 +280,8 @@ function measureTabItems(selectedLabel: string) {
 }
 
 test.describe('at the largest system text size', () => {
-  // Upright, and sideways where the player box scrolls with the page under a one-row player.
-  for (const size of [screens[0], screens[2], { width: 800, height: 360 }]) {
+  // Upright, and sideways: the player beside the verses, or scrolling under a one-row player.
+  for (const size of [screens[0], screens[2], sideways, sidewaysNarrow]) {
     test.describe(`at ${size.width}×${size.height}`, () => {
       test.use({ viewport: size });
 
@@ -285,14 +290,15 @@ test.describe('at the largest system text size', () => {
         const { scene: listen } = await openListen(page);
         // The tab bar's labels keep their size: they are not in the scene.
         await doubleTexts(listen);
-        // The page at its top, with the whole player, then scrolled on past it.
+        // The page at its top, with the whole player, then scrolled on past it: each scroll
+        // area, the player's column too where it is taller than the page.
         for (const top of [0, 250]) {
           await listen.evaluate((scene, top) => {
-            const scroll = [...scene.querySelectorAll('div')].find(
-              (el) =>
-                getComputedStyle(el).overflowY === 'auto' && el.scrollHeight > el.clientHeight,
-            )!;
-            scroll.scrollTop = top;
+            for (const scroll of scene.querySelectorAll('div')) {
+              const { overflowY } = getComputedStyle(scroll);
+              if (overflowY === 'auto' && scroll.scrollHeight > scroll.clientHeight)
+                scroll.scrollTop = top;
+            }
           }, top);
           await framesDrawn(page);
           expect(await listen.evaluate(drawnFaults), `scrolled to ${top}`).toEqual([]);

@@ -1,7 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { verseTimings } from '../src/content/verse_timings';
-import { doubleTexts, expect, framesDrawn, openApp, openListen, test, uiTexts } from './app';
+import {
+  doubleTexts,
+  expect,
+  framesDrawn,
+  openApp,
+  openListen,
+  resize,
+  test,
+  uiTexts,
+} from './app';
 import { audioState, jumpTo, probeAudio } from './audio_probe';
 
 // The listen page held in one hand: the player in reach, the verse sought marked, the
@@ -22,11 +31,11 @@ async function openClosed(page: Page) {
   return openListen(page, { optionsOpen: false });
 }
 
-/** Whether the element is wholly inside the window. */
+/** Whether the element is wholly inside the window, above the tab bar. */
 async function onScreen(page: Page, element: Locator) {
   const box = await element.boundingBox();
-  const size = page.viewportSize()!;
-  return box !== null && box.y >= 0 && box.y + box.height <= size.height && box.x >= 0;
+  const bar = (await page.getByRole('tablist').boundingBox())!;
+  return box !== null && box.y >= 0 && box.y + box.height <= bar.y && box.x >= 0;
 }
 
 for (const size of screens) {
@@ -38,8 +47,16 @@ for (const size of screens) {
     }) => {
       const listen = await openClosed(page);
       await expect(listen.options).toHaveAccessibleName(uiTexts.options.name);
+      // Sideways, beside the player: its play button and the first two rows, at the page's top.
       const sideways = size.height < 400;
-      if (!sideways) expect(await onScreen(page, listen.verse(1))).toBe(true);
+      const rows = sideways ? [1, 2] : [1];
+      for (const verse of rows) expect(await onScreen(page, listen.verse(verse))).toBe(true);
+      if (sideways) {
+        const play = listen.button(uiTexts.player.play).first();
+        expect(await onScreen(page, play)).toBe(true);
+        const [button, row] = [await play.boundingBox(), await listen.verse(1).boundingBox()];
+        expect(button!.x + button!.width).toBeLessThanOrEqual(row!.x);
+      }
 
       await listen.verse(30).click();
       await expect(listen.verse(30)).toHaveAttribute('aria-current', 'true');
@@ -83,6 +100,28 @@ for (const size of screens) {
     });
   });
 }
+
+test('turned between its layouts, the player is the same one and the recitation plays on', async ({
+  page,
+}) => {
+  await page.setViewportSize(screens[0]);
+  const listen = await openClosed(page);
+  await listen.button(uiTexts.player.play).click();
+  await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+  // Made anew, the player's slider would be another element, without this mark.
+  await listen.slider.evaluate((el) => el.setAttribute('data-kept', ''));
+  // Beside the verses, then under a one-row player, then upright again.
+  for (const size of [screens[2], { width: 480, height: 320 }, screens[0]]) {
+    const before = (await audioState(page)).currentTime;
+    await resize(page, size);
+    await framesDrawn(page);
+    await expect(listen.slider).toHaveAttribute('data-kept', '');
+    await expect.poll(async () => (await audioState(page)).currentTime).toBeGreaterThan(before);
+    const { paused, count } = await audioState(page);
+    expect({ paused, count }).toEqual({ paused: false, count: 1 });
+    await expect(listen.button(uiTexts.player.pause).first()).toBeVisible();
+  }
+});
 
 test('every verse is marked after "Sonraki ayet" from the one before, paused', async ({ page }) => {
   test.setTimeout(180_000);

@@ -17,7 +17,7 @@ const sliderOverrunSeconds = 3;
 const titlePrefix = '    - ';
 
 /** How far above its drawing the play pill takes touches. */
-const pillReachAbove = 12;
+export const pillReachAbove = 12;
 /** The web's keyboard focus ring goes round the pill, not round its wider touch area. */
 const focusRingHere = { dataSet: { focusRing: '' } } as object;
 
@@ -99,8 +99,9 @@ const styles = StyleSheet.create({
   // Filling the box from its content up: a large text size makes the box taller, where a basis
   // of zero would keep it at its least height and let the controls spill out of it.
   page: { flex: 0, flexGrow: 1, flexBasis: 'auto' },
-  // A mouse drag on the slider selects no text.
-  column: { alignSelf: 'center', userSelect: 'none' },
+  // A mouse drag on the slider selects no text. 4/5 of the screen's width, and of a box narrower
+  // than the screen (beside the verses on a page held sideways).
+  column: { alignSelf: 'center', maxWidth: '80%', userSelect: 'none' },
   row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 20 },
   // 48 dp to touch, the pill drawn 36 high where it was: the slider's own touch area starts right
   // under the row, so the rest reaches up, into the empty gap over the player.

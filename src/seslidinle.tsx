@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pillReachAbove } from '@/audioplayerclass';
 import { OptionsPanel } from '@/listen/options';
 import {
   CompactPlayer,
@@ -35,8 +36,9 @@ import { useWebKeyDown } from '@/ui/web_keys';
  * The listen tab: the recitation player under the title bar with the star menu, and the status
  * line under it; below them, scrolling, the steps from verse to verse, the options behind one
  * row and the verses to play from, followed as they are recited. Where the player leaves too
- * little room (a phone held sideways), it scrolls away with the rest and a one-row player stays
- * at the top. Its parts are in `src/listen/`.
+ * little room (a phone held sideways), it stands in a column of its own beside the rest or, on a
+ * screen too narrow for two columns, scrolls away with it while a one-row player stays at the
+ * top. Its parts are in `src/listen/`.
  */
 export function SesliDinlePage() {
   const { width, height } = useWindowDimensions();
@@ -47,21 +49,24 @@ export function SesliDinlePage() {
   const [scrolled] = useState(() => new Animated.Value(0));
   useWebKeyDown(content, () => follower.heldByUser());
   useEffect(() => follower.followPlayback(), [follower]);
-  // Until measured, the player is taken to fit, as it does upright.
-  const left = room.area - room.player - statusLineHeight - tabBarOverlap;
-  const scrolls = room.area > 0 && left < minListHeight;
+  const layout = pageLayout(room, width - insets.left - insets.right);
+  const scrolls = layout === 'scrolls';
+  const columns = layout === 'columns';
   follower.coveredAbove(scrolls ? compactPlayerHeight : 0);
   // Room made above the content keeps the content where it was on the web (scroll anchoring),
   // which would hide the player at once: the page starts again at its top.
   useEffect(() => {
     if (scrolls) follower.props.ref.current?.scrollTo({ y: 0, animated: false });
   }, [scrolls, room.player, follower]);
-  const measure = (part: keyof typeof room) => (event: LayoutChangeEvent) => {
-    const size = event.nativeEvent.layout.height;
-    setRoom((was) => (was[part] === size ? was : { ...was, [part]: size }));
-  };
+  // The area is held as the room under the gap, which the player's column takes in.
+  const measure =
+    (part: keyof typeof room, above = 0) =>
+    (event: LayoutChangeEvent) => {
+      const size = event.nativeEvent.layout.height - above;
+      setRoom((was) => (was[part] === size ? was : { ...was, [part]: size }));
+    };
   // The one player stays where it is in the tree, so turning the phone never makes it anew: it
-  // only moves up with the scroll.
+  // only moves up with the scroll, or stands in its column.
   const moved = scrolled.interpolate({
     inputRange: [0, Math.max(1, room.player)],
     outputRange: [0, -Math.max(1, room.player)],
@@ -78,15 +83,25 @@ export function SesliDinlePage() {
         maxSize={{ width, height }}
         style={{ marginLeft: insets.left, marginRight: insets.right }}
       >
-        <View style={styles.gap} />
-        <Area scrolled={scrolled} playerMoves={scrolls} onLayout={measure('area')}>
+        {!columns && <View style={styles.gap} />}
+        <Area
+          scrolled={scrolled}
+          playerMoves={scrolls}
+          columns={columns}
+          onLayout={measure('area', columns ? gapHeight : 0)}
+        >
           <Animated.View
-            style={scrolls && [styles.scrolledPlayer, { transform: [{ translateY: moved }] }]}
+            style={[
+              scrolls && [styles.scrolledPlayer, { transform: [{ translateY: moved }] }],
+              columns && styles.fill,
+            ]}
           >
-            <View onLayout={measure('player')}>
-              <PlayerFrame />
-            </View>
-            {!scrolls && <StatusLine />}
+            <PlayerColumn inColumn={columns}>
+              <View onLayout={measure('player')}>
+                <PlayerFrame />
+              </View>
+              {!scrolls && <StatusLine />}
+            </PlayerColumn>
           </Animated.View>
           <ScrollView
             {...follower.props}
@@ -130,11 +145,13 @@ export function SesliDinlePage() {
 function Area({
   scrolled,
   playerMoves,
+  columns,
   onLayout,
   children,
 }: {
   scrolled: Animated.Value;
   playerMoves: boolean;
+  columns: boolean;
   onLayout: (event: LayoutChangeEvent) => void;
   children: ReactNode;
 }) {
@@ -144,23 +161,64 @@ function Area({
     return () => scrolled.removeListener(id);
   }, [scrolled]);
   return (
-    <View style={[styles.fill, playerMoves && moved && styles.clip]} onLayout={onLayout}>
+    <View
+      style={[styles.fill, columns && styles.row, playerMoves && moved && styles.clip]}
+      onLayout={onLayout}
+    >
       {children}
     </View>
   );
 }
 
+/**
+ * The player and its status line, in a scroll view of their own that scrolls only in a column
+ * shorter than they are (the largest text size). It starts higher by the play pill's reach, which
+ * it would cut off; in a column the gap is its own, as the verses beside it start at the top.
+ */
+function PlayerColumn({ inColumn, children }: { inColumn: boolean; children: ReactNode }) {
+  return (
+    <ScrollView
+      scrollEnabled={inColumn}
+      style={[styles.playerScroll, !inColumn && styles.reachRoom]}
+      contentContainerStyle={inColumn ? styles.columnContent : styles.reachRoomContent}
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+/**
+ * Side by side where the player leaves under `minListHeight` below it and the page is wide enough
+ * for two columns; otherwise stacked, and a too narrow page scrolls the player away. Until
+ * measured, the player is taken to fit, as it does upright.
+ */
+function pageLayout(room: { area: number; player: number }, width: number) {
+  const left = room.area - room.player - statusLineHeight - tabBarOverlap;
+  if (room.area === 0 || left >= minListHeight) return 'stacked';
+  return width >= 2 * minColumnWidth ? 'columns' : 'scrolls';
+}
+
 // The browser would keep the content in place as room opens above it, scrolling the player away.
 const noScrollAnchoring = Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as object) : null;
 
-// Below the player, room for about three verse rows, or the player scrolls.
+// Below the player, room for about three verse rows, or the player moves aside or scrolls.
 const minListHeight = 150;
+// A column as wide as the narrowest phones held upright, on which the player and the verses are
+// laid out.
+const minColumnWidth = 300;
+const gapHeight = 40;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  gap: { height: 40 },
+  row: { flexDirection: 'row' },
+  gap: { height: gapHeight },
+  playerScroll: { flexGrow: 0 },
+  reachRoom: { marginTop: -pillReachAbove },
+  reachRoomContent: { paddingTop: pillReachAbove },
+  // Clear of the tab bar's rounded top once scrolled to its end.
+  columnContent: { paddingTop: gapHeight, paddingBottom: tabBarOverlap },
   undo: { position: 'absolute', left: 0, right: 0, bottom: tabBarOverlap + 8, zIndex: 30 },
   // Over the scroll area's pinned row, which the web draws at a height of its own.
   scrolledPlayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
