@@ -115,7 +115,7 @@ export function HomeScreen() {
               style={styles.fill}
             >
               <RenderRegion id={route.name}>
-                <Scene first={route.name === tabTable[0].name} build={buildOf(route.name)}>
+                <Scene build={buildOf(route.name)}>
                   {/* A tab that fails to draw leaves the others and the tab bar usable. */}
                   <ErrorBoundary area={`The ${route.name} tab`}>{children}</ErrorBoundary>
                 </Scene>
@@ -127,7 +127,7 @@ export function HomeScreen() {
             <Tab.Screen
               key={name}
               name={name}
-              component={tabParts[name].stack}
+              component={tabStacks[name]}
               options={{ title: label, tabBarIcon: tabParts[name].icon }}
             />
           ))}
@@ -137,11 +137,12 @@ export function HomeScreen() {
   );
 }
 
-/** What each tab draws: its item's icon, and its own stack, its page first; what its page needs
- * before it is made, if anything. */
+/** What each tab draws: its item's icon, its page (the first of its own stack) and what opens
+ * over it in that stack; what its page needs before it is made, if anything. */
 type TabParts = {
   icon: (props: { color: string; size: number }) => ReactNode;
-  stack: ComponentType;
+  page: ComponentType;
+  menu?: typeof menuScreen;
   prepare?: () => Promise<unknown>;
 };
 
@@ -174,29 +175,38 @@ function ArapcaTab() {
 const tabParts: Record<TabName, TabParts> = {
   AnaSayfa: {
     icon: (props) => <Ionicons name="home" {...props} />,
-    stack: tabStack(DefinitionPage),
+    page: DefinitionPage,
   },
   Arapca: {
     icon: (props) => <Ionicons name="book" {...props} />,
-    stack: tabStack(ArapcaTab),
+    page: ArapcaTab,
     prepare: prepareArapca,
   },
   SesliDinle: {
     icon: (props) => <MaterialIcons name="music-note" {...props} />,
+    page: SesliDinlePage,
     // The star menu of the listen page opens in its tab's stack.
-    stack: tabStack(SesliDinlePage, menuScreen),
+    menu: menuScreen,
   },
   Okunusu: {
     icon: (props) => <Ionicons name="list" {...props} />,
-    stack: tabStack(OkunusuPage),
+    page: OkunusuPage,
   },
   Anlami: {
     icon: (props) => <Ionicons name="chatbubble-ellipses" {...props} />,
-    stack: tabStack(AnlamPage),
+    page: AnlamPage,
   },
 };
 
 const playingTab = tabTable.find((entry) => entry.marksPlaying)?.name;
+
+// The first tab comes whole with the home screen; the others' pages are built as they slide in.
+const tabStacks = Object.fromEntries(
+  tabTable.map(({ name }, index) => {
+    const { page, menu } = tabParts[name];
+    return [name, tabStack(index === 0 ? page : builtLater(page), menu)];
+  }),
+) as Record<TabName, ComponentType>;
 
 // Each tab's screen is the first entry of its own stack, so what a tab opens covers only that tab.
 function tabStack(Page: ComponentType, menu?: typeof menuScreen): ComponentType {
@@ -207,6 +217,22 @@ function tabStack(Page: ComponentType, menu?: typeof menuScreen): ComponentType 
         <Stack.Screen name="Page" component={Page} />
         {menu && <Stack.Screen {...menu} />}
       </Stack.Navigator>
+    );
+  };
+}
+
+/**
+ * The page made in a transition after its stack, which comes with the tab's first render: the
+ * navigator's first state, which renders the home screen again, is then set before the page is
+ * there to be rendered with it.
+ */
+function builtLater(Page: ComponentType): ComponentType {
+  return function BuiltLater() {
+    const pageColor = useTheme().colors.background;
+    return (
+      <Sliced fallback={<View style={[styles.fill, { backgroundColor: pageColor }]} />}>
+        <Page />
+      </Sliced>
     );
   };
 }
@@ -237,30 +263,14 @@ function slideOptions(width: number): BottomTabNavigationOptions {
 
 /** A tab's screen; while hidden, the keyboard cannot reach into it (it is hidden from screen
  * readers already). */
-function Scene({
-  children,
-  first,
-  build,
-}: {
-  children: ReactNode;
-  first: boolean;
-  build: SceneBuild;
-}) {
+function Scene({ children, build }: { children: ReactNode; build: SceneBuild }) {
   const scene = useRef<HostInstance>(null);
-  const pageColor = useTheme().colors.background;
   useWebInert(scene, !useIsFocused());
   useEffect(() => build.mounted(), [build]);
   return (
     <SceneBuildContext value={build}>
       <View ref={scene} style={styles.fill}>
-        {/* The first tab comes whole with the home screen; the others are built as they slide in. */}
-        {first ? (
-          children
-        ) : (
-          <Sliced fallback={<View style={[styles.fill, { backgroundColor: pageColor }]} />}>
-            {children}
-          </Sliced>
-        )}
+        {children}
       </View>
     </SceneBuildContext>
   );

@@ -98,7 +98,11 @@ export function SesliDinlePage() {
           >
             <PlayerColumn inColumn={columns}>
               <View onLayout={measure('player')}>
-                <PlayerFrame />
+                {/* After the title bar, in a frame of its own: its slider and controls are the
+                    page's largest part. */}
+                <Sliced fallback={null}>
+                  <PlayerFrame />
+                </Sliced>
               </View>
               {!scrolls && <StatusLine />}
             </PlayerColumn>
