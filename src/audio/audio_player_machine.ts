@@ -89,6 +89,10 @@ export function audioPlayerStep(state: AudioPlayerState, event: AudioPlayerEvent
         },
         commands: [
           ...endHolding(state),
+          // The held stop's rewind is still owed: the listener is shown the start, and hears it.
+          ...(state.phase === 'holding' && state.holdRewinds
+            ? [{ type: 'seek', seconds: 0 } as const]
+            : []),
           ...(reload ? [{ type: 'reload' } as const] : []),
           ...(startUpPlay !== state.startUpPlay
             ? [{ type: 'silent', on: startUpPlay === 'silent' } as const]
