@@ -17,6 +17,9 @@ jest.mock('@/anlam', () => {
   return jest.requireActual('@/anlam');
 });
 
+// The Arabic tab's chunk, which the idle run loads first, is another test's.
+jest.mock('@/arapca', () => ({ ArapcaPage: () => null, preparePages: () => Promise.resolve() }));
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
