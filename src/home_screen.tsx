@@ -38,6 +38,7 @@ import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
 import { RenderRegion } from '@/perf/render_region';
 import { afterNextFrame } from '@/perf/frames';
+import { useIdleRuns } from '@/perf/idle_runs';
 import { SceneBuild, SceneBuildContext } from '@/perf/scene_build';
 import { Sliced } from '@/perf/sliced';
 import { useWebInert } from '@/ui/web_keys';
@@ -78,29 +79,9 @@ export function HomeScreen() {
       new Promise<void>((resolve) => setTimeout(resolve, prepareAtMostMs)),
     ]);
   };
-  // Each tab's preparation runs while the first tab is read, one at a time, so that a later visit
-  // finds its code (downloaded even if the network goes) and makes only its screen.
-  useEffect(() => {
-    const queue = tabTable.flatMap(({ name }) => tabParts[name].prepare ?? []);
-    let idle: number | undefined;
-    let stopped = false;
-    const next = () => {
-      const run = queue.shift();
-      if (run === undefined || stopped) return;
-      idle = requestIdleCallback(
-        () =>
-          void run()
-            .catch(() => {})
-            .finally(next),
-      );
-    };
-    const later = setTimeout(next, idleRunMs);
-    return () => {
-      stopped = true;
-      clearTimeout(later);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-  }, []);
+  // Each tab's preparation runs while the first tab is read, so that a later visit finds its code
+  // (downloaded even if the network goes) and makes only its screen.
+  useIdleRuns(idleRuns, idleRunMs);
 
   return (
     <View style={styles.home}>
@@ -157,6 +138,8 @@ type TabParts = {
   page: ComponentType;
   menu?: typeof menuScreen;
   prepare?: () => Promise<unknown>;
+  /** Its preparation downloads. */
+  downloads?: true;
 };
 
 // A first visit waits this long at most for its screen, then slides in what there is.
@@ -196,6 +179,7 @@ const tabParts: Record<TabName, TabParts> = {
     icon: (props) => <Ionicons name="book" {...props} />,
     page: ArapcaTab,
     prepare: prepareArapca,
+    downloads: true,
   },
   SesliDinle: {
     icon: (props) => <MaterialIcons name="music-note" {...props} />,
@@ -213,6 +197,13 @@ const tabParts: Record<TabName, TabParts> = {
   },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+const parts = tabTable.map(({ name }) => tabParts[name]);
+// What is in already first: a download takes longest, and its tab's visit waits for it anyway.
+const idleRuns = [
+  ...parts.filter((p) => !p.downloads),
+  ...parts.filter((p) => p.downloads),
+].flatMap((part) => part.prepare ?? []);
 
 const playingTab = tabTable.find((entry) => entry.marksPlaying)?.name;
 
