@@ -138,8 +138,6 @@ type TabParts = {
   page: ComponentType;
   menu?: typeof menuScreen;
   prepare?: () => Promise<unknown>;
-  /** Its preparation downloads. */
-  downloads?: true;
 };
 
 // A first visit waits this long at most for its screen, then slides in what there is.
@@ -179,7 +177,6 @@ const tabParts: Record<TabName, TabParts> = {
     icon: (props) => <Ionicons name="book" {...props} />,
     page: ArapcaTab,
     prepare: prepareArapca,
-    downloads: true,
   },
   SesliDinle: {
     icon: (props) => <MaterialIcons name="music-note" {...props} />,
@@ -198,12 +195,9 @@ const tabParts: Record<TabName, TabParts> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const parts = tabTable.map(({ name }) => tabParts[name]);
-// What is in already first: a download takes longest, and its tab's visit waits for it anyway.
-const idleRuns = [
-  ...parts.filter((p) => !p.downloads),
-  ...parts.filter((p) => p.downloads),
-].flatMap((part) => part.prepare ?? []);
+// In the tabs' order: the Arabic tab's code first, whose download leaves the processor idle (Lighthouse
+// counts the start's blocking time until 5 s of quiet, which work at once could fall within).
+const idleRuns = tabTable.flatMap(({ name }) => tabParts[name].prepare ?? []);
 
 const playingTab = tabTable.find((entry) => entry.marksPlaying)?.name;
 
