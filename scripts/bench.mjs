@@ -322,8 +322,14 @@ async function highlightMoves(page) {
   const gaps = await stopFrames(page);
   return {
     highlightMaxGap: Math.max(...gaps),
-    highlightLongGaps: gaps.filter((g) => g > budgets.frameGapMs).length,
+    highlightLongGaps: gaps.filter(overFrameBudget).length,
   };
+}
+
+// Frame times fall on the display's 16.7 ms beats and the page reads them to 0.1 ms: three beats
+// read 49.9–50.1 ms. Judged in whole milliseconds, as shown.
+function overFrameBudget(gap) {
+  return Math.round(gap) > budgets.frameGapMs;
 }
 
 function startFrames(page) {
@@ -546,7 +552,7 @@ function printReport() {
   const head = ['', ...apps.map((a) => a.title), 'budget', 'verdict'];
   const noLongFrame = {
     label: `≤ ${budgets.frameGapMs} ms`,
-    ok: (m) => m.app <= budgets.frameGapMs,
+    ok: (m) => !overFrameBudget(m.app),
   };
   // The Ana Sayfa tab is shown at start: its "first visit" is a return.
   const slideRows = (phase) => [
