@@ -21,6 +21,10 @@ jest.mock('expo-audio', () => ({
   createAudioPlayer: jest.fn(),
   setAudioModeAsync: jest.fn(() => Promise.resolve()),
 }));
+// A tab left is frozen by suspending it on a promise that never settles; under act() React retries
+// that without end once three such screens render together, and the test hangs until its worker
+// runs out of memory (https://github.com/react/react/issues/37556). Suites keep a left tab as is.
+jest.mock('react-freeze', () => ({ Freeze: ({ children }) => children }));
 // The device's storage is native: suites keep their values in memory.
 jest.mock('@/storage/device_storage');
 // The tabs slide in no time: the slide is the tab view's own, and it would otherwise run its frames
