@@ -21,22 +21,24 @@ import {
 } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 
-import { AnlamPage } from '@/anlam';
 import { RecitationProvider } from '@/listen/recitation_source';
 import { DefinitionPage } from '@/definition';
+import type * as Anlam from '@/anlam';
 import type { TabParamList, TabStackParamList } from '@/navigation/routes';
+import type * as Okunusu from '@/okunusu';
+import type * as SesliDinle from '@/seslidinle';
 import { tabTable, type TabName } from '@/navigation/tabs';
-import { OkunusuPage } from '@/okunusu';
 import { menuScreen } from '@/oyver_widget';
-import { SesliDinlePage } from '@/seslidinle';
 import { colors, tabAnimationMs, tabEasing } from '@/theme';
 import { Chunk } from '@/chunks/chunk';
 import { ChunkView } from '@/chunks/chunk_view';
+import { deferredPage } from '@/chunks/deferred_page';
 import { ErrorBoundary } from '@/ui/error_boundary';
 import { Ionicons, MaterialIcons } from '@/ui/icons';
 import { NavBar } from '@/ui/nav_bar';
 import { RenderRegion } from '@/perf/render_region';
 import { afterNextFrame } from '@/perf/frames';
+import { useIdleRuns } from '@/perf/idle_runs';
 import { SceneBuild, SceneBuildContext } from '@/perf/scene_build';
 import { Sliced } from '@/perf/sliced';
 import { useWebInert } from '@/ui/web_keys';
@@ -77,17 +79,9 @@ export function HomeScreen() {
       new Promise<void>((resolve) => setTimeout(resolve, prepareAtMostMs)),
     ]);
   };
-  // Downloaded and run while the first tab is read, so a later visit finds the code even offline.
-  useEffect(() => {
-    let idle: number | undefined;
-    const later = setTimeout(() => {
-      idle = requestIdleCallback(() => void prepareArapca().catch(() => {}));
-    }, arapcaRunMs);
-    return () => {
-      clearTimeout(later);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
-  }, []);
+  // Each tab's preparation runs while the first tab is read, so that a later visit finds its code
+  // (downloaded even if the network goes) and makes only its screen.
+  useIdleRuns(idleRuns, idleRunMs);
 
   return (
     <View style={styles.home}>
@@ -149,12 +143,12 @@ type TabParts = {
 // A first visit waits this long at most for its screen, then slides in what there is.
 const prepareAtMostMs = 1000;
 
-// The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web,
-// downloaded and run while the home screen idles, well after the start has settled (Lighthouse
-// counts a load's blocking time until 5 s of quiet; even a download-only prefetch has the browser
-// compile the chunk in a long task of the start), so that they weigh on neither the start, the
-// home screen nor the tab's first visit.
-const arapcaRunMs = 10_000;
+// The tabs' preparations run while the home screen idles, well after the start has settled
+// (Lighthouse counts a load's blocking time until 5 s of quiet; even a download-only prefetch has
+// the browser compile a chunk in a long task of the start).
+const idleRunMs = 10_000;
+// The Arabic pages bring the zoom and gesture libraries: a chunk of their own on the web, so that
+// they weigh on neither the start, the home screen nor the tab's first visit.
 const arapcaChunk = new Chunk(() => import('@/arapca'));
 /** The Arabic tab's code, run, and its page images decoded. */
 const prepareArapca = () => arapcaChunk.loaded().then((m) => m.preparePages());
@@ -172,6 +166,8 @@ function ArapcaTab() {
   );
 }
 
+// The pages that are not the first tab's are `require`d: see `deferredPage`.
+/* eslint-disable @typescript-eslint/no-require-imports */
 const tabParts: Record<TabName, TabParts> = {
   AnaSayfa: {
     icon: (props) => <Ionicons name="home" {...props} />,
@@ -184,19 +180,24 @@ const tabParts: Record<TabName, TabParts> = {
   },
   SesliDinle: {
     icon: (props) => <MaterialIcons name="music-note" {...props} />,
-    page: SesliDinlePage,
+    ...deferredPage(() => (require('@/seslidinle') as typeof SesliDinle).SesliDinlePage),
     // The star menu of the listen page opens in its tab's stack.
     menu: menuScreen,
   },
   Okunusu: {
     icon: (props) => <Ionicons name="list" {...props} />,
-    page: OkunusuPage,
+    ...deferredPage(() => (require('@/okunusu') as typeof Okunusu).OkunusuPage),
   },
   Anlami: {
     icon: (props) => <Ionicons name="chatbubble-ellipses" {...props} />,
-    page: AnlamPage,
+    ...deferredPage(() => (require('@/anlam') as typeof Anlam).AnlamPage),
   },
 };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+// In the tabs' order: the Arabic tab's code first, whose download leaves the processor idle (Lighthouse
+// counts the start's blocking time until 5 s of quiet, which work at once could fall within).
+const idleRuns = tabTable.flatMap(({ name }) => tabParts[name].prepare ?? []);
 
 const playingTab = tabTable.find((entry) => entry.marksPlaying)?.name;
 

@@ -9,6 +9,11 @@ import { HomeScreen } from '@/home_screen';
 import { tabTable, type TabName } from '@/navigation/tabs';
 import { splashFirstDelayMs, splashWaitMs } from '@/splash';
 import { appTitle } from '@/util/constant';
+// The pages the home screen runs at their first visit, loaded with these helpers: on a cold cache
+// their transform would otherwise fall within a test's wait for that visit.
+import '@/anlam';
+import '@/okunusu';
+import '@/seslidinle';
 
 /**
  * The home screen as the app shows it after the splash; returns a user to drive it, whose press
