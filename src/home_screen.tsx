@@ -59,8 +59,13 @@ export function HomeScreen() {
     if (!builds.has(name)) builds.set(name, new SceneBuild());
     return builds.get(name)!;
   };
+  // Each tab's preparation runs while the first tab is read, so that a later visit finds its code
+  // (downloaded even if the network goes) and makes only its screen.
+  const holdIdleRuns = useIdleRuns(idleRuns, idleRunMs);
   /** Before a tab's first visit: what its screen needs, then the screen, made whole while hidden. */
   const prepare = (navigation: NavigationHelpers<ParamListBase>, name: string) => {
+    // What a press starts, its slide included, has the processor to itself.
+    holdIdleRuns(prepareAtMostMs + tabAnimationMs);
     const build = buildOf(name);
     if (build.requested) return undefined;
     build.requested = true;
@@ -79,9 +84,6 @@ export function HomeScreen() {
       new Promise<void>((resolve) => setTimeout(resolve, prepareAtMostMs)),
     ]);
   };
-  // Each tab's preparation runs while the first tab is read, so that a later visit finds its code
-  // (downloaded even if the network goes) and makes only its screen.
-  useIdleRuns(idleRuns, idleRunMs);
 
   return (
     <View style={styles.home}>

@@ -26,23 +26,32 @@ jest.mock('@/arapca', () => ({ ArapcaPage: () => null, preparePages: () => Promi
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** The home screen, without the tests' helpers, which load every page. */
+function renderHome() {
+  const { HomeScreen } = jest.requireActual<typeof Home>('@/home_screen');
+  render(
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <HomeScreen />
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+}
+
+const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+// The modules run once per file: one timeline.
 describe('the pages of the tabs not shown at start', () => {
-  it('run none of their modules with the home screen: one at its first press, the rest while it idles', async () => {
-    // Not the tests' helpers, which load every page.
-    const { HomeScreen } = jest.requireActual<typeof Home>('@/home_screen');
-    render(
-      <SafeAreaProvider>
-        <NavigationContainer>
-          <HomeScreen />
-        </NavigationContainer>
-      </SafeAreaProvider>,
-    );
+  it('run none of their modules with the home screen, one at its first press, the rest while it idles, not while a press is made good', async () => {
+    renderHome();
     expect(mockRuns).toEqual([]);
+    // Pressed just before the idle runs' time: they wait until its visit and slide are over.
+    await wait(9_900);
     const okunusu = tabTable.find((entry) => entry.name === 'Okunusu')!.label;
     fireEvent.press(screen.getByRole('tab', { name: okunusu }));
-    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    await wait(800);
     expect(mockRuns).toEqual(['Okunusu']);
-    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await wait(1_000);
     expect(mockRuns).toEqual(['Okunusu', 'SesliDinle', 'Anlami']);
   });
 });
