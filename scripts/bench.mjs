@@ -249,7 +249,7 @@ async function loadApp(key, throttled) {
     const heap = throttled ? {} : { heap: await heapAfterGc(context, page) };
     if (key === 'bare') return { ...marks, ...heap };
     if (key === 'tabs') return { ...marks, ...heap, ...(await tabSlides(page, baselineTabLabels)) };
-    const slides = await tabSlides(page, tabLabels, { arabicChunk: true });
+    const slides = await tabSlides(page, tabLabels, { idleRuns: true });
     if (throttled) return { ...marks, ...slides };
     return { ...marks, ...heap, ...slides, ...(await highlightMoves(page)) };
   } finally {
@@ -266,14 +266,14 @@ function tab(page, label) {
  * first visit builds its screen), then over a second round of visits. `labels` are the tabs
  * other than the one shown at start, which comes last in the second round.
  */
-async function tabSlides(page, labels, { arabicChunk = false } = {}) {
-  // The reader stays on the home screen a while: the app's Arabic tab's code, which it fetches
-  // and runs while idle 10 s in, is in and has run.
+async function tabSlides(page, labels, { idleRuns = false } = {}) {
+  // The reader stays on the home screen a while: the app's idle runs from 10 s in (the Arabic
+  // tab's code fetched and run, the other pages' modules run) are over, as src/perf/idle_runs.ts
+  // marks it.
   await page.waitForTimeout(11_000);
-  if (arabicChunk) {
+  if (idleRuns) {
     await page.waitForFunction(
-      () =>
-        performance.getEntriesByType('resource').some((e) => /\/arapca-[^/]*\.js$/.test(e.name)),
+      () => performance.getEntriesByName('idle runs done', 'mark').length > 0,
       null,
       { timeout: 60_000 },
     );

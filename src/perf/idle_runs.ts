@@ -13,7 +13,9 @@ export function useIdleRuns(runs: readonly (() => Promise<unknown>)[], afterMs: 
     let idle: number | undefined;
     let stopped = false;
     const next = () => {
-      if (stopped || queue.length === 0) return;
+      if (stopped) return;
+      // The benchmark reads the tabs' visits once the runs are over.
+      if (queue.length === 0) return void performance.mark?.('idle runs done');
       idle = requestIdleCallback(() => {
         // An idle moment comes between a slide's frames too: the run waits for the hold's end.
         const held = heldUntil.current - Date.now();
