@@ -197,9 +197,7 @@ const tabParts: Record<TabName, TabParts> = {
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-// In the tabs' order: the Arabic tab's code first, whose download leaves the processor idle
-// (Lighthouse counts the start's blocking time until 5 s of quiet, which work at once could fall
-// within).
+// In the tabs' order: the Arabic tab's code first, whose download leaves the processor idle.
 const idleRuns = tabTable.flatMap(({ name }) => tabParts[name].prepare ?? []);
 
 const playingTab = tabTable.find((entry) => entry.marksPlaying)?.name;
