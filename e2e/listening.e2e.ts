@@ -7,6 +7,7 @@ import {
   openListen,
   openTab,
   recitationLengthShown,
+  secondsOf,
   tab,
   tabLabel,
   test,
@@ -513,6 +514,7 @@ test.describe('memorising', () => {
     await listen.button('Okuma arası: 5 sn').click();
     await listen.verse(20).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
+    const shown = secondsOf((await listen.elapsed.textContent())!);
     await listen.button(uiTexts.player.pause).click();
     await expect(listen.button(uiTexts.player.play)).toBeVisible();
     const left = await mediaTime(page);
@@ -529,7 +531,10 @@ test.describe('memorising', () => {
     const offer = listen.scene.getByRole('button', { name: /^Kaldığın yerden devam et \(/ });
     const [, m, s] = /\((\d\d):(\d\d)\)$/.exec((await offer.getAttribute('aria-label'))!)!;
     const offered = Number(m) * 60 + Number(s);
-    expect(Math.abs(offered - left)).toBeLessThanOrEqual(1);
+    // The halt keeps the whole second of the player's last report before it: not before the time
+    // shown as the pause was pressed, not past where the recording stopped.
+    expect(offered).toBeGreaterThanOrEqual(shown);
+    expect(offered).toBeLessThanOrEqual(left);
     await expect(listen.scene.getByText('00:00')).toBeVisible();
     const pressed = Date.now();
     await offer.click();
