@@ -54,7 +54,11 @@ export function withFollowers(
   // Where a seek goes, not where the reports from before it still are.
   const reached = Math.trunc(state.repeat.seeking?.to ?? position);
   const halted = before.player.isPlaying && !isPlaying;
-  if (halted || (isPlaying && Math.abs(reached - state.savedPosition) >= savePositionSeconds)) {
+  // At rest only the listener's own seeks move it: the start-up play's reports do not.
+  const soughtAtRest =
+    !isPlaying && state.repeat.seeking !== null && reached !== state.savedPosition;
+  const movedOn = isPlaying && Math.abs(reached - state.savedPosition) >= savePositionSeconds;
+  if (halted || soughtAtRest || movedOn) {
     state = { ...state, savedPosition: reached };
     effects.push({ type: 'savePosition', seconds: reached });
   }

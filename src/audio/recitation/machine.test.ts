@@ -110,7 +110,7 @@ describe('recitationStep', () => {
     ['the first length stops the start-up play, unwaited', initialRecitation, { type: 'duration', seconds: 12 }, [{ type: 'stop' }]],
     ['a press plays', recitation(paused), { type: 'press' }, [play], { player: { isBusy: true } }],
     ['a press while playing pauses', recitation(playing), { type: 'press' }, [pause]],
-    ['a verse tap while paused seeks and plays', recitation(paused), { type: 'verseTap', verse: 1 }, [{ type: 'seek', seconds: 2 }, play, { type: 'setSubtitle', verse: 1 }]],
+    ['a verse tap while paused seeks and plays', recitation(paused), { type: 'verseTap', verse: 1 }, [{ type: 'seek', seconds: 2 }, play, { type: 'setSubtitle', verse: 1 }, { type: 'savePosition', seconds: 2 }]],
     ['Ayet at the verse end goes back', recitation(flags({ isPlaying: true, position: 4.9 }), { mode: 'verse' }), at(5), [{ type: 'seek', seconds: 2 }]],
     ['a speed sets the rate, and is kept', recitation(playing), { type: 'chooseSpeed', speed: 1.5 }, [{ type: 'setRate', rate: 1.5 }, saved({ speed: 1.5 })], { speed: 1.5 }],
     ['a timer watches the clock', recitation(playing), { type: 'chooseTimer', choice: 5, now: t0 }, [{ type: 'watchClock', on: true }], { timer: counting, timerSecondsLeft: 300 }],
@@ -176,7 +176,7 @@ describe('recitationStep', () => {
     ['a seek outside it leaves it', repeating(before(6), { range: second }), { type: 'slide', value: 10 }, [seek(10), subtitle(3), saved({})], { repeat: { range: null } }],
     ['its end pauses, ready at its start', repeating(before(8.9), { range: second }), at(9.1), [pause, seek(5)], { player: { isBusy: true } }],
     ['the end of the recording inside it pauses, ready at its start', repeating(recitation(atEnd), { range: lastTwo }), completion, [pause, seek(5), subtitle(2), { type: 'savePosition', seconds: 5 }]],
-    ['a play from outside it starts at its start', repeating(recitation(flags({})), { range: lastTwo, verse: null }), { type: 'press' }, [seek(5), play]],
+    ['a play from outside it starts at its start', repeating(recitation(flags({})), { range: lastTwo, verse: null }), { type: 'press' }, [seek(5), play, { type: 'savePosition', seconds: 5 }]],
     ['a repeat count reached on the last verse ends the recitation', repeating(recitation(atEnd, { mode: 'verse' }), { count: 3, round: 3 }), completion, [stopAtEnd]],
     ['Sonraki ayet plays the next verse', before(6), { type: 'stepVerse', by: 1 }, [seek(9), subtitle(3)]],
     ['Önceki ayet from the first verse does nothing', before(3), { type: 'stepVerse', by: -1 }, []],
@@ -267,11 +267,12 @@ describe('recitationStep', () => {
   // prettier-ignore
   const kept: Row[] = [
     ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, recitePauseSeconds: 5, hiding: 'range' }, position: 8, learnt: [1, 3] }, [{ type: 'setRate', rate: 1.25 }], { speed: 1.25, recitePauseSeconds: 5, hiding: 'range', repeat: { range: lastTwo }, resumeOffer: 8, learnt: [1, 3], player: { position: 0 } }],
-    ['the offer plays on from where it left off', { ...recitation(flags({})), resumeOffer: 8 }, { type: 'acceptResumeOffer' }, [seek(8), play], { resumeOffer: null }],
+    ['the offer plays on from where it left off', { ...recitation(flags({})), resumeOffer: 8 }, { type: 'acceptResumeOffer' }, [seek(8), play, { type: 'savePosition', seconds: 8 }], { resumeOffer: null }],
     ['playback started otherwise withdraws the offer', { ...recitation(flags({ isBusy: true })), resumeOffer: 8 }, { type: 'pressDone', playing: true }, [], { resumeOffer: null }],
     ['while playing the place is kept every few seconds', before(6), at(10.9), [subtitle(3)]],
     ['and kept once it has moved on far enough', before(6), at(11.2), [subtitle(3), { type: 'savePosition', seconds: 11 }], { savedPosition: 11 }],
     ['nothing is kept of the start-up play', initialRecitation, at(0.5), []],
+    ['paused, a slide is kept where it goes', recitation(paused), { type: 'slide', value: 10.4 }, [seek(10), subtitle(3), { type: 'savePosition', seconds: 10 }], { savedPosition: 10 }],
     ['a choice is kept', before(6), { type: 'chooseRecitePause', seconds: 10 }, [saved({ recitePauseSeconds: 10 })]],
   ];
 
@@ -301,7 +302,7 @@ describe('recitationStep', () => {
     ['all cleared', { ...before(6), learnt: [1, 2] }, { type: 'clearLearnt' }, [{ type: 'saveLearnt', learnt: [] }], { learnt: [] }],
     ['hiding the verses is kept with the listening choices', before(6), { type: 'chooseHiding', hiding: 'all' }, [saved({ hiding: 'all' })], { hiding: 'all' }],
     ['and the first word’s hint', before(6), { type: 'chooseHint', hint: 'firstWord' }, [saved({ hint: 'firstWord' })], { hint: 'firstWord' }],
-    ['the last range taken up plays from the start of the verse it left off at', { ...repeating(recitation(flags({})), { range: lastTwo, mode: 'build' }), resumeOffer: 10 }, { type: 'acceptRangeOffer' }, [seek(9), play], { resumeOffer: null, repeat: { range: lastTwo, build: { verse: 3, together: false } } }],
+    ['the last range taken up plays from the start of the verse it left off at', { ...repeating(recitation(flags({})), { range: lastTwo, mode: 'build' }), resumeOffer: 10 }, { type: 'acceptRangeOffer' }, [seek(9), play, { type: 'savePosition', seconds: 9 }], { resumeOffer: null, repeat: { range: lastTwo, build: { verse: 3, together: false } } }],
     ['none is offered where it left off outside the range', { ...repeating(recitation(flags({})), { range: lastTwo }), resumeOffer: 3 }, { type: 'acceptRangeOffer' }, []],
   ];
 
