@@ -5,13 +5,15 @@ type Probe = {
   startedAt: number[];
   startedVolume: number[];
   heardFrom: number[];
+  seekedTo: number[];
 };
 
 // expo-audio makes its elements with `new Audio()`, outside the document: each is recorded, with
-// the position and the volume at which it started to play each time, and where it was unmuted.
+// the position and the volume at which it started to play each time, where it was unmuted, and
+// where each seek took it.
 function recordAudioElements() {
   const Original = window.Audio;
-  const probe: Probe = { made: [], startedAt: [], startedVolume: [], heardFrom: [] };
+  const probe: Probe = { made: [], startedAt: [], startedVolume: [], heardFrom: [], seekedTo: [] };
   (window as unknown as { __audio: Probe }).__audio = probe;
   window.Audio = function (src?: string) {
     const element = new Original(src);
@@ -23,6 +25,7 @@ function recordAudioElements() {
     element.addEventListener('volumechange', () => {
       if (!element.muted) probe.heardFrom.push(element.currentTime);
     });
+    element.addEventListener('seeked', () => probe.seekedTo.push(element.currentTime));
     return element;
   } as unknown as typeof Audio;
 }
@@ -49,13 +52,16 @@ export type AudioState = {
   startedVolume: number[];
   /** Where the element was, each time it was unmuted or its volume changed while it was not. */
   heardFrom: number[];
+  /** Where each seek took it. */
+  seekedTo: number[];
 };
 
 /** The state of the last element made (the one playing, if any). */
 export function audioState(page: Page): Promise<AudioState> {
   return page.evaluate(() => {
-    const { made, startedAt, startedVolume, heardFrom } = (window as unknown as { __audio: Probe })
-      .__audio;
+    const { made, startedAt, startedVolume, heardFrom, seekedTo } = (
+      window as unknown as { __audio: Probe }
+    ).__audio;
     const last = made.at(-1);
     return {
       count: made.length,
@@ -69,6 +75,7 @@ export function audioState(page: Page): Promise<AudioState> {
       startedAt,
       startedVolume,
       heardFrom,
+      seekedTo,
     };
   });
 }

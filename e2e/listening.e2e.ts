@@ -493,7 +493,9 @@ test.describe('memorising', () => {
     await listen.verse(10).click();
     await next.click();
     await expect(listen.verse(11)).toHaveAttribute('aria-current', 'true');
-    expect(Math.abs((await mediaTime(page)) - verseStart(11))).toBeLessThan(1.5);
+    await expect
+      .poll(async () => (await audioState(page)).seekedTo.at(-1))
+      .toBeCloseTo(verseStart(11), 0);
     await previous.click();
     await expect(listen.verse(10)).toHaveAttribute('aria-current', 'true');
 
