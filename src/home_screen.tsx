@@ -79,10 +79,9 @@ export function HomeScreen() {
       // Laid out and painted in a frame of its own, before the slide's first frame.
       await afterNextFrame();
     })();
-    return Promise.race([
-      ready,
-      new Promise<void>((resolve) => setTimeout(resolve, prepareAtMostMs)),
-    ]);
+    let bound: ReturnType<typeof setTimeout> | undefined;
+    const atMost = new Promise<void>((resolve) => (bound = setTimeout(resolve, prepareAtMostMs)));
+    return Promise.race([ready, atMost]).finally(() => clearTimeout(bound));
   };
 
   return (
