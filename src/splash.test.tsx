@@ -1,16 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { MyApp } from '@/main';
-import { emblem, homeShown, splashToHomeMs } from '@/test_utils';
+import { emblem, homeShown, splashToHomeMs, unmountUnderFakeTimers } from '@/test_utils';
 
 describe('SplashScreen', () => {
   beforeEach(() => jest.useFakeTimers());
-  // Unmounted while the timers are still fake: done under real ones, it never ends.
-  afterEach(() => {
-    cleanup();
-    jest.useRealTimers();
-  });
+  afterEach(unmountUnderFakeTimers);
 
   it('shows the emblem alone, then gives way to the home screen after 1.1 s for good', async () => {
     render(<MyApp />);

@@ -1,7 +1,7 @@
-import { act, cleanup, render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 
 import { MyApp } from '@/main';
-import { appStateChanges, emblem, homeShown } from '@/test_utils';
+import { appStateChanges, emblem, homeShown, unmountUnderFakeTimers } from '@/test_utils';
 
 // On Android the JS timers stop while the activity is paused, as under a full-screen ad: the
 // clock moves on, the timers do not.
@@ -16,12 +16,8 @@ const advance = (ms: number) =>
     await jest.advanceTimersByTimeAsync(ms);
   });
 
-// Root-level hooks: unmounting after the timers are real again never ends.
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  cleanup();
-  jest.useRealTimers();
-});
+afterEach(unmountUnderFakeTimers);
 
 it.each([
   ['past the deadline', 50, 3000],

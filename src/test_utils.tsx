@@ -1,5 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, userEvent, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  cleanupAsync,
+  render,
+  screen,
+  userEvent,
+  waitFor,
+} from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -74,6 +81,17 @@ export const homeShown = () => screen.queryAllByRole('tab').length === tabTable.
 
 /** From the splash's first frame to the home screen. */
 export const splashToHomeMs = splashFirstDelayMs + splashWaitMs;
+
+/**
+ * Unmounts what the test drew, waits for it, and only then makes the timers real: a status bar
+ * mounted under fake timers and unmounted under real ones hands Node's `clearImmediate` a fake
+ * timer, which throws off Node's count of pending immediates, so that none runs again in that
+ * worker (React's async act and the next test file's cleanup then wait for ever).
+ */
+export async function unmountUnderFakeTimers() {
+  await cleanupAsync();
+  jest.useRealTimers();
+}
 
 /** Tells the app it went to `states`, in order, as Android's activity does. */
 export function appStateChanges(...states: AppStateStatus[]) {
