@@ -54,7 +54,7 @@ export function withFollowers(
   // Where a seek goes, not where the reports from before it still are.
   const reached = Math.trunc(state.repeat.seeking?.to ?? position);
   const halted = before.player.isPlaying && !isPlaying;
-  // At rest only the listener's own seeks move it: the start-up play's reports do not.
+  // At rest only a seek of the recitation's moves it, not the start-up play's reports.
   const soughtAtRest =
     !isPlaying && state.repeat.seeking !== null && reached !== state.savedPosition;
   const movedOn = isPlaying && Math.abs(reached - state.savedPosition) >= savePositionSeconds;
