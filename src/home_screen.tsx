@@ -270,7 +270,7 @@ function Scene({ children, build }: { children: ReactNode; build: SceneBuild }) 
   useEffect(() => build.mounted(), [build]);
   return (
     <SceneBuildContext value={build}>
-      <View ref={scene} style={styles.fill}>
+      <View ref={scene} role="main" style={styles.fill}>
         {children}
       </View>
     </SceneBuildContext>

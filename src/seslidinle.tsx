@@ -13,13 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pillReachAbove } from '@/audioplayerclass';
 import { OptionsPanel } from '@/listen/options';
+import { usePlayKey } from '@/listen/play_key';
 import {
   CompactPlayer,
   compactPlayerHeight,
   PlayerFrame,
   statusLineHeight,
+  StatusAnnouncement,
   StatusLine,
-  VerseAnnouncement,
   VerseSteps,
 } from '@/listen/player_frame';
 import { RangeUndo } from '@/listen/range_undo';
@@ -48,6 +49,7 @@ export function SesliDinlePage() {
   const [room, setRoom] = useState({ area: 0, player: 0 });
   const [scrolled] = useState(() => new Animated.Value(0));
   useWebKeyDown(content, () => follower.heldByUser());
+  usePlayKey();
   useEffect(() => follower.followPlayback(), [follower]);
   const layout = pageLayout(room, width - insets.left - insets.right);
   const scrolls = layout === 'scrolls';
@@ -135,7 +137,7 @@ export function SesliDinlePage() {
             <RangeUndo />
           </View>
         </Area>
-        <VerseAnnouncement />
+        <StatusAnnouncement />
       </FadedBackground>
     </View>
   );

@@ -6,6 +6,7 @@ import { recitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { TextButton } from '@/listen/buttons';
 import { colors, elevation } from '@/theme';
+import { Announcement } from '@/ui/announcement';
 
 // A tap on a verse outside the range plays there at once, which leaves the range; for a few
 // seconds it can be had back. Asking first would hold up every tap meant to play.
@@ -37,18 +38,27 @@ export function RangeUndo() {
     const timer = setTimeout(() => set(null), undoMs);
     return () => clearTimeout(timer);
   }, [range]);
-  if (range === null) return null;
   return (
-    <View style={styles.bar}>
-      <Text style={styles.text}>{uiTexts.memorise.rangeDropped}</Text>
-      <TextButton
-        label={uiTexts.memorise.undo}
-        onPress={() => {
-          set(null);
-          recitation.chooseRange(range);
-        }}
+    <>
+      {/* Mounted while there is nothing to say: a live region is heard only as it changes. */}
+      <Announcement
+        message={
+          range && uiTexts.status.join([uiTexts.memorise.rangeDropped, uiTexts.memorise.undo])
+        }
       />
-    </View>
+      {range && (
+        <View style={styles.bar}>
+          <Text style={styles.text}>{uiTexts.memorise.rangeDropped}</Text>
+          <TextButton
+            label={uiTexts.memorise.undo}
+            onPress={() => {
+              set(null);
+              recitation.chooseRange(range);
+            }}
+          />
+        </View>
+      )}
+    </>
   );
 }
 
