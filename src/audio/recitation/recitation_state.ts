@@ -9,6 +9,8 @@ import {
   type RoundPauseChoice,
 } from '@/audio/recitation/recite_pause';
 import { initialRepeat, within, type RepeatState } from '@/audio/recitation/repeat';
+import type { Review } from '@/audio/recitation/review';
+import type { Schedule } from '@/audio/recitation/review_schedule';
 import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
 import { initialTimer, type TimerState } from '@/audio/recitation/sleep_timer';
 import { initialSpeed, type Speed } from '@/audio/recitation/speed';
@@ -42,8 +44,11 @@ export type RecitationState = {
   /** Which verses' texts are hidden, to test oneself, and what of them still shows. */
   hiding: Hiding;
   hint: Hint;
-  /** The verses marked as learnt. */
+  /** The verses marked as learnt, and when each is reviewed next. */
   learnt: Learnt;
+  schedule: Schedule;
+  /** Today's review, while it is under way. */
+  review: Review | null;
 };
 
 export const initialRecitation: RecitationState = {
@@ -62,6 +67,8 @@ export const initialRecitation: RecitationState = {
   hiding: defaultSettings.hiding,
   hint: defaultSettings.hint,
   learnt: [],
+  schedule: {},
+  review: null,
 };
 
 /**
