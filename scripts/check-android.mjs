@@ -219,7 +219,9 @@ check(
   },
 );
 // Android hands a re-created activity its saved state, and a fresh launch none: the root's
-// `restored` tells a settings change (the same run) from a launch after finishing (a new run).
+// launch option tells a settings change (the same run) from a launch after finishing (a new run),
+// under the key the root reads.
+const { restoredKey } = require('../src/run/launch_options.json');
 check('MainActivity tells the root whether it was made again from its saved state', () => {
   const [activity] = walk(path.join(copy, 'android/app/src/main/java'))
     .filter((f) => f.endsWith('MainActivity.kt'))
@@ -231,9 +233,9 @@ check('MainActivity tells the root whether it was made again from its saved stat
   assert(flag, 'the saved state is not read before super.onCreate');
   assert(
     new RegExp(
-      `override fun getLaunchOptions\\(\\): Bundle =\\s+Bundle\\(\\)\\.apply \\{ putBoolean\\("restored", ${flag}\\) \\}`,
+      `override fun getLaunchOptions\\(\\): Bundle =\\s+Bundle\\(\\)\\.apply \\{ putBoolean\\("${restoredKey}", ${flag}\\) \\}`,
     ).test(activity),
-    'the launch options do not carry it as "restored"',
+    `the launch options do not carry it as "${restoredKey}", the key the root reads`,
   );
 });
 // Media3 holds a wake lock while it plays (its default since 1.9) only with this permission, and

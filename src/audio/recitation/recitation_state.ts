@@ -8,7 +8,8 @@ import {
   type RecitePauseChoice,
   type RoundPauseChoice,
 } from '@/audio/recitation/recite_pause';
-import { initialRepeat, within, type RepeatState } from '@/audio/recitation/repeat';
+import { initialRepeat, type RepeatState } from '@/audio/recitation/repeat';
+import { within } from '@/audio/recitation/range';
 import type { Review } from '@/audio/recitation/review';
 import type { Schedule } from '@/audio/recitation/review_schedule';
 import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
