@@ -507,14 +507,7 @@ const audioFacts = [
     'swiped from Recents, its service pauses the players, takes the notification down and stops',
     () => {
       // The app's own rule, not Media3's default, which keeps a session that is playing.
-      const [service] = audio.text(
-        audio.bytecode ? /\.AudioControlsService$/ : /\/AudioControlsService\.kt$/,
-      );
-      const body = audio.bytecode
-        ? service?.match(
-            /public void onTaskRemoved\(android\.content\.Intent\);\n\s+Code:((?:(?!\n\n)[^])*)/,
-          )?.[1]
-        : service?.match(/override fun onTaskRemoved\(rootIntent: Intent\?\) \{([^}]*)\}/)?.[1];
+      const body = serviceMethod('onTaskRemoved');
       assert(body !== undefined, 'its service leaves onTaskRemoved to Media3');
       const calls = audio.bytecode
         ? [/pauseAllPlayersAndStopSelf/, /clearSessionInternal/]
@@ -526,7 +519,59 @@ const audioFacts = [
       assert(!/super\.onTaskRemoved/.test(body), 'it still hands over to Media3');
     },
   ],
+  [
+    'swiped from Recents, it leaves no player a session that a headset or Bluetooth play would start, nor a focus pause to resume',
+    () => {
+      // clearSessionInternal gives the player a basic session, active in the system; the app's
+      // players keep the service bound, so it would outlive the swipe.
+      const removed = serviceMethod('onTaskRemoved') ?? '';
+      const added = serviceMethod('setPlayableOptions') ?? '';
+      if (audio.bytecode) {
+        for (const [call, what] of [
+          [/LockScreenPlayable\.getMediaSession:[^]*MediaSession\.release:/, 'release a session'],
+          [
+            calledWith('iconst_0', 'expo/modules/audio/LockScreenPlayable.setPaused'),
+            'clear a focus pause',
+          ],
+        ]) {
+          assert(call.test(removed), `onTaskRemoved does not ${what}`);
+        }
+        assert(/java\/util\/Set\.add:/.test(added), 'setPlayableOptions keeps no playable');
+        return;
+      }
+      const [, each, playables, loop] = removed.match(/for \((\w+) in (\w+)\) \{([^}]*)\}/) ?? [];
+      assert(loop !== undefined, `onTaskRemoved goes through no playables: ${removed.trim()}`);
+      for (const line of [`${each}.isPaused = false`, `${each}.mediaSession.release()`]) {
+        assert(loop.includes(line), `for each of ${playables} it does not ${line}`);
+      }
+      assert(added.includes(`${playables}.add(playable)`), `${playables} is never added to`);
+    },
+  ],
 ];
+
+/** The body of one of AudioControlsService's methods, as Gradle gets it. */
+function serviceMethod(name) {
+  const [service] = audio.text(
+    audio.bytecode ? /\.AudioControlsService$/ : /\/AudioControlsService\.kt$/,
+  );
+  if (!service) return undefined;
+  if (audio.bytecode) {
+    return service.match(
+      new RegExp(`[\\w ]+ ${name}\\([^)]*\\);\\n\\s+Code:((?:(?!\\n\\n)[^])*)`),
+    )?.[1];
+  }
+  const start = service.match(new RegExp(`\\bfun ${name}\\([^)]*\\)[^{]*\\{`));
+  if (!start) return undefined;
+  let depth = 1;
+  for (let i = start.index + start[0].length; i < service.length; i++) {
+    if (service[i] === '{') depth++;
+    else if (service[i] === '}' && --depth === 0) {
+      return service.slice(start.index + start[0].length, i);
+    }
+  }
+  return undefined;
+}
+
 for (const [name, fn] of audioFacts)
   check(`expo-audio, as Gradle gets it (${audio.form}): ${name}`, fn);
 
