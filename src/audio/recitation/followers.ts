@@ -51,6 +51,8 @@ export function withFollowers(
   const settings = settingsOf(state);
   if (!sameSettings(settings, settingsOf(before))) effects.push({ type: 'saveSettings', settings });
   if (state.learnt !== before.learnt) effects.push({ type: 'saveLearnt', learnt: state.learnt });
+  const { schedule } = state;
+  if (schedule !== before.schedule) effects.push({ type: 'saveSchedule', schedule });
   // Where a seek goes, not where the reports from before it still are.
   const reached = Math.trunc(state.repeat.seeking?.to ?? position);
   const halted = before.player.isPlaying && !isPlaying;

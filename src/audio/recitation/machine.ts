@@ -4,6 +4,7 @@ import { flags, ownSeek, repeat, seek, withEffects } from '@/audio/recitation/st
 import { heardIn, heardSeconds } from '@/audio/recitation/hearing';
 import { learntStep } from '@/audio/recitation/memorise';
 import { heedsSlide } from '@/audio/recitation/player_flags';
+import { reviewHeard, reviewStep, withReview } from '@/audio/recitation/review';
 import {
   currentVerse,
   initialRecitation,
@@ -16,7 +17,8 @@ import {
   recitePauseLength,
   recitePauseOver,
 } from '@/audio/recitation/recite_pause';
-import { verseBeside, within, type RepeatRequest } from '@/audio/recitation/repeat';
+import type { RepeatRequest } from '@/audio/recitation/repeat';
+import { verseBeside, within } from '@/audio/recitation/range';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import {
   endsWithRecording,
@@ -38,7 +40,8 @@ export function recitationStep(
   event: RecitationEvent,
   timings: VerseTimings = verseTimings,
 ): RecitationStep {
-  return withFollowers(state, transition({ state, effects: [] }, event, timings), event, timings);
+  const step = withReview(state, transition({ state, effects: [] }, event, timings), event);
+  return withFollowers(state, step, event, timings);
 }
 
 type Step = RecitationStep;
@@ -73,6 +76,7 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       const { seconds, now } = event;
       // Reports of the muted play-on during a pause only tell the time.
       if (state.recitePause) return transition(step, { type: 'tick', now }, timings);
+      if (state.review) return reviewHeard(step, event, timings);
       const playing = audible(state);
       const heard = heardSeconds(state.repeat, state.repeat.verse, timings);
       const reported = flags(step, { type: 'position', seconds });
@@ -83,6 +87,7 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
     case 'completion':
       // The muted play-on has run off the end: it plays on from where the pause goes on.
       if (state.recitePause) return withEffects(step, seek(state.recitePause.at), { type: 'play' });
+      if (state.review?.phase === 'hearing') return reviewHeard(step, event, timings);
       return stopHandler(step, event.now, timings);
     case 'slide':
       return heedsSlide(state.player) ? seekTo(step, Math.trunc(event.value), timings) : step;
@@ -140,6 +145,8 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       const timed = timer(step, { type: 'tick', now, playing: audible(state) }, timings);
       return endRecitePause(timed, now, timings);
     }
+    default:
+      return reviewStep(step, event, timings);
   }
 }
 
@@ -155,11 +162,12 @@ function restore(step: Step, settings: RecitationSettings, position: number | nu
 
 /** The button. A play from outside the range starts at the range's start. */
 function press(step: Step, timings: VerseTimings): Step {
-  const { player, recitePause, repeat: repeating } = step.state;
+  const { player, recitePause, repeat: repeating, review } = step.state;
   if (player.isBusy) return step;
   // Paused in a pause: the next play goes on as the pause would have.
   if (player.isPlaying && recitePause) return leavePause(flags(step, { type: 'press' }), timings);
-  const { range } = repeating;
+  // A review plays its own verses.
+  const range = review ? null : repeating.range;
   if (player.isPlaying || range === null || within(range, currentVerse(step.state, timings))) {
     return flags(step, { type: 'press' });
   }

@@ -6,13 +6,8 @@ import {
   recitePauseChoices,
   roundPauseChoices,
 } from '@/audio/recitation/recite_pause';
-import {
-  initialRepeat,
-  isRange,
-  repeatCounts,
-  repeatModes,
-  type VerseRange,
-} from '@/audio/recitation/repeat';
+import { initialRepeat, repeatCounts, repeatModes } from '@/audio/recitation/repeat';
+import { isRange, type VerseRange } from '@/audio/recitation/range';
 import { initialSpeed, speeds } from '@/audio/recitation/speed';
 import type { VerseTimings } from '@/audio/verses';
 import { verseTimings } from '@/content/verse_timings';
@@ -27,7 +22,9 @@ const among = <T>(choices: readonly T[], initial: T): Field<T> => ({
 
 /**
  * How the listener last had the recitation played, kept across launches; the sleep timer is not.
- * A new choice is one row here: its type, default, check of what was stored and comparison follow.
+ * A new choice is one row here: its type, default, check of what was stored and comparison follow,
+ * and the compiler asks for the rest (its field in the state, read by `settingsOf` and restored by
+ * `withSettings`; its row in the options panel; the suites' `settingsAway`).
  */
 const fields = {
   speed: among(speeds, initialSpeed),
