@@ -8,8 +8,8 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { hides } from '@/audio/recitation/memorise';
 import { currentVerse } from '@/audio/recitation/recitation_state';
+import { textHidden } from '@/audio/recitation/review';
 import { within } from '@/audio/recitation/range';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
@@ -137,7 +137,7 @@ function VerseRow({
   const current = useRecitation((s) => currentVerse(s) === verse);
   const inRange = useRecitation((s) => s.repeat.range !== null && within(s.repeat.range, verse));
   const learnt = useRecitation((s) => s.learnt.includes(verse));
-  const hidden = useRecitation((s) => hides(s.hiding, s.repeat.range, verse));
+  const hidden = useRecitation((s) => textHidden(s, verse));
   const hint = useRecitation((s) => s.hint === 'firstWord');
   const { concealed, toggle } = useReveal(hidden);
   useEffect(() => {
