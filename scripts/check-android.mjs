@@ -13,6 +13,7 @@ import { checkPatchedInstall } from './patched_install.mjs';
 const require = createRequire(import.meta.url);
 const { exportApp } = require('../e2e/web_build.js');
 const { assetBudgets, budgets, sizeBudget } = require('./budgets.js');
+const { nativeLibraries, pageAlignmentProblem } = require('./native_libs.js');
 
 const root = path.resolve(import.meta.dirname, '..');
 const expo = path.join(root, 'node_modules/.bin/expo');
@@ -507,14 +508,7 @@ const audioFacts = [
     'swiped from Recents, its service pauses the players, takes the notification down and stops',
     () => {
       // The app's own rule, not Media3's default, which keeps a session that is playing.
-      const [service] = audio.text(
-        audio.bytecode ? /\.AudioControlsService$/ : /\/AudioControlsService\.kt$/,
-      );
-      const body = audio.bytecode
-        ? service?.match(
-            /public void onTaskRemoved\(android\.content\.Intent\);\n\s+Code:((?:(?!\n\n)[^])*)/,
-          )?.[1]
-        : service?.match(/override fun onTaskRemoved\(rootIntent: Intent\?\) \{([^}]*)\}/)?.[1];
+      const body = serviceMethod('onTaskRemoved');
       assert(body !== undefined, 'its service leaves onTaskRemoved to Media3');
       const calls = audio.bytecode
         ? [/pauseAllPlayersAndStopSelf/, /clearSessionInternal/]
@@ -526,9 +520,140 @@ const audioFacts = [
       assert(!/super\.onTaskRemoved/.test(body), 'it still hands over to Media3');
     },
   ],
+  [
+    'swiped from Recents, it leaves no player a session that a headset or Bluetooth play would start, nor a focus pause to resume',
+    () => {
+      // clearSessionInternal gives the player a basic session, active in the system; the app's
+      // players keep the service bound, so it would outlive the swipe.
+      const removed = serviceMethod('onTaskRemoved') ?? '';
+      const added = serviceMethod('setPlayableOptions') ?? '';
+      if (audio.bytecode) {
+        for (const [call, what] of [
+          [/LockScreenPlayable\.getMediaSession:[^]*MediaSession\.release:/, 'release a session'],
+          [
+            calledWith('iconst_0', 'expo/modules/audio/LockScreenPlayable.setPaused'),
+            'clear a focus pause',
+          ],
+        ]) {
+          assert(call.test(removed), `onTaskRemoved does not ${what}`);
+        }
+        assert(/java\/util\/Set\.add:/.test(added), 'setPlayableOptions keeps no playable');
+        return;
+      }
+      const [, each, playables, loop] = removed.match(/for \((\w+) in (\w+)\) \{([^}]*)\}/) ?? [];
+      assert(loop !== undefined, `onTaskRemoved goes through no playables: ${removed.trim()}`);
+      for (const line of [`${each}.isPaused = false`, `${each}.mediaSession.release()`]) {
+        assert(loop.includes(line), `for each of ${playables} it does not ${line}`);
+      }
+      assert(added.includes(`${playables}.add(playable)`), `${playables} is never added to`);
+    },
+  ],
 ];
+
+/** The body of one of AudioControlsService's methods, as Gradle gets it. */
+function serviceMethod(name) {
+  const [service] = audio.text(
+    audio.bytecode ? /\.AudioControlsService$/ : /\/AudioControlsService\.kt$/,
+  );
+  if (!service) return undefined;
+  if (audio.bytecode) {
+    return service.match(
+      new RegExp(`[\\w ]+ ${name}\\([^)]*\\);\\n\\s+Code:((?:(?!\\n\\n)[^])*)`),
+    )?.[1];
+  }
+  const start = service.match(new RegExp(`\\bfun ${name}\\([^)]*\\)[^{]*\\{`));
+  if (!start) return undefined;
+  let depth = 1;
+  for (let i = start.index + start[0].length; i < service.length; i++) {
+    if (service[i] === '{') depth++;
+    else if (service[i] === '}' && --depth === 0) {
+      return service.slice(start.index + start[0].length, i);
+    }
+  }
+  return undefined;
+}
+
 for (const [name, fn] of audioFacts)
   check(`expo-audio, as Gradle gets it (${audio.form}): ${name}`, fn);
+
+/**
+ * Play wants every native library of an app targeting Android 15+ to load with 16 KB pages. The
+ * ones a linked package ships ready-made (loose, in AARs, in archives Gradle unpacks) are read
+ * here; the ones Gradle compiles with the NDK, and React Native's own from Maven, are not in
+ * node_modules to be read: they are named, and left to the device checklist.
+ */
+function checkNativeLibraryAlignment() {
+  const community = JSON.parse(
+    execFileSync(
+      path.join(root, 'node_modules/.bin/expo-modules-autolinking'),
+      ['react-native-config', '--platform', 'android', '--json'],
+      { cwd: copy, encoding: 'utf8' },
+    ),
+  ).dependencies;
+  const packages = new Map([
+    ...linked.map((m) => [m.packageName, path.join(root, 'node_modules', m.packageName)]),
+    ...Object.values(community)
+      .filter((d) => d.platforms.android)
+      .map((d) => [d.name, d.root]),
+  ]);
+  // Its prebuilt libraries are used only when they were made for the React Native installed.
+  const core = path.join(root, 'node_modules/expo-modules-core/android/prebuilt/metadata.json');
+  const coreUsable =
+    fs.existsSync(core) &&
+    JSON.parse(fs.readFileSync(core, 'utf8')).reactNativeVersion ===
+      require('react-native/package.json').version;
+  const compiled = [...packages]
+    .filter(([name]) => name !== 'expo-modules-core' || !coreUsable)
+    .filter(([, dir]) =>
+      ['build.gradle', 'build.gradle.kts'].some((name) => {
+        const file = path.join(dir, 'android', name);
+        return fs.existsSync(file) && /externalNativeBuild/.test(fs.readFileSync(file, 'utf8'));
+      }),
+    )
+    .map(([name]) => name);
+  const libraries = [...packages].flatMap(([name, dir]) =>
+    name === 'expo-modules-core' && !coreUsable
+      ? []
+      : nativeLibraries(dir, fs.mkdtempSync(path.join(scratch, 'so-'))).map((lib) => ({
+          ...lib,
+          name: `${name}/${lib.name}`,
+        })),
+  );
+  check(
+    `the ${libraries.length} native libraries the APK takes ready-made from node_modules load with 16 KB pages`,
+    () => {
+      const problems = libraries
+        .map(({ name, file }) => pageAlignmentProblem(name, fs.readFileSync(file)))
+        .filter(Boolean);
+      assert(problems.length === 0, problems.join('; '));
+    },
+  );
+  console.log(
+    `note    not read here, compiled by Gradle with the NDK: ${compiled.join(', ')}, the app's ` +
+      'own codegen library (libappmodules); from Maven: React Native and Hermes (react-android, ' +
+      'hermes-android, fbjni)',
+  );
+}
+checkNativeLibraryAlignment();
+
+/**
+ * expo-audio's plugin and its library manifest both ask for MODIFY_AUDIO_SETTINGS, for the
+ * earpiece and speakerphone routing of calls and recording; the app only plays, so its manifest
+ * must remove it, or Gradle's manifest merger brings it back from the library.
+ */
+function checkAudioSettingsRemoved() {
+  check('the manifest removes MODIFY_AUDIO_SETTINGS, which only call routing needs', () => {
+    const entries = [
+      ...manifest.matchAll(
+        /<uses-permission [^>]*android\.permission\.MODIFY_AUDIO_SETTINGS"[^>]*>/g,
+      ),
+    ].map(([entry]) => entry);
+    assert(entries.length > 0, 'nothing removes it, so the library manifest brings it in');
+    const kept = entries.filter((entry) => !/tools:node="remove"/.test(entry));
+    assert(kept.length === 0, `still asked for: ${kept.join(' ')}`);
+  });
+}
+checkAudioSettingsRemoved();
 
 /** How far from the centre the farthest pixel that is not fully transparent lies, as a fraction
  * of the side. Reads 8-bit RGBA and palette PNGs (pngquant's), with the filters PNG defines. */

@@ -15,7 +15,6 @@ import { recitation, useRecitation } from '@/audio/recitation/store';
 import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
 import { uiTexts } from '@/content/ui_texts';
 import { pressedStyle } from '@/listen/buttons';
-import { playVerse } from '@/listen/range_undo';
 import { accessibilityActionProps, VerseMenu, verseActions } from '@/listen/verse_menu';
 import { RenderRegion } from '@/perf/render_region';
 import { colors, elevation, tabBarOverlap } from '@/theme';
@@ -174,7 +173,7 @@ function VerseRow({
         {...menuKeyProps}
         {...currentProps(current)}
         // Hidden, a tap shows the verse rather than playing it, which would give it away.
-        onPress={() => (shown ? toggle() : playVerse(verse))}
+        onPress={() => (shown ? toggle() : recitation.playVerse(verse))}
         onLongPress={() => setAsking(true)}
         style={({ pressed }) => [
           styles.verse,
