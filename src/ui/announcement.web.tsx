@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import type { AnnouncementProps } from '@/ui/announcement.types';
 
@@ -6,19 +6,18 @@ import type { AnnouncementProps } from '@/ui/announcement.types';
 // stands outside the app's screens, as a page's announcer does: no second copy of the words a
 // screen shows, and out of the hiding of a screen that was left.
 export function Announcement({ message }: AnnouncementProps) {
-  const [region] = useState(() => {
+  const region = useRef<HTMLElement>(null);
+  useEffect(() => {
     const element = document.createElement('div');
     element.setAttribute('aria-live', 'polite');
     Object.assign(element.style, outOfSight);
-    return element;
-  });
+    document.body.append(element);
+    region.current = element;
+    return () => element.remove();
+  }, []);
   useEffect(() => {
-    document.body.append(region);
-    return () => region.remove();
-  }, [region]);
-  useEffect(() => {
-    region.textContent = message ?? '';
-  }, [region, message]);
+    if (region.current) region.current.textContent = message ?? '';
+  }, [message]);
   return null;
 }
 
