@@ -1,4 +1,4 @@
-// MainActivity as a run needs it (README, Consent). Applied by `expo prebuild`; a template
+// MainActivity as a run needs it (docs/android.md, Consent). Applied by `expo prebuild`; a template
 // that no longer has the lines this edits stops the prebuild instead of going on unchanged.
 const { AndroidConfig, withAndroidManifest, withMainActivity } = require('expo/config-plugins');
 

@@ -121,20 +121,15 @@ export function settingsOf(state: RecitationState) {
   } satisfies RecitationSettings;
 }
 
-/** The state with the settings the last launch kept: a repeat starts on its first round. */
+/**
+ * The state with the settings the last launch kept: a repeat starts on its first round. The
+ * repeat holds its own under its names; every other choice is the state's under its own.
+ */
 export function withSettings(state: RecitationState, settings: RecitationSettings) {
-  const { speed, repeat, count, passageCount, range } = settings;
-  const { recitePauseSeconds, roundPauseSeconds, hiding, hint } = settings;
-  const repeating = { ...state.repeat, mode: repeat, count, passageCount, range, round: 1 };
-  return {
-    ...state,
-    speed,
-    recitePauseSeconds,
-    roundPauseSeconds,
-    hiding,
-    hint,
-    repeat: repeating,
-  } satisfies RecitationState;
+  const { repeat: mode, count, passageCount, range, ...own } = settings;
+  const held: Pick<RecitationState, keyof typeof own> = own;
+  const repeat = { ...state.repeat, mode, count, passageCount, range, round: 1 };
+  return { ...state, ...held, repeat } satisfies RecitationState;
 }
 
 /** The offer to go on with the last launch's range ("5–8. ayetlere devam et"): its verse where it
