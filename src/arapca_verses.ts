@@ -4,7 +4,7 @@ import { useContext, useEffect, useState } from 'react';
 import { verseRegions } from '@/content/verse_regions';
 import { tabBarOverlap } from '@/theme';
 import { ScrollFollower } from '@/ui/follow_scroll';
-import { regionsOnPage, verseAt } from '@/ui/page_regions';
+import { regionsOnPage, verseAtPoint } from '@/ui/page_regions';
 import { useRecitationShown, useRecitationSource } from '@/ui/recitation_shown';
 import type { PageTap } from '@/ui/zoomable_page';
 
@@ -34,7 +34,7 @@ export function useVersesOnPages(pageCount: number, width: number, height: numbe
   const tapOn =
     (page: number): PageTap =>
     (point, scale) => {
-      const verse = verseAt(regions[page], point, scale);
+      const verse = verseAtPoint(regions[page], point, scale);
       if (verse !== null) playVerse(verse);
     };
   return { follower, current, regions, tapOn, play: playVerse };

@@ -23,6 +23,7 @@ import {
   VerseSteps,
 } from '@/listen/player_frame';
 import { RangeUndo } from '@/listen/range_undo';
+import { ReviewOffer } from '@/listen/review_offer';
 import { VerseFollower, VerseList } from '@/listen/verse_list';
 import { SettingsMenuIcon } from '@/oyver_widget';
 import { RenderRegion } from '@/perf/render_region';
@@ -121,6 +122,7 @@ export function SesliDinlePage() {
             {scrolls ? <CompactPlayer /> : null}
             <View ref={content} onLayout={(event) => follower.contentAt(event)}>
               <VerseSteps />
+              <ReviewOffer />
               {/* The controls, then the 40 rows, each drawn in a frame of its own after the
                   player, so that the tab's first visit holds up no frame of its slide. */}
               <Sliced fallback={null}>

@@ -132,6 +132,37 @@ export const uiTexts = {
     yes: 'Evet, sil',
     no: 'Vazgeç',
   },
+  /** Today's review of the verses learnt, and where each verse stands. */
+  review: {
+    /** "Bugünkü tekrar: 5–7, 12 (4 ayet)": the verses due, neighbours written as runs. */
+    offer: (runs: readonly { from: number; to: number }[], count: number) =>
+      `Bugünkü tekrar: ${runs.map(({ from, to }) => (from === to ? from : `${from}–${to}`)).join(', ')} (${count} ayet)`,
+    /** Which of the review's verses is heard: "Tekrar 2/4 · Ayet 7". */
+    progress: (index: number, count: number, verse: number) =>
+      `Tekrar ${index}/${count} · Ayet ${verse}`,
+    question: 'Hatırladın mı?',
+    /** The question as read out, with its verse. */
+    questionName: (verse: number) => `Ayet ${verse}: Hatırladın mı?`,
+    remembered: 'Hatırladım',
+    forgot: 'Unuttum',
+    stop: 'Tekrarı bitir',
+    standing: {
+      notLearnt: 'Ezberlenmedi',
+      learning: 'Öğreniliyor',
+      due: 'Bugün tekrar',
+      kept: 'Pekişti',
+    },
+    /** A cell of the picture of the verses, read out. */
+    cell: (verse: number, standing: string) => `${verse}. ayet, ${standing}`,
+    gridName: 'Ezber durumu',
+    /** The picture's text equivalent: "12 ayet ezberlendi, 3'ü bugün tekrar bekliyor". */
+    summary: (learnt: number, due: number) => {
+      if (learnt === 0) return 'Henüz ezberlenen ayet yok';
+      const waiting =
+        due === 0 ? 'bugün tekrar bekleyen yok' : `${due}'${possessive(due)} bugün tekrar bekliyor`;
+      return `${learnt} ayet ezberlendi, ${waiting}`;
+    },
+  },
   /** Read out once when the recitation reaches a new verse. */
   verseReached: (verse: number) => `Ayet ${verse}`,
   /** A choice button named with its control ("Hız: 1,25×"), or a control with what it holds. */
@@ -159,3 +190,16 @@ export const uiTexts = {
     retry: 'Yeniden dene',
   },
 } as const;
+
+/**
+ * The suffix "of them" after a number as it is read: 1'i, 2'si, 3'ü, 6'sı, 9'u, 10'u, 40'ı. It
+ * follows the last word spoken: the units, or the tens after a 0.
+ */
+function possessive(count: number) {
+  // bir, iki, üç, dört, beş, altı, yedi, sekiz, dokuz; sıfır, on, yirmi, otuz, kırk, elli, altmış,
+  // yetmiş, seksen, doksan.
+  const units = ['', 'i', 'si', 'ü', 'ü', 'i', 'sı', 'si', 'i', 'u'];
+  const tens = ['ı', 'u', 'si', 'u', 'ı', 'si', 'ı', 'i', 'i', 'ı'];
+  const unit = count % 10;
+  return unit !== 0 ? units[unit] : tens[Math.floor(count / 10) % 10];
+}

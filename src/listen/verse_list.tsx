@@ -8,14 +8,13 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { hides } from '@/audio/recitation/memorise';
 import { currentVerse } from '@/audio/recitation/recitation_state';
+import { textHidden } from '@/audio/recitation/review';
 import { within } from '@/audio/recitation/range';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
 import { uiTexts } from '@/content/ui_texts';
 import { pressedStyle } from '@/listen/buttons';
-import { playVerse } from '@/listen/range_undo';
 import { accessibilityActionProps, VerseMenu, verseActions } from '@/listen/verse_menu';
 import { RenderRegion } from '@/perf/render_region';
 import { colors, elevation, tabBarOverlap } from '@/theme';
@@ -137,7 +136,7 @@ function VerseRow({
   const current = useRecitation((s) => currentVerse(s) === verse);
   const inRange = useRecitation((s) => s.repeat.range !== null && within(s.repeat.range, verse));
   const learnt = useRecitation((s) => s.learnt.includes(verse));
-  const hidden = useRecitation((s) => hides(s.hiding, s.repeat.range, verse));
+  const hidden = useRecitation((s) => textHidden(s, verse));
   const hint = useRecitation((s) => s.hint === 'firstWord');
   const { concealed, toggle } = useReveal(hidden);
   useEffect(() => {
@@ -174,7 +173,7 @@ function VerseRow({
         {...menuKeyProps}
         {...currentProps(current)}
         // Hidden, a tap shows the verse rather than playing it, which would give it away.
-        onPress={() => (shown ? toggle() : playVerse(verse))}
+        onPress={() => (shown ? toggle() : recitation.playVerse(verse))}
         onLongPress={() => setAsking(true)}
         style={({ pressed }) => [
           styles.verse,
