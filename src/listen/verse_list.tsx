@@ -21,7 +21,7 @@ import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps, menuKeyProps } from '@/ui/a11y';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
-import { opensMenu, useWebKeyDown } from '@/ui/web_keys';
+import { opensMenu, type WebKeyEvent } from '@/ui/web_keys';
 
 // Drawn as the Okunuşu tab draws them, so that no line breaks inside a join.
 export const verses = paragraphsOf(okunusuDrawn).flatMap(({ verse, text }) =>
@@ -147,11 +147,11 @@ function VerseRow({
   // A long press (or the menu key) offers the range's either end there, or marks it learnt.
   const row = useRef<HostInstance>(null);
   const [asking, setAsking] = useState(false);
-  useWebKeyDown(row, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     if (!opensMenu(event)) return;
     event.preventDefault();
     setAsking(true);
-  });
+  };
   const actions = verseActions(verse, learnt);
   const shown = concealed ? hiddenVerse(verse, text, hint) : null;
   return (
@@ -161,6 +161,7 @@ function VerseRow({
           row.current = node;
           rowRef(node);
         }}
+        onKeyDown={onKeyDown}
         role="button"
         accessibilityLabel={[
           shown ? shown.name : uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),

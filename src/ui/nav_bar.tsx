@@ -17,7 +17,7 @@ import { uiTexts } from '@/content/ui_texts';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
 import { useRecitationShown } from '@/ui/recitation_shown';
 import { useWebShrinkToFit } from '@/ui/shrink_to_fit';
-import { useWebKeyDown } from '@/ui/web_keys';
+import type { WebKeyEvent } from '@/ui/web_keys';
 
 type NavBarProps = BottomTabBarProps & {
   blurTarget: RefObject<HostInstance | null>;
@@ -147,18 +147,17 @@ function NavItem({ label, icon, color, focused, playing, onPress, testID }: NavI
     }).start();
   }, [focused, scale]);
   // Space selects a tab as Enter does; the web's pressables take only Enter for a tab.
-  const item = useRef<HostInstance>(null);
-  useWebKeyDown(item, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     if (event.key !== ' ') return;
     event.preventDefault();
     onPress();
-  });
+  };
   const text = useRef<HostInstance>(null);
   useWebShrinkToFit(text, labelLineHeight);
 
   return (
     <Pressable
-      ref={item}
+      onKeyDown={onKeyDown}
       role="tab"
       aria-selected={focused}
       accessibilityLabel={playing ? uiTexts.tabPlaying(label) : label}
