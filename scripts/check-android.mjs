@@ -655,6 +655,46 @@ function checkAudioSettingsRemoved() {
 }
 checkAudioSettingsRemoved();
 
+/**
+ * The Arabic pages choose their `resizeMethod` (src/ui/page_image.native.tsx) from how React
+ * Native's image view asks Fresco to decode: by its downsampling, which keeps a side to 2048 px,
+ * unless the method is "none". React Native's own sources must still say so, and the app must
+ * set no Fresco pipeline of its own.
+ */
+function checkPageImageDecoding() {
+  check('React Native has Fresco sample PNGs down unless resizeMethod is "none"', () => {
+    const rn = (file) =>
+      fs.readFileSync(
+        path.join(
+          root,
+          'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react',
+          file,
+        ),
+        'utf8',
+      );
+    const fresco = rn('modules/fresco/FrescoModule.kt');
+    assert(
+      /\.setDownsampleMode\(DownsampleMode\.AUTO\)/.test(fresco),
+      'Fresco does not downsample',
+    );
+    assert(!/MaxBitmapDimension/.test(fresco), 'Fresco has a bitmap size limit of its own');
+    const view = rn('views/image/ReactImageView.kt');
+    assert(/ImageResizeMethod\.RESIZE -> true/.test(view), '"resize" no longer sizes the decode');
+    assert(
+      /if \(resizeMethod == ImageResizeMethod\.NONE\) \{\s+imageRequestBuilder\.setDownsampleOverride\(DownsampleMode\.NEVER\)/.test(
+        view,
+      ),
+      '"none" no longer decodes at full size',
+    );
+    const [application] = walk(path.join(copy, 'android/app/src/main/java'))
+      .filter((f) => f.endsWith('MainApplication.kt'))
+      .map((f) => fs.readFileSync(f, 'utf8'));
+    assert(application, 'no MainApplication.kt');
+    assert(!/Fresco|ImagePipelineConfig/.test(application), 'the app configures Fresco itself');
+  });
+}
+checkPageImageDecoding();
+
 /** How far from the centre the farthest pixel that is not fully transparent lies, as a fraction
  * of the side. Reads 8-bit RGBA and palette PNGs (pngquant's), with the filters PNG defines. */
 function farthestVisiblePixel(file) {

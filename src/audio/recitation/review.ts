@@ -1,4 +1,5 @@
 import type { RecitationEvent, RecitationStep } from '@/audio/recitation/events';
+import { hides } from '@/audio/recitation/memorise';
 import { recitePauseFrom, recitePauseLength } from '@/audio/recitation/recite_pause';
 import type { RecitationState } from '@/audio/recitation/recitation_state';
 import {
@@ -37,6 +38,13 @@ export type ReviewEvent =
 export const reviewPauseSeconds = 5;
 
 type Step = RecitationStep;
+
+/** Whether `verse`'s text is hidden: as the listener chose, or as a verse of the review not yet
+ * answered. */
+export function textHidden({ hiding, repeat, review }: RecitationState, verse: number) {
+  const unanswered = review !== null && review.verses.indexOf(verse) >= review.index;
+  return unanswered || hides(hiding, repeat.range, verse);
+}
 
 export function reviewStep(step: Step, event: ReviewEvent, timings: VerseTimings): Step {
   const { state } = step;
