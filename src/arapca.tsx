@@ -36,7 +36,13 @@ export function ArapcaPage() {
   return (
     // Only this page has gestures of its own, so the gesture root lives here, with its library.
     <GestureHandlerRootView style={[styles.body, { paddingTop: insets.top }]}>
-      <ScrollView focusable {...verses.follower.props}>
+      {/* A stop of its own, named, so that the keyboard can scroll the pages. */}
+      <ScrollView
+        focusable
+        role="region"
+        aria-label={uiTexts.arabicPages}
+        {...verses.follower.props}
+      >
         <View
           testID="arapca-column"
           style={[styles.column, { width, height: pages.length * height + columnEndStrip }]}
