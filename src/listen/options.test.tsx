@@ -65,7 +65,7 @@ describe('the options row', () => {
     ).toBeOnTheScreen();
   });
 
-  it('holds the count inactive while nothing repeats, and calls "Tümü" by what it repeats', async () => {
+  it('holds the count inactive while nothing repeats, and names the repeat of the whole by what it repeats', async () => {
     await openListen();
     await act(async () => fireEvent.press(optionsRow()));
     expect(button(`${uiTexts.memorise.count}: 3`)).toBeDisabled();
