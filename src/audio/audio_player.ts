@@ -28,9 +28,11 @@ export type PlayerReports = {
 
 export type RecitationPlayer = {
   /**
-   * Resolves once playback has started; the asset played last resumes where it was paused. The
-   * first play, the start-up one that learns the length, plays at volume 0; the next is heard.
+   * Loads the asset so that its length is reported, without playing it: nothing is asked of the
+   * system's audio (no focus, no media notification) before the listener's first play.
    */
+  prepare: (assetPath: string) => void;
+  /** Resolves once playback has started; the asset played last resumes where it was paused. */
   play: (assetPath: string) => Promise<void>;
   pause: () => Promise<void>;
   /** Halts playback and goes back to the start. */
@@ -96,9 +98,12 @@ class ExpoRecitationPlayer implements RecitationPlayer {
     private readonly reports: PlayerReports,
   ) {}
 
+  prepare(assetPath: string) {
+    if (this.state.phase !== 'released') this.load(assetPath, packed(assetPath));
+  }
+
   async play(assetPath: string): Promise<void> {
-    const source = packedAudio[assetPath];
-    if (source === undefined) throw new Error(`No packed audio at assets/${assetPath}`);
+    const source = packed(assetPath);
     await setAudioMode();
     if (this.state.phase === 'released') return;
     const replaced = this.load(assetPath, source);
@@ -130,7 +135,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
 
   setVolume(level: number) {
     this.level = level;
-    if (this.player && this.state.startUpPlay !== 'silent') this.player.volume = level;
+    if (this.player) this.player.volume = level;
   }
 
   setMuted(muted: boolean) {
@@ -168,6 +173,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
       this.unsubscribes.push(() => subscription.remove());
       applyRate(player, this.rate);
       player.muted = this.muted;
+      player.volume = this.level;
       this.player = player;
     } else if (replaced) {
       this.player.replace(source);
@@ -213,9 +219,6 @@ class ExpoRecitationPlayer implements RecitationPlayer {
       case 'mute':
         // A held-back halt's end must not make a muted pause audible.
         player.muted = command.muted || this.muted;
-        return;
-      case 'silent':
-        player.volume = command.on ? 0 : this.level;
         return;
       case 'lockScreen':
         if (command.active) {
@@ -263,6 +266,12 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         return;
     }
   }
+}
+
+function packed(assetPath: string): number {
+  const source = packedAudio[assetPath];
+  if (source === undefined) throw new Error(`No packed audio at assets/${assetPath}`);
+  return source;
 }
 
 // Pitch correction: Android's player keeps the pitch by this flag, the browser's by the quality.

@@ -18,6 +18,8 @@ export class FakeRecitationPlayer implements RecitationPlayer {
     readonly reports: PlayerReports,
   ) {}
 
+  /** Loads without playing: nothing waits on it. */
+  prepare = (assetPath: string) => void this.requests.push(`prepare ${assetPath}`);
   play = (assetPath: string) => this.request('play', assetPath);
   pause = () => this.request('pause');
   stop = () => this.request('stop');

@@ -18,6 +18,8 @@ export type Outcome =
  * request without them is not waited for.
  */
 export type RecitationEffect =
+  /** Loads the recording, so that its length is known, without playing it. */
+  | { type: 'prepare' }
   | { type: 'play' | 'pause' | 'stop'; done?: Outcome; failed?: Outcome }
   | { type: 'seek'; seconds: number }
   | { type: 'setRate'; rate: Speed }

@@ -20,7 +20,6 @@ const deadline = t0 + 5 * 60_000;
 
 const flags = (changes: Partial<PlayerFlags>): PlayerFlags => ({
   ...initialRecitation.player,
-  isFirstLoad: false,
   duration: 12,
   ...changes,
 });
@@ -106,8 +105,8 @@ describe('recitationStep', () => {
 
   // prettier-ignore
   const others: Row[] = [
-    ['loadMusic starts the recitation', recitation(paused), { type: 'load' }, [{ type: 'play' }, { type: 'setSubtitle', verse: null }], initialRecitation],
-    ['the first length stops the start-up play, unwaited', initialRecitation, { type: 'duration', seconds: 12 }, [{ type: 'stop' }]],
+    ['loadMusic loads the recording without playing it', recitation(paused), { type: 'load' }, [{ type: 'prepare' }, { type: 'setSubtitle', verse: null }], initialRecitation],
+    ['the first length, from the loaded recording, asks for nothing', initialRecitation, { type: 'duration', seconds: 12 }, [], { player: { duration: 12 } }],
     ['a press plays', recitation(paused), { type: 'press' }, [play], { player: { isBusy: true } }],
     ['a press while playing pauses', recitation(playing), { type: 'press' }, [pause]],
     ['a verse tap while paused seeks and plays', recitation(paused), { type: 'verseTap', verse: 1 }, [{ type: 'seek', seconds: 2 }, play, { type: 'setSubtitle', verse: 1 }, { type: 'savePosition', seconds: 2 }]],

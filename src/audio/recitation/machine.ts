@@ -47,7 +47,7 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
   const { state } = step;
   switch (event.type) {
     case 'load':
-      return { state: initialRecitation, effects: [{ type: 'play' }] };
+      return { state: initialRecitation, effects: [{ type: 'prepare' }] };
     case 'restored':
       return restore(
         { ...step, state: { ...state, learnt: event.learnt } },

@@ -155,6 +155,8 @@ class RecitationStore {
 
   private async carryOut(player: RecitationPlayer, effect: RecitationEffect): Promise<void> {
     switch (effect.type) {
+      case 'prepare':
+        return player.prepare(this.assetPath);
       case 'play':
       case 'pause':
       case 'stop': {

@@ -34,8 +34,6 @@ async function playingInBackground(from: number, verse: number, choose: () => vo
   const player = fakePlayers.at(-1)!;
   await settle();
   player.reports.onDuration(verseTimings.end);
-  player.finish('stop');
-  player.finish('play');
   choose();
   const pressed = recitation.playHandler();
   player.finish('play');
