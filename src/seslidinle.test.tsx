@@ -583,7 +583,7 @@ describe('kept across launches', () => {
     const offer = listenScene().getByRole('button', { name: 'Kaldığın yerden devam et (01:23)' });
     expect(listenScene().getAllByText('00:00')).toHaveLength(1);
     await next.user.press(offer);
-    expect(next.player.requests).toEqual(['seek 83', 'play images/kelvotsuresi.mp3']);
+    expect(next.player.requests).toEqual(['seek 83.4', 'play images/kelvotsuresi.mp3']);
     await act(async () => next.player.finish('play'));
     expect(listenScene().queryByRole('button', { name: /^Kaldığın yerden/ })).toBeNull();
   });

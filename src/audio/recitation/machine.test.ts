@@ -259,7 +259,7 @@ describe('recitationStep', () => {
     ['at the end of the recording, playing from the start muted', rounds(recitation(atEnd, { mode: 'all' })), completion, [muted, seek(0), { type: 'play' }, clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { at: 0, kind: 'round' } }],
     ['not between the verses of a round', rounds(repeating(before(4.9, 'all'), { range: firstTwo })), at(5), [subtitle(2)], { recitePause: null }],
     ['not between the hearings of Ayet', rounds(repeating(before(4.9, 'verse'), { range: firstTwo, count: 3, round: 2 })), at(5), [seek(2)], { recitePause: null }],
-    ['not once the count is reached', rounds(repeating(before(8.9, 'all'), { range: firstTwo, count: 3, round: 3, verse: 2 })), at(9), [pause, seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { recitePause: null }],
+    ['not once the count is reached', rounds(repeating(before(8.9, 'all'), { range: firstTwo, count: 3, round: 3, verse: 2 })), at(9), [pause, seek(2), subtitle(1)], { recitePause: null }],
     ['a choice kept', before(6), { type: 'chooseRoundPause', seconds: 10 }, [saved({ roundPauseSeconds: 10 })], { roundPauseSeconds: 10 }],
   ];
 
@@ -268,9 +268,11 @@ describe('recitationStep', () => {
     ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, recitePauseSeconds: 5, hiding: 'range' }, position: 8, learnt: [1, 3] }, [{ type: 'setRate', rate: 1.25 }], { speed: 1.25, recitePauseSeconds: 5, hiding: 'range', repeat: { range: lastTwo }, resumeOffer: 8, learnt: [1, 3], player: { position: 0 } }],
     ['the offer plays on from where it left off', { ...recitation(flags({})), resumeOffer: 8 }, { type: 'acceptResumeOffer' }, [seek(8), play, { type: 'savePosition', seconds: 8 }], { resumeOffer: null }],
     ['playback started otherwise withdraws the offer', { ...recitation(flags({ isBusy: true })), resumeOffer: 8 }, { type: 'pressDone', playing: true }, [], { resumeOffer: null }],
-    ['while playing the place is kept every few seconds', before(6), at(10.9), [subtitle(3)]],
-    ['and kept once it has moved on far enough', before(6), at(11.2), [subtitle(3), { type: 'savePosition', seconds: 11 }], { savedPosition: 11 }],
-    ['nothing is kept of the start-up play', initialRecitation, at(0.5), []],
+    ['while playing, within a verse, the place is kept every few seconds only', before(6), at(8.9), []],
+    ['as each verse begins it is kept, exactly: a whole second could be the verse before', before(6), at(9.126), [subtitle(3), { type: 'savePosition', seconds: 9.12 }], { savedPosition: 9.12 }],
+    ['at rest, the report of where the halt really came to is kept', recitation(paused), at(6.37), [{ type: 'savePosition', seconds: 6.37 }]],
+    ['at rest, a report where it already was keeps nothing, as at load', recitation(paused), at(6), []],
+    ['a counted repeat done keeps nothing to go on from', rounds(repeating(before(8.9, 'all'), { range: firstTwo, count: 3, round: 3, verse: 2 })), at(9), [pause, seek(2), subtitle(1), { type: 'savePosition', seconds: 0 }], { finished: 3, savedPosition: 0 }],
     ['paused, a slide is kept where it goes', recitation(paused), { type: 'slide', value: 10.4 }, [seek(10), subtitle(3), { type: 'savePosition', seconds: 10 }], { savedPosition: 10 }],
     ['a choice is kept', before(6), { type: 'chooseRecitePause', seconds: 10 }, [saved({ recitePauseSeconds: 10 })]],
   ];
@@ -312,12 +314,22 @@ describe('recitationStep', () => {
     ['a range, a count and the pause together', together],
     ['the pause between rounds', betweenRounds],
     ['a pause ended by the listener or the sleep timer', listenerPauses],
-    ['kept across launches', kept],
     ['the end of the recording', ends],
     ['the sleep timer', fades],
     ['the rest', others],
   ])('%s', (_, rows) => {
+    // What is kept for the next launch is checked where a row names it, and by the next table.
     it.each(rows)('%s', (_name, state, event, effects, changes = {}) => {
+      const step = recitationStep(state, event, timings);
+      const keeps = (e: RecitationEffect) => e.type === 'savePosition';
+      expect(step.effects.filter((e) => !keeps(e))).toEqual(effects.filter((e) => !keeps(e)));
+      if (effects.some(keeps)) expect(step.effects.filter(keeps)).toEqual(effects.filter(keeps));
+      expect(step.state).toMatchObject(changes);
+    });
+  });
+
+  describe('kept across launches', () => {
+    it.each(kept)('%s', (_name, state, event, effects, changes = {}) => {
       const step = recitationStep(state, event, timings);
       expect(step.effects).toEqual(effects);
       expect(step.state).toMatchObject(changes);
