@@ -20,7 +20,7 @@ export function withFollowers(
 ): RecitationStep {
   let { state } = step;
   const effects = [...step.effects];
-  const { isPlaying, position } = state.player;
+  const { isPlaying } = state.player;
   // Halted otherwise (unplugged headphones), nothing is to play on after the pause.
   if (!isPlaying && state.recitePause) state = { ...state, recitePause: null };
   // A pause plays on muted: muted before the play-on starts, heard once it has moved back.
