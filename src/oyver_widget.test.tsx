@@ -2,15 +2,8 @@ import { act, render, screen, type userEvent, within } from '@testing-library/re
 import { DeviceEventEmitter, Linking, ScrollView, View } from 'react-native';
 
 import { adService } from '@/ads/ad_service';
-import {
-  _launchUrlapp,
-  MenuItems,
-  menuFrame,
-  menuHeight,
-  menuRows,
-  type MenuItem,
-  type Rect,
-} from '@/oyver_widget';
+import { menuFrame, menuHeight, menuRows, type Rect } from '@/menu_frame';
+import { _launchUrlapp, MenuItems, type MenuItem } from '@/oyver_widget';
 import { renderHome, visit } from '@/test_utils';
 import { uiTexts } from '@/content/ui_texts';
 

@@ -15,7 +15,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type LayoutRectangle,
   type HostInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -26,6 +25,7 @@ import type { TabStackParamList } from '@/navigation/routes';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { MaterialIcons } from '@/ui/icons';
 import { useWebKeyDown } from '@/ui/web_keys';
+import { menuFrame, menuHeight, menuPadding, menuRows, type Rect } from '@/menu_frame';
 import { appStoreId, developerStoreName } from '@/util/constant';
 
 /** The star button; its menu opens as a route of the stack it stands in. */
@@ -109,46 +109,6 @@ export async function _launchUrlapp(url: string): Promise<void> {
 
 /** Where the keyboard's focus goes back to when the menu closes. */
 let focusStar: (() => void) | undefined;
-
-export type Rect = LayoutRectangle;
-
-/** A menu row: an entry, or the divider (`item` null) that cannot be chosen. */
-export type MenuRow = { item: MenuItem | null; height: number };
-
-const entryHeight = 48;
-const dividerHeight = 8;
-
-/** The rows in menu order, each with its own height. */
-export function menuRows(upper: readonly MenuItem[], lower: readonly MenuItem[]): MenuRow[] {
-  const entry = (item: MenuItem): MenuRow => ({ item, height: entryHeight });
-  return [...upper.map(entry), { item: null, height: dividerHeight }, ...lower.map(entry)];
-}
-
-const menuWidth = 200;
-const menuPadding = 6;
-// The menu's top edge lies this far above the star's bottom edge.
-const menuOffsetY = 8;
-
-export function menuHeight(rows: readonly MenuRow[]): number {
-  return rows.reduce((sum, row) => sum + row.height, 2 * menuPadding);
-}
-
-/**
- * Where the open menu stands within `area` (the menu screen), both rectangles in window
- * coordinates: under the star, moved as little as needed to stay inside, shorter if it must.
- */
-export function menuFrame(anchor: Rect, area: Rect, contentHeight: number) {
-  const width = clamp(menuWidth, area.width);
-  const height = clamp(contentHeight, area.height);
-  return {
-    left: clamp(anchor.x - area.x, area.width - width),
-    top: clamp(anchor.y + anchor.height - menuOffsetY - area.y, area.height - height),
-    width,
-    height,
-  };
-}
-
-const clamp = (value: number, max: number) => Math.max(0, Math.min(value, max));
 
 const menuRouteName = 'Menu';
 

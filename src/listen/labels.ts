@@ -1,6 +1,7 @@
 import type { Hiding, Hint } from '@/audio/recitation/memorise';
 import type { RecitePauseChoice } from '@/audio/recitation/recite_pause';
-import type { RepeatCount, RepeatMode, VerseRange } from '@/audio/recitation/repeat';
+import type { RepeatCount, RepeatMode } from '@/audio/recitation/repeat';
+import type { VerseRange } from '@/audio/recitation/range';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
 import type { Speed } from '@/audio/recitation/speed';
 import { uiTexts } from '@/content/ui_texts';

@@ -9,7 +9,7 @@ import {
   type RecitationState,
 } from '@/audio/recitation/recitation_state';
 import { recitation, useRecitation } from '@/audio/recitation/store';
-import { verseBeside } from '@/audio/recitation/repeat';
+import { verseBeside } from '@/audio/recitation/range';
 import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
 import { recordingPath } from '@/content/recording';
 import { uiTexts } from '@/content/ui_texts';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { VerseRange } from '@/audio/recitation/repeat';
+import type { VerseRange } from '@/audio/recitation/range';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { ChoiceButton, Control, Stepper } from '@/listen/buttons';

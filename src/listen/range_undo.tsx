@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { within, type VerseRange } from '@/audio/recitation/repeat';
+import { within, type VerseRange } from '@/audio/recitation/range';
 import { recitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { TextButton } from '@/listen/buttons';

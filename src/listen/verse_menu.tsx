@@ -7,7 +7,7 @@ import {
   type HostInstance,
 } from 'react-native';
 
-import { rangeEndingAt, rangeStartingAt } from '@/audio/recitation/repeat';
+import { rangeEndingAt, rangeStartingAt } from '@/audio/recitation/range';
 import { recitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { TextButton } from '@/listen/buttons';

@@ -16,7 +16,8 @@ import {
   recitePauseLength,
   recitePauseOver,
 } from '@/audio/recitation/recite_pause';
-import { verseBeside, within, type RepeatRequest } from '@/audio/recitation/repeat';
+import type { RepeatRequest } from '@/audio/recitation/repeat';
+import { verseBeside, within } from '@/audio/recitation/range';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import {
   endsWithRecording,

@@ -1,4 +1,4 @@
-import type { VerseRange } from '@/audio/recitation/repeat';
+import type { VerseRange } from '@/audio/recitation/range';
 import type { VerseTimings } from '@/audio/verses';
 import { verseTimings } from '@/content/verse_timings';
 

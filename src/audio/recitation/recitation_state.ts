@@ -8,7 +8,8 @@ import {
   type RecitePauseChoice,
   type RoundPauseChoice,
 } from '@/audio/recitation/recite_pause';
-import { initialRepeat, within, type RepeatState } from '@/audio/recitation/repeat';
+import { initialRepeat, type RepeatState } from '@/audio/recitation/repeat';
+import { within } from '@/audio/recitation/range';
 import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
 import { initialTimer, type TimerState } from '@/audio/recitation/sleep_timer';
 import { initialSpeed, type Speed } from '@/audio/recitation/speed';

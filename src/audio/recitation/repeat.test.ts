@@ -1,15 +1,17 @@
 import {
   initialRepeat,
-  isRange,
-  rangeEndingAt,
-  rangeStartingAt,
   repeatStep,
-  verseBeside,
   type RepeatEvent,
   type RepeatState,
   type RepeatStep,
-  type VerseRange,
 } from '@/audio/recitation/repeat';
+import {
+  isRange,
+  rangeEndingAt,
+  rangeStartingAt,
+  verseBeside,
+  type VerseRange,
+} from '@/audio/recitation/range';
 
 // Three verses starting at 2, 5 and 9 s in a recording of 12 s.
 const timings = { starts: [2, 5, 9], end: 12 };

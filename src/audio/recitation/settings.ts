@@ -6,13 +6,8 @@ import {
   recitePauseChoices,
   roundPauseChoices,
 } from '@/audio/recitation/recite_pause';
-import {
-  initialRepeat,
-  isRange,
-  repeatCounts,
-  repeatModes,
-  type VerseRange,
-} from '@/audio/recitation/repeat';
+import { initialRepeat, repeatCounts, repeatModes } from '@/audio/recitation/repeat';
+import { isRange, type VerseRange } from '@/audio/recitation/range';
 import { initialSpeed, speeds } from '@/audio/recitation/speed';
 import type { VerseTimings } from '@/audio/verses';
 import { verseTimings } from '@/content/verse_timings';
