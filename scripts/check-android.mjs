@@ -448,6 +448,23 @@ const audioFacts = [
     },
   ],
   [
+    'a part ends where the recitation leaves the flow: a player message at the place mutes it',
+    () => {
+      // Reports every 250 ms and timers stopped with the screen off would let the next verse in.
+      const [player] = audio.text(audio.bytecode ? /\.AudioPlayer$/ : /\/AudioPlayer\.kt$/);
+      const [module] = audio.text(audio.bytecode ? /\.AudioModule$/ : /\/AudioModule\.kt$/);
+      const setter = audio.bytecode
+        ? /setPartEnd/.test(player ?? '') && /createMessage/.test(player ?? '')
+        : /fun setPartEnd\(seconds: Double\?\) \{[^]*?createMessage \{[^}]*isMuted = true\s*ref\.volume = 0f\s*sendStatusUpdate\(mapOf\("partEndReached" to at\)\)[^]*?\.setPosition\(\(at \* 1000\)\.toLong\(\)\)\s*\.setDeleteAfterDelivery\(false\)/.test(
+            player ?? '',
+          );
+      assert(setter, 'its player has no setPartEnd that mutes at a player message');
+      assert(/"setPartEnd"/.test(module ?? ''), 'setPartEnd is not a function of the player');
+      const js = fs.readFileSync('src/audio/part_end_watch.native.ts', 'utf8');
+      assert(/\.setPartEnd\(/.test(js) && /partEndReached/.test(js), 'the app does not use it');
+    },
+  ],
+  [
     'a muted player plays on, its statuses coming from its own main-thread loop, not JS timers',
     () => {
       // The recite-back pause runs the recitation on, muted: the media session sees it playing,

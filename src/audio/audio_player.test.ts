@@ -36,6 +36,7 @@ class MockExpoPlayer {
   setActiveForLockScreen = jest.fn();
   updateLockScreenMetadata = jest.fn();
   setPlaybackRate = jest.fn();
+  setPartEnd = jest.fn();
   shouldCorrectPitch = false;
   volume = 1;
   remove = jest.fn();

@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
 import {
   audioPlayerStep,
@@ -7,13 +7,10 @@ import {
   type AudioPlayerEvent,
 } from '@/audio/audio_player_machine';
 import { statusIntervalMs } from '@/audio/intervals';
-import { recordingPath } from '@/content/recording';
+import { applyRate, packed, setAudioMode } from '@/audio/player_setup';
+import { watchPartEnd } from '@/audio/part_end_watch';
+import type { PartEndWatch } from '@/audio/part_end_watch.types';
 import { haltWaitsForStart, readPlayback } from '@/audio/status_reading';
-
-/** The packed audio by its path under "assets/": Metro packs only what is required by name. */
-const packedAudio: Record<string, number> = {
-  [recordingPath]: require('../../assets/images/kelvotsuresi.mp3'),
-};
 
 export type PlayerReports = {
   /** The asset's length in seconds, once known and whenever it changes. */
@@ -45,6 +42,12 @@ export type RecitationPlayer = {
   /** The sound's level, from 0 (silent) to 1. */
   setVolume: (level: number) => void;
   /**
+   * Silent from `seconds` of the recording on, each time playback reaches that place: muted there
+   * exactly, whatever the reports' interval, with the screen off too, and the place reported as the
+   * position. Heard again at the next seek, play or `setMuted`; none for null.
+   */
+  endAt: (seconds: number | null) => void;
+  /**
    * Silences the sound while playback runs on: the media session, the lock screen and a headset
    * see it playing, and the position reports keep coming (they drive a pause of the app's own).
    */
@@ -55,26 +58,6 @@ export type RecitationPlayer = {
 
 export function createRecitationPlayer(title: string, reports: PlayerReports): RecitationPlayer {
   return new ExpoRecitationPlayer(title, reports);
-}
-
-let audioMode: Promise<void> | undefined;
-
-// Whole, as the web's type asks; the three besides the two that matter are the defaults.
-const recitationAudioMode: AudioMode = {
-  shouldPlayInBackground: true,
-  interruptionMode: 'doNotMix',
-  playsInSilentMode: true,
-  allowsRecording: false,
-  shouldRouteThroughEarpiece: false,
-};
-
-/** Playback goes on in the background with lock-screen controls; holding audio focus makes a
- * call pause it. Without this mode the recitation still plays in the foreground. */
-function setAudioMode(): Promise<void> {
-  audioMode ??= setAudioModeAsync(recitationAudioMode).catch((error: unknown) =>
-    console.warn('Audio mode not set:', error),
-  );
-  return audioMode;
 }
 
 type Waiter = { resolve: () => void; reject: (error: Error) => void };
@@ -92,6 +75,10 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   private muted = false;
   private level = 1;
   private subtitle: string | undefined;
+  private partEnd: PartEndWatch | undefined;
+  private partEndAt: number | null = null;
+  /** Muted where a part ended, until what comes after it moves on. */
+  private atPartEnd = false;
 
   constructor(
     private readonly title: string,
@@ -107,6 +94,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
     await setAudioMode();
     if (this.state.phase === 'released') return;
     const replaced = this.load(assetPath, source);
+    this.leavePartEnd();
     const started = new Promise<void>((resolve, reject) => this.starts.push({ resolve, reject }));
     void this.dispatch({ type: 'play', replaced });
     return started;
@@ -121,7 +109,15 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   }
 
   async seek(seconds: number): Promise<void> {
-    if (this.player) await this.dispatch({ type: 'seek', seconds });
+    if (!this.player) return;
+    await this.dispatch({ type: 'seek', seconds });
+    this.leavePartEnd();
+  }
+
+  endAt(seconds: number | null) {
+    this.partEndAt = seconds;
+    this.partEnd?.set(seconds);
+    this.leavePartEnd();
   }
 
   async release(): Promise<void> {
@@ -140,9 +136,26 @@ class ExpoRecitationPlayer implements RecitationPlayer {
 
   setMuted(muted: boolean) {
     this.muted = muted;
+    this.atPartEnd = false;
+    this.applyMuted();
+  }
+
+  private applyMuted() {
     if (this.player && this.state.phase !== 'released') {
-      this.player.muted = muted || this.state.phase === 'holding';
+      this.player.muted = this.muted || this.atPartEnd || this.state.phase === 'holding';
     }
+  }
+
+  private reachedPartEnd(seconds: number) {
+    this.atPartEnd = true;
+    this.applyMuted();
+    this.reports.onPosition(seconds);
+  }
+
+  private leavePartEnd() {
+    if (!this.atPartEnd) return;
+    this.atPartEnd = false;
+    this.applyMuted();
   }
 
   setSubtitle(subtitle: string | undefined) {
@@ -165,12 +178,16 @@ class ExpoRecitationPlayer implements RecitationPlayer {
       const subscription = player.addListener('playbackStatusUpdate', (status) => {
         const { error, duration, currentTime, didJustFinish } = status;
         const reading = { error, duration, position: currentTime, didJustFinish };
+        this.partEnd?.status(status);
         void this.dispatch({
           type: 'status',
           reading: { ...reading, ...readPlayback(player, status) },
         });
       });
       this.unsubscribes.push(() => subscription.remove());
+      this.partEnd = watchPartEnd(player, (seconds) => this.reachedPartEnd(seconds));
+      this.partEnd.set(this.partEndAt);
+      this.unsubscribes.push(() => this.partEnd?.release());
       applyRate(player, this.rate);
       player.muted = this.muted;
       player.volume = this.level;
@@ -218,7 +235,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         return player.seekTo(0).then(() => this.dispatch({ type: 'rewound' }));
       case 'mute':
         // A held-back halt's end must not make a muted pause audible.
-        player.muted = command.muted || this.muted;
+        player.muted = command.muted || this.muted || this.atPartEnd;
         return;
       case 'lockScreen':
         if (command.active) {
@@ -266,16 +283,4 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         return;
     }
   }
-}
-
-function packed(assetPath: string): number {
-  const source = packedAudio[assetPath];
-  if (source === undefined) throw new Error(`No packed audio at assets/${assetPath}`);
-  return source;
-}
-
-// Pitch correction: Android's player keeps the pitch by this flag, the browser's by the quality.
-function applyRate(player: AudioPlayer, rate: number) {
-  player.shouldCorrectPitch = true;
-  player.setPlaybackRate(rate, 'high');
 }

@@ -30,6 +30,7 @@ export class FakeRecitationPlayer implements RecitationPlayer {
   setRate = (rate: number) => void this.settings.push(`rate ${rate}`);
   setVolume = (level: number) => void this.settings.push(`volume ${level}`);
   setMuted = (muted: boolean) => void this.settings.push(`muted ${muted}`);
+  endAt = (seconds: number | null) => void this.settings.push(`endAt ${seconds}`);
   setSubtitle = (subtitle: string | undefined) => void this.settings.push(`subtitle ${subtitle}`);
 
   /** Ends the latest waiting request of that kind, with success or with `error`. */

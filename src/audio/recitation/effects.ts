@@ -24,6 +24,8 @@ export type RecitationEffect =
   | { type: 'seek'; seconds: number }
   | { type: 'setRate'; rate: Speed }
   | { type: 'setVolume'; level: number }
+  /** Silent from this place of the recording on (a part's end), reported there; none for null. */
+  | { type: 'endAt'; seconds: number | null }
   /** Silent while playing on: a pause of the app's own, which the media session sees playing. */
   | { type: 'setMuted'; muted: boolean }
   /** The lock screen's line for the verse; none for null. */

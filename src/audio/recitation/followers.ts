@@ -4,6 +4,7 @@ import {
   settingsOf,
   type RecitationState,
 } from '@/audio/recitation/recitation_state';
+import { partEnd } from '@/audio/recitation/part_end';
 import { recitePauseSecondsLeft } from '@/audio/recitation/recite_pause';
 import { sameSettings } from '@/audio/recitation/settings';
 import { verseAt, type VerseTimings } from '@/audio/verses';
@@ -35,6 +36,8 @@ export function withFollowers(
   } else if (!state.recitePause && state.recitePauseSecondsLeft !== null) {
     state = { ...state, recitePauseSecondsLeft: null };
   }
+  const end = partEnd(state, timings);
+  if (end !== partEnd(before, timings)) effects.push({ type: 'endAt', seconds: end });
   const watching = watchesClock(state);
   if (watching !== watchesClock(before)) effects.push({ type: 'watchClock', on: watching });
 

@@ -1,6 +1,7 @@
 import type { RecitationEffect } from '@/audio/recitation/effects';
 import type { RecitationEvent } from '@/audio/recitation/events';
 import { recitationStep } from '@/audio/recitation/machine';
+import { lastPartEndLeadSeconds } from '@/audio/recitation/part_end';
 import {
   buildShown,
   currentVerse,
@@ -166,6 +167,14 @@ describe('recitationStep', () => {
   ];
 
   // prettier-ignore
+  const partEnds: Row[] = [
+    ['a report from the last verse’s part end goes on as the recording’s end would', before(11.5, 'all'), at(12 - lastPartEndLeadSeconds), [seek(0), { type: 'play' }, subtitle(null)], { repeat: { round: 2 } }],
+    ['the end that follows it is heeded no more', repeating(before(11.95, 'all'), { seeking: { to: 0, reportsLeft: 8 }, verse: null }), completion, []],
+    ['near the recording’s end the muted play-on moves back to where the pause goes on', silent(before(5), 2), at(11, t0 + 1000), [seek(2)], { recitePause: { at: 2 } }],
+    ['or to the start, where that is near the end too', silent(before(11), 11), at(11, t0 + 1000), [seek(0)], { recitePause: { at: 11 } }],
+  ];
+
+  // prettier-ignore
   const ranges: Row[] = [
     ['choosing a range seeks to its start, and keeps it', before(9.5), { type: 'chooseRange', range: second }, [seek(5), subtitle(2), saved({ range: second })], { repeat: { range: second } }],
     ['changing its end while it plays inside keeps the place', repeating(before(6), { range: second }), { type: 'chooseRange', range: lastTwo }, [saved({ range: lastTwo })]],
@@ -313,17 +322,23 @@ describe('recitationStep', () => {
     ['a range, a count and the verse beside', ranges],
     ['a range, a count and the pause together', together],
     ['the pause between rounds', betweenRounds],
+    ['where a part ends', partEnds],
     ['a pause ended by the listener or the sleep timer', listenerPauses],
     ['the end of the recording', ends],
     ['the sleep timer', fades],
     ['the rest', others],
   ])('%s', (_, rows) => {
-    // What is kept for the next launch is checked where a row names it, and by the next table.
+    // What is kept for the next launch and where the player falls silent are checked where a row
+    // names them, and by tables of their own.
     it.each(rows)('%s', (_name, state, event, effects, changes = {}) => {
       const step = recitationStep(state, event, timings);
-      const keeps = (e: RecitationEffect) => e.type === 'savePosition';
-      expect(step.effects.filter((e) => !keeps(e))).toEqual(effects.filter((e) => !keeps(e)));
-      if (effects.some(keeps)) expect(step.effects.filter(keeps)).toEqual(effects.filter(keeps));
+      const named = ['savePosition', 'endAt'];
+      const of = (type: string) => (e: RecitationEffect) => e.type === type;
+      const rest = (e: RecitationEffect) => !named.includes(e.type);
+      expect(step.effects.filter(rest)).toEqual(effects.filter(rest));
+      for (const type of named.filter((t) => effects.some(of(t)))) {
+        expect(step.effects.filter(of(type))).toEqual(effects.filter(of(type)));
+      }
       expect(step.state).toMatchObject(changes);
     });
   });
@@ -331,7 +346,7 @@ describe('recitationStep', () => {
   describe('kept across launches', () => {
     it.each(kept)('%s', (_name, state, event, effects, changes = {}) => {
       const step = recitationStep(state, event, timings);
-      expect(step.effects).toEqual(effects);
+      expect(step.effects.filter((e) => e.type !== 'endAt')).toEqual(effects);
       expect(step.state).toMatchObject(changes);
     });
   });

@@ -179,6 +179,8 @@ class RecitationStore {
         return player.setRate(effect.rate);
       case 'setVolume':
         return player.setVolume(effect.level);
+      case 'endAt':
+        return player.endAt(effect.seconds);
       case 'setMuted':
         return player.setMuted(effect.muted);
       case 'setSubtitle':
