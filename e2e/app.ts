@@ -152,6 +152,17 @@ export async function openListen(page: Page, { lengthShown = true, optionsOpen =
 
 export type ListenTab = Awaited<ReturnType<typeof openListen>>;
 
+/** A long press on a row, held until its menu shows `action`, which it then takes. */
+export async function longPressAction(page: Page, row: Locator, action: Locator) {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(action).toBeVisible();
+  await page.mouse.up();
+  await action.click();
+}
+
 /** Seconds from an "mm:ss" time. */
 export function secondsOf(time: string): number {
   const [m, s] = time.split(':').map(Number);

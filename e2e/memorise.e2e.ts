@@ -4,7 +4,7 @@ import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
 import { anlamText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';
 
-import { expect, openApp, openListen, openTab, scene, test, uiTexts } from './app';
+import { expect, longPressAction, openApp, openListen, openTab, scene, test, uiTexts } from './app';
 import { probeAudio } from './audio_probe';
 
 // Testing oneself, building a passage up and the verses learnt, as a memoriser uses them.
@@ -12,17 +12,6 @@ import { probeAudio } from './audio_probe';
 const verseText = (text: string, verse: number) =>
   paragraphsOf(text).find((p) => p.verse === verse)!.text;
 const firstWord = (text: string, verse: number) => verseText(text, verse).split(/\s/)[1];
-
-/** A long press on a row, held until its menu shows `action`, which it then takes. */
-async function longPressAction(page: Page, row: Locator, action: Locator) {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await expect(action).toBeVisible();
-  await page.mouse.up();
-  await action.click();
-}
 
 test('hidden verses show their number until a tap, on the list and the reading tabs; the hint shows the first word', async ({
   page,

@@ -11,7 +11,7 @@ import {
   withSettings,
   type RecitationState,
 } from '@/audio/recitation/recitation_state';
-import { afterVerse, endRecitePause, finish, leavePause } from '@/audio/recitation/after_verse';
+import { afterVerse, endRecitePause, leavePause } from '@/audio/recitation/after_verse';
 import { lastPartEndLeadSeconds, partEnd } from '@/audio/recitation/part_end';
 import { verseBeside, within } from '@/audio/recitation/range';
 import type { RecitationSettings } from '@/audio/recitation/settings';
