@@ -53,7 +53,7 @@ export default function appConfig({ config }: ConfigContext, env: Env = process.
     extra: {
       ...config.extra,
       appOpenAdUnitId: ids.appOpenAdUnitId,
-      // Only debug builds apply these, to try the consent form where the user is not (README).
+      // Only debug builds apply these, to try the consent form where the user is not (docs/android.md).
       consentDebugGeography: env.CONSENT_DEBUG_GEOGRAPHY,
       consentTestDeviceIds: env.CONSENT_TEST_DEVICE_IDS,
     },

@@ -196,8 +196,8 @@ test('"Ayet" three times with a pause on verses 5–8: the verse and the round a
   await expect(listen.button(uiTexts.player.play).first()).toBeVisible();
 });
 
-// `LISTEN_SHOTS=1 npx playwright test e2e/listen_page.e2e.ts -g pictures` redraws the README's.
-test.describe('pictures of the page for the README', () => {
+// `LISTEN_SHOTS=1 npx playwright test e2e/listen_page.e2e.ts -g pictures` redraws those in docs/features.md.
+test.describe('pictures of the page for the docs', () => {
   test.skip(!process.env.LISTEN_SHOTS, 'drawn on request');
   for (const size of [...screens, { ...screens[0], doubled: true }]) {
     const name = `listen-${size.width}x${size.height}${'doubled' in size ? '-large-text' : ''}`;

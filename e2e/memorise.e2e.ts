@@ -1,5 +1,3 @@
-import type { Locator, Page } from '@playwright/test';
-
 import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
 import { anlamText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';

@@ -1,6 +1,8 @@
-// MainActivity as a run needs it (README, Consent). Applied by `expo prebuild`; a template
+// MainActivity as a run needs it (docs/android.md, Consent). Applied by `expo prebuild`; a template
 // that no longer has the lines this edits stops the prebuild instead of going on unchanged.
 const { AndroidConfig, withAndroidManifest, withMainActivity } = require('expo/config-plugins');
+
+const { restoredKey } = require('../src/run/launch_options.json');
 
 /**
  * Changes the activity takes itself rather than being made again. React Native 0.88 lays its text
@@ -21,7 +23,7 @@ function withHandledChanges(config) {
 
 const marker = 'restoredFromSavedState';
 
-// The root gets `restored`: whether Android made the activity again from its saved state (a
+// The root gets `restoredKey`: whether Android made the activity again from its saved state (a
 // settings change, the same run) or started it afresh (a launch after it finished, a new run).
 // Expo's template hands super.onCreate null, so the flag is read before that.
 const edits = [
@@ -35,7 +37,7 @@ const edits = [
   ],
   [
     '              fabricEnabled\n          ){})',
-    `              fabricEnabled\n          ){\n            override fun getLaunchOptions(): Bundle =\n              Bundle().apply { putBoolean("restored", ${marker}) }\n          })`,
+    `              fabricEnabled\n          ){\n            override fun getLaunchOptions(): Bundle =\n              Bundle().apply { putBoolean("${restoredKey}", ${marker}) }\n          })`,
   ],
 ];
 

@@ -3,10 +3,10 @@ import path from 'node:path';
 
 import { budgets, sizeBudget } from './budgets';
 
-/** The budget column of the README's figures, by the row's first words. */
-function readmeBudget(row: string): string | undefined {
-  const readme = fs.readFileSync(path.join(__dirname, '../README.md'), 'utf8');
-  const cells = readme
+/** The budget column of the measurements page's figures, by the row's first words. */
+function pageBudget(row: string): string | undefined {
+  const page = fs.readFileSync(path.join(__dirname, '../docs/measurements.md'), 'utf8');
+  const cells = page
     .split('\n')
     .filter((line) => line.startsWith('|'))
     .map((line) => line.split('|').map((cell) => cell.trim()))
@@ -20,7 +20,7 @@ function assetBudget(what: string) {
   return `≤ ${sizeBudget(group.eachKB).text}${each}`;
 }
 
-describe('the README', () => {
+describe('the measurements page', () => {
   it.each([
     ['first contentful paint', `≤ ${budgets.firstContentfulPaintVsBaseline} × bare app`],
     ['web JS at start', `≤ ${budgets.webStartVsTabsBaseline} × five-tab app`],
@@ -31,6 +31,6 @@ describe('the README', () => {
     ['recording', assetBudget('recording')],
     ['frame gaps during tab slides', `none over ${budgets.frameGapMs} ms`],
   ])('shows the budget of "%s" as budgets.json has it', (row, budget) => {
-    expect(readmeBudget(row)).toBe(budget);
+    expect(pageBudget(row)).toBe(budget);
   });
 });

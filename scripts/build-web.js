@@ -15,7 +15,7 @@ const { exportApp } = require('../e2e/web_build.js');
 
 const root = path.resolve(__dirname, '..');
 
-/** The service worker's path; a static host serves it uncached (README). */
+/** The service worker's path; a static host serves it uncached (docs/web.md). */
 const workerFile = 'sw.js';
 /** Too large for the precache's limit, and played with Range requests: cached on its own. */
 const recordingExtension = '.mp3';

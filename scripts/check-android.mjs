@@ -219,7 +219,9 @@ check(
   },
 );
 // Android hands a re-created activity its saved state, and a fresh launch none: the root's
-// `restored` tells a settings change (the same run) from a launch after finishing (a new run).
+// launch option tells a settings change (the same run) from a launch after finishing (a new run),
+// under the key the root reads.
+const { restoredKey } = require('../src/run/launch_options.json');
 check('MainActivity tells the root whether it was made again from its saved state', () => {
   const [activity] = walk(path.join(copy, 'android/app/src/main/java'))
     .filter((f) => f.endsWith('MainActivity.kt'))
@@ -231,9 +233,9 @@ check('MainActivity tells the root whether it was made again from its saved stat
   assert(flag, 'the saved state is not read before super.onCreate');
   assert(
     new RegExp(
-      `override fun getLaunchOptions\\(\\): Bundle =\\s+Bundle\\(\\)\\.apply \\{ putBoolean\\("restored", ${flag}\\) \\}`,
+      `override fun getLaunchOptions\\(\\): Bundle =\\s+Bundle\\(\\)\\.apply \\{ putBoolean\\("${restoredKey}", ${flag}\\) \\}`,
     ).test(activity),
-    'the launch options do not carry it as "restored"',
+    `the launch options do not carry it as "${restoredKey}", the key the root reads`,
   );
 });
 // Media3 holds a wake lock while it plays (its default since 1.9) only with this permission, and
@@ -522,14 +524,7 @@ const audioFacts = [
     'swiped from Recents, its service pauses the players, takes the notification down and stops',
     () => {
       // The app's own rule, not Media3's default, which keeps a session that is playing.
-      const [service] = audio.text(
-        audio.bytecode ? /\.AudioControlsService$/ : /\/AudioControlsService\.kt$/,
-      );
-      const body = audio.bytecode
-        ? service?.match(
-            /public void onTaskRemoved\(android\.content\.Intent\);\n\s+Code:((?:(?!\n\n)[^])*)/,
-          )?.[1]
-        : service?.match(/override fun onTaskRemoved\(rootIntent: Intent\?\) \{([^}]*)\}/)?.[1];
+      const body = serviceMethod('onTaskRemoved');
       assert(body !== undefined, 'its service leaves onTaskRemoved to Media3');
       const calls = audio.bytecode
         ? [/pauseAllPlayersAndStopSelf/, /clearSessionInternal/]
@@ -541,7 +536,59 @@ const audioFacts = [
       assert(!/super\.onTaskRemoved/.test(body), 'it still hands over to Media3');
     },
   ],
+  [
+    'swiped from Recents, it leaves no player a session that a headset or Bluetooth play would start, nor a focus pause to resume',
+    () => {
+      // clearSessionInternal gives the player a basic session, active in the system; the app's
+      // players keep the service bound, so it would outlive the swipe.
+      const removed = serviceMethod('onTaskRemoved') ?? '';
+      const added = serviceMethod('setPlayableOptions') ?? '';
+      if (audio.bytecode) {
+        for (const [call, what] of [
+          [/LockScreenPlayable\.getMediaSession:[^]*MediaSession\.release:/, 'release a session'],
+          [
+            calledWith('iconst_0', 'expo/modules/audio/LockScreenPlayable.setPaused'),
+            'clear a focus pause',
+          ],
+        ]) {
+          assert(call.test(removed), `onTaskRemoved does not ${what}`);
+        }
+        assert(/java\/util\/Set\.add:/.test(added), 'setPlayableOptions keeps no playable');
+        return;
+      }
+      const [, each, playables, loop] = removed.match(/for \((\w+) in (\w+)\) \{([^}]*)\}/) ?? [];
+      assert(loop !== undefined, `onTaskRemoved goes through no playables: ${removed.trim()}`);
+      for (const line of [`${each}.isPaused = false`, `${each}.mediaSession.release()`]) {
+        assert(loop.includes(line), `for each of ${playables} it does not ${line}`);
+      }
+      assert(added.includes(`${playables}.add(playable)`), `${playables} is never added to`);
+    },
+  ],
 ];
+
+/** The body of one of AudioControlsService's methods, as Gradle gets it. */
+function serviceMethod(name) {
+  const [service] = audio.text(
+    audio.bytecode ? /\.AudioControlsService$/ : /\/AudioControlsService\.kt$/,
+  );
+  if (!service) return undefined;
+  if (audio.bytecode) {
+    return service.match(
+      new RegExp(`[\\w ]+ ${name}\\([^)]*\\);\\n\\s+Code:((?:(?!\\n\\n)[^])*)`),
+    )?.[1];
+  }
+  const start = service.match(new RegExp(`\\bfun ${name}\\([^)]*\\)[^{]*\\{`));
+  if (!start) return undefined;
+  let depth = 1;
+  for (let i = start.index + start[0].length; i < service.length; i++) {
+    if (service[i] === '{') depth++;
+    else if (service[i] === '}' && --depth === 0) {
+      return service.slice(start.index + start[0].length, i);
+    }
+  }
+  return undefined;
+}
+
 for (const [name, fn] of audioFacts)
   check(`expo-audio, as Gradle gets it (${audio.form}): ${name}`, fn);
 

@@ -9,6 +9,7 @@ import type * as Main from '@/main';
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { anlamText } from '@/content/texts';
 import { tabTable } from '@/navigation/tabs';
+import launchOptions from '@/run/launch_options.json';
 import {
   appStateChanges,
   emblem,
@@ -89,8 +90,9 @@ async function advance(ms: number) {
   });
 }
 
-function renderApp(props: { restored?: boolean } = {}) {
-  return rntl.render(<main.App {...props} />);
+/** `restored`: what MainActivity passes when Android made the activity again from its saved state. */
+function renderApp({ restored = false } = {}) {
+  return rntl.render(<main.App {...{ [launchOptions.restoredKey]: restored }} />);
 }
 
 /** The players the fake audio player has made in this test's modules. */
@@ -238,6 +240,40 @@ describe('one run', () => {
       expect(service.updateConsent).toHaveBeenCalledTimes(1);
       expect(service.initialize).toHaveBeenCalledTimes(1);
       expect(service.loadAppOpenAd).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    [
+      'after the old one unmounts',
+      (old: rntl.RenderResult) => {
+        old.unmount();
+        renderApp({ restored: true });
+      },
+    ],
+    [
+      'before the old one unmounts',
+      (old: rntl.RenderResult) => {
+        renderApp({ restored: true });
+        old.unmount();
+      },
+    ],
+  ])(
+    'goes on in a re-created activity whose root mounts %s, and a later return after back begins a new run',
+    async (_, recreate) => {
+      const { view, player } = await playing();
+      recreate(view);
+      expect(emblem()).toBeNull();
+      expect(homeShown()).toBe(true);
+      expect(fakePlayers()).toEqual([player]);
+      // The first back goes to the first tab; the second has nothing left to go back to.
+      backPress();
+      backPress();
+      appStateChanges('background', 'active');
+      await advance(0);
+      expect(service.updateConsent).toHaveBeenCalledTimes(2);
+      expect(service.loadAppOpenAd).toHaveBeenCalledTimes(2);
+      expect(player.requests).toEqual([]);
     },
   );
 

@@ -17,6 +17,7 @@ import { homeChunk } from '@/home_chunk';
 import type { RootStackParamList } from '@/navigation/routes';
 import { UpdateNotice } from '@/offline/update_notice';
 import { AppOpenAdManager } from '@/openad_widget';
+import launchOptions from '@/run/launch_options.json';
 import { endRun, remember, remembered } from '@/run/run_memory';
 import { initialRun, runStep, type NewRun, type RunEvent } from '@/run/run_step';
 import { SplashScreen } from '@/splash';
@@ -136,13 +137,15 @@ async function gatherConsent(): Promise<boolean> {
   return adService.showConsentFormIfRequired();
 }
 
-type LaunchProps = {
-  /** Set by MainActivity when Android made the activity again from its saved state. */
-  restored?: boolean;
-};
+/**
+ * MainActivity's launch options; under `launchOptions.restoredKey` (the config plugin writes the
+ * same key), whether Android made the activity again from its saved state.
+ */
+type LaunchProps = Record<string, unknown>;
 
 /** Registered entry: runs `main`, then starts `MyApp`. */
-export function App({ restored = false }: LaunchProps) {
+export function App(props: LaunchProps) {
+  const restored = props[launchOptions.restoredKey] === true;
   // Once per mount, before the first frame: a mount that begins a new run must not draw the last.
   const [ready, setReady] = useState(() => {
     runEvent({ type: 'mount', restored });

@@ -63,7 +63,7 @@ export const adService: AdService = {
 /**
  * A debug build can pretend to be elsewhere, to try the consent form: `CONSENT_DEBUG_GEOGRAPHY`
  * (EEA, REGULATED_US_STATE, OTHER) and `CONSENT_TEST_DEVICE_IDS` (comma-separated hashed ids; an
- * emulator is one already) at build time, see the README. Release builds ignore them.
+ * emulator is one already) at build time, see docs/android.md. Release builds ignore them.
  */
 function consentDebugSettings(): AdsConsentInfoOptions {
   const { consentDebugGeography, consentTestDeviceIds } = Constants.expoConfig?.extra ?? {};

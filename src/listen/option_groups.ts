@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { passageCounts } from '@/audio/recitation/build_up';
 import { hidings, hints } from '@/audio/recitation/memorise';
 import {
@@ -5,11 +7,11 @@ import {
   roundPauseChoices,
   type RecitePauseKind,
 } from '@/audio/recitation/recite_pause';
-import type { RecitationState } from '@/audio/recitation/recitation_state';
-import { initialRepeat, repeatCounts, repeatModes } from '@/audio/recitation/repeat';
+import { settingsOf, type RecitationState } from '@/audio/recitation/recitation_state';
+import { repeatCounts, repeatModes } from '@/audio/recitation/repeat';
 import { timerChoices, type TimerChoice } from '@/audio/recitation/sleep_timer';
 import { speeds } from '@/audio/recitation/speed';
-import { defaultSettings } from '@/audio/recitation/settings';
+import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
 import { recitation } from '@/audio/recitation/store';
 import { durationToMinute } from '@/audioplayerclass';
 import { uiTexts } from '@/content/ui_texts';
@@ -22,7 +24,8 @@ import {
   speedLabel,
   timerLabel,
 } from '@/listen/labels';
-import { rangeSummary } from '@/listen/range_choice';
+import { LearntChoice } from '@/listen/learnt_choice';
+import { RangeChoice, rangeSummary } from '@/listen/range_choice';
 
 export type Value = string | number;
 
@@ -51,95 +54,108 @@ const pauseLeft =
     recitePause?.kind === kind && left !== null ? uiTexts.memorise.secondsLeft(left) : undefined;
 
 // Each group is typed by its own options; the table holds them alike.
-const asGroup = <T extends Value>(row: OptionGroup<T>) => row as unknown as OptionGroup<Value>;
+const asGroup = <T extends Value>(group: OptionGroup<T>) => ({
+  group: group as unknown as OptionGroup<Value>,
+});
+
+type Kept = keyof RecitationSettings;
+
+/** A kept choice's group: what the recitation has of it, and its default, come from its key. */
+const keptGroup = <K extends Kept>(
+  key: K,
+  group: Omit<OptionGroup<RecitationSettings[K] & Value>, 'chosen' | 'initial'>,
+) =>
+  asGroup<RecitationSettings[K] & Value>({
+    ...group,
+    chosen: (s) => settingsOf(s)[key] as RecitationSettings[K] & Value,
+    initial: defaultSettings[key] as RecitationSettings[K] & Value,
+  });
+
+/** A row of the panel: a group of choice buttons, or a row of its own with what it adds to the
+ * summary. */
+export type PanelRow =
+  | { group: OptionGroup<Value> }
+  | { Row: ComponentType; summary?: (state: RecitationState) => string | undefined };
+
+/** Every kept choice has a row, and each row of its own says how it reads in the summary. */
+type PanelRows = { [K in Kept]: { group: OptionGroup<Value> } | Required<PanelRow> } & {
+  learnt: PanelRow;
+  timer: PanelRow;
+};
 
 const repeatOff = (s: RecitationState) => s.repeat.mode === 'off';
 
-/** The listen page's option groups; `OptionsPanel` draws them in its order. */
-export const optionGroups = {
-  speed: asGroup({
+/** The listen page's options panel, row by row in the order it draws them. */
+export const panelRows = {
+  speed: keptGroup('speed', {
     name: uiTexts.speed,
     options: speeds,
     label: speedLabel,
-    chosen: (s) => s.speed,
     choose: recitation.chooseSpeed,
-    initial: defaultSettings.speed,
     summary: speedLabel,
   }),
-  repeat: asGroup({
+  repeat: keptGroup('repeat', {
     name: uiTexts.repeat.name,
     options: repeatModes,
     label: (mode, s) => repeatLabel(mode, s.repeat.range),
-    chosen: (s) => s.repeat.mode,
     choose: recitation.chooseRepeat,
-    initial: defaultSettings.repeat,
     summary: (mode, s) => {
       const { repeat } = uiTexts.options;
       if (mode === 'build') return uiTexts.repeat.build;
       return mode === 'verse' ? repeat.verse : s.repeat.range ? repeat.all : repeat.surah;
     },
   }),
-  count: asGroup({
+  count: keptGroup('count', {
     name: uiTexts.memorise.count,
     options: repeatCounts,
     label: countLabel,
-    chosen: (s) => s.repeat.count,
     choose: recitation.chooseCount,
-    initial: initialRepeat.count,
     summary: (count) =>
       count === 'endless' ? uiTexts.options.endless : uiTexts.options.times(count),
     inactive: repeatOff,
   }),
-  passageCount: asGroup({
+  passageCount: keptGroup('passageCount', {
     name: uiTexts.memorise.passageCount,
     options: passageCounts,
     label: String,
-    chosen: (s) => s.repeat.passageCount,
     choose: recitation.choosePassageCount,
-    initial: defaultSettings.passageCount,
     summary: (count) => `${uiTexts.memorise.passageCount} ${count}`,
     // Only the build-up hears the passages.
     inactive: (s) => s.repeat.mode !== 'build',
   }),
-  gap: asGroup({
+  recitePauseSeconds: keptGroup('recitePauseSeconds', {
     name: uiTexts.memorise.gap,
     options: recitePauseChoices,
     label: gapLabel,
-    chosen: (s) => s.recitePauseSeconds,
     choose: recitation.chooseRecitePause,
-    initial: defaultSettings.recitePauseSeconds,
     summary: gapLabel,
     status: pauseLeft('verse'),
   }),
-  roundGap: asGroup({
+  roundPauseSeconds: keptGroup('roundPauseSeconds', {
     name: uiTexts.memorise.roundGap,
     options: roundPauseChoices,
     label: gapLabel,
-    chosen: (s) => s.roundPauseSeconds,
     choose: recitation.chooseRoundPause,
-    initial: defaultSettings.roundPauseSeconds,
     summary: (seconds) => `${uiTexts.memorise.roundGap} ${gapLabel(seconds)}`,
     status: pauseLeft('round'),
   }),
-  hiding: asGroup({
+  range: { Row: RangeChoice, summary: (s) => rangeSummary(s.repeat.range) },
+  hiding: keptGroup('hiding', {
     name: uiTexts.hide.name,
     options: hidings,
     label: (hiding) => hidingLabels[hiding],
-    chosen: (s) => s.hiding,
     choose: recitation.chooseHiding,
-    initial: defaultSettings.hiding,
     summary: (hiding) => `${uiTexts.hide.name}: ${hidingLabels[hiding]}`,
   }),
-  hint: asGroup({
+  hint: keptGroup('hint', {
     name: uiTexts.hide.hint,
     options: hints,
     label: (hint) => hintLabels[hint],
-    chosen: (s) => s.hint,
     choose: recitation.chooseHint,
-    initial: defaultSettings.hint,
     summary: (hint) => hintLabels[hint],
     inactive: (s) => s.hiding === 'off',
   }),
+  learnt: { Row: LearntChoice },
   timer: asGroup({
     name: uiTexts.timer.name,
     options: timerChoices,
@@ -154,10 +170,28 @@ export const optionGroups = {
         ? undefined
         : uiTexts.timer.left(durationToMinute(s.timerSecondsLeft)),
   }),
-};
+} satisfies PanelRows;
 
-/** What a group adds to the summary: nothing at its default or while it does nothing. */
-function groupSummary(group: OptionGroup<Value>, state: RecitationState) {
+type PanelRowName = keyof typeof panelRows;
+
+/** The summary's order: the range before the repeat that plays it. */
+const summaryOrder: readonly PanelRowName[] = [
+  'speed',
+  'range',
+  'repeat',
+  'count',
+  'passageCount',
+  'recitePauseSeconds',
+  'roundPauseSeconds',
+  'hiding',
+  'hint',
+  'timer',
+];
+
+/** What a row adds to the summary: a group nothing at its default or while it does nothing. */
+function rowSummary(row: PanelRow, state: RecitationState) {
+  if (!('group' in row)) return row.summary?.(state);
+  const { group } = row;
   const chosen = group.chosen(state);
   if (chosen === group.initial || group.inactive?.(state)) return undefined;
   return (group.summary ?? group.label)(chosen, state);
@@ -165,18 +199,8 @@ function groupSummary(group: OptionGroup<Value>, state: RecitationState) {
 
 /** What differs from the defaults, in one line: "1,25× · 5–8. ayetler · 3 kez · 5 sn". */
 export function optionsSummary(state: RecitationState): string | undefined {
-  const { speed, repeat, count, passageCount, gap, roundGap, hiding, hint, timer } = optionGroups;
-  const parts = [
-    groupSummary(speed, state),
-    rangeSummary(state.repeat.range),
-    groupSummary(repeat, state),
-    groupSummary(count, state),
-    groupSummary(passageCount, state),
-    groupSummary(gap, state),
-    groupSummary(roundGap, state),
-    groupSummary(hiding, state),
-    groupSummary(hint, state),
-    groupSummary(timer, state),
-  ].filter((part) => part !== undefined);
+  const parts = summaryOrder
+    .map((name) => rowSummary(panelRows[name], state))
+    .filter((part) => part !== undefined);
   return parts.length > 0 ? uiTexts.status.join(parts) : undefined;
 }

@@ -4,9 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRecitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { ChoiceButton, Control, pressedStyle } from '@/listen/buttons';
-import { LearntChoice } from '@/listen/learnt_choice';
-import { optionGroups, optionsSummary, type OptionGroup, type Value } from '@/listen/option_groups';
-import { RangeChoice } from '@/listen/range_choice';
+import {
+  optionsSummary,
+  panelRows,
+  type OptionGroup,
+  type PanelRow,
+  type Value,
+} from '@/listen/option_groups';
 import { colors, elevation } from '@/theme';
 
 /**
@@ -35,17 +39,9 @@ export function OptionsPanel() {
       </Pressable>
       {open && (
         <View style={styles.groups}>
-          <Options group={optionGroups.speed} />
-          <Options group={optionGroups.repeat} />
-          <Options group={optionGroups.count} />
-          <Options group={optionGroups.passageCount} />
-          <Options group={optionGroups.gap} />
-          <Options group={optionGroups.roundGap} />
-          <RangeChoice />
-          <Options group={optionGroups.hiding} />
-          <Options group={optionGroups.hint} />
-          <LearntChoice />
-          <Options group={optionGroups.timer} />
+          {Object.entries(panelRows).map(([name, row]: [string, PanelRow]) =>
+            'group' in row ? <Options key={name} group={row.group} /> : <row.Row key={name} />,
+          )}
         </View>
       )}
     </View>

@@ -1,4 +1,5 @@
 import type { Learnt } from '@/audio/recitation/memorise';
+import type { Schedule } from '@/audio/recitation/review_schedule';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import type { Speed } from '@/audio/recitation/speed';
 
@@ -35,4 +36,5 @@ export type RecitationEffect =
   | { type: 'saveSettings'; settings: RecitationSettings }
   | { type: 'savePosition'; seconds: number }
   | { type: 'saveLearnt'; learnt: Learnt }
+  | { type: 'saveSchedule'; schedule: Schedule }
   | { type: 'release' };

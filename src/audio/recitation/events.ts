@@ -5,6 +5,8 @@ import type { RecitationState } from '@/audio/recitation/recitation_state';
 import type { RecitePauseChoice, RoundPauseChoice } from '@/audio/recitation/recite_pause';
 import type { RepeatCount, RepeatMode } from '@/audio/recitation/repeat';
 import type { VerseRange } from '@/audio/recitation/range';
+import type { ReviewEvent } from '@/audio/recitation/review';
+import type { Schedule } from '@/audio/recitation/review_schedule';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
 import type { Speed } from '@/audio/recitation/speed';
@@ -14,8 +16,15 @@ import type { Speed } from '@/audio/recitation/speed';
 export type RecitationEvent =
   /** `loadMusic`: the audio player has been made. */
   | { type: 'load' }
-  /** What the last launch stored, read once loaded. */
-  | { type: 'restored'; settings: RecitationSettings; position: number | null; learnt: Learnt }
+  /** What the last launch stored, read once loaded on the local day `today`. */
+  | {
+      type: 'restored';
+      settings: RecitationSettings;
+      position: number | null;
+      learnt: Learnt;
+      schedule: Schedule;
+      today: number;
+    }
   | { type: 'dispose' }
   // The audio player's reports; a completion runs `stopHandler`.
   | { type: 'duration'; seconds: number }
@@ -44,6 +53,7 @@ export type RecitationEvent =
   | { type: 'chooseHiding'; hiding: Hiding }
   | { type: 'chooseHint'; hint: Hint }
   | LearntEvent
+  | ReviewEvent
   /** A look at the clock: each quarter second while a timer or a pause runs, and on a return to
    * the app. */
   | { type: 'tick'; now: number }

@@ -54,6 +54,8 @@ export function withFollowers(
   const settings = settingsOf(state);
   if (!sameSettings(settings, settingsOf(before))) effects.push({ type: 'saveSettings', settings });
   if (state.learnt !== before.learnt) effects.push({ type: 'saveLearnt', learnt: state.learnt });
+  const { schedule } = state;
+  if (schedule !== before.schedule) effects.push({ type: 'saveSchedule', schedule });
   const kept = keptPlace(state, before, timings);
   if (kept !== null) {
     state = { ...state, savedPosition: kept };

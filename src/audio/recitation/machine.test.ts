@@ -11,6 +11,7 @@ import {
 } from '@/audio/recitation/recitation_state';
 import type { PlayerFlags } from '@/audio/recitation/player_flags';
 import type { RepeatMode, RepeatState } from '@/audio/recitation/repeat';
+import type { Schedule } from '@/audio/recitation/review_schedule';
 import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
 import { fadeMs, type TimerState } from '@/audio/recitation/sleep_timer';
 
@@ -73,6 +74,16 @@ const tick = (now: number): RecitationEvent => ({ type: 'tick', now });
 const at = (seconds: number, now = t0): RecitationEvent => ({ type: 'position', seconds, now });
 
 type Row = [string, RecitationState, RecitationEvent, RecitationEffect[], object?];
+
+/** Verses on the ladder's foot, due on `day`. */
+const dueOn = (day: number, ...verses: number[]): Schedule =>
+  Object.fromEntries(verses.map((verse) => [verse, { rung: 0, last: day - 1, due: day }]));
+/** `state` with `verses` marked learnt the day before `day`. */
+const learntOn = (state: RecitationState, day: number, ...verses: number[]): RecitationState => ({
+  ...state,
+  learnt: verses,
+  schedule: dueOn(day + 1, ...verses),
+});
 
 describe('recitationStep', () => {
   // prettier-ignore
@@ -274,7 +285,7 @@ describe('recitationStep', () => {
 
   // prettier-ignore
   const kept: Row[] = [
-    ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, recitePauseSeconds: 5, hiding: 'range' }, position: 8, learnt: [1, 3] }, [{ type: 'setRate', rate: 1.25 }], { speed: 1.25, recitePauseSeconds: 5, hiding: 'range', repeat: { range: lastTwo }, resumeOffer: 8, learnt: [1, 3], player: { position: 0 } }],
+    ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, recitePauseSeconds: 5, hiding: 'range' }, position: 8, learnt: [1, 3], schedule: {}, today: 7 }, [{ type: 'setRate', rate: 1.25 }, { type: 'saveSchedule', schedule: dueOn(7, 1, 3) }], { speed: 1.25, recitePauseSeconds: 5, hiding: 'range', repeat: { range: lastTwo }, resumeOffer: 8, learnt: [1, 3], player: { position: 0 } }],
     ['the offer plays on from where it left off', { ...recitation(flags({})), resumeOffer: 8 }, { type: 'acceptResumeOffer' }, [seek(8), play, { type: 'savePosition', seconds: 8 }], { resumeOffer: null }],
     ['playback started otherwise withdraws the offer', { ...recitation(flags({ isBusy: true })), resumeOffer: 8 }, { type: 'pressDone', playing: true }, [], { resumeOffer: null }],
     ['while playing, within a verse, the place is kept every few seconds only', before(6), at(8.9), []],
@@ -305,11 +316,11 @@ describe('recitationStep', () => {
     ['a build-up’s passage ends its muted pause on a report too, on to its next hearing', after(building(verseGap(before(8.9), 'verse', 1), { verse: 2, build: { verse: 2, together: true }, passageCount: 2 }), at(9)), at(16, t0 + 7000), [seek(2), { type: 'play' }, unmuted, subtitle(1), clockOff], { recitePause: null, repeat: { round: 2 } }],
     ['but not between the passage’s verses', building(withGap(before(4.9)), { verse: 1, build: { verse: 2, together: true } }), at(5), [subtitle(2)], { recitePause: null }],
     ['a build-up’s verse heard as often as its count joins the passage', building(before(8.9), { verse: 2, build: { verse: 2, together: false }, count: 1 }), at(9), [seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { repeat: { build: { verse: 2, together: true }, round: 1 } }],
-    ['a verse marked learnt is kept', before(6), { type: 'markLearnt', verse: 2, learnt: true }, [{ type: 'saveLearnt', learnt: [2] }], { learnt: [2] }],
-    ['in order with the others', { ...before(6), learnt: [1, 3] }, { type: 'markLearnt', verse: 2, learnt: true }, [{ type: 'saveLearnt', learnt: [1, 2, 3] }]],
-    ['one marked again changes nothing', { ...before(6), learnt: [2] }, { type: 'markLearnt', verse: 2, learnt: true }, []],
-    ['its mark taken off', { ...before(6), learnt: [1, 2] }, { type: 'markLearnt', verse: 2, learnt: false }, [{ type: 'saveLearnt', learnt: [1] }], { learnt: [1] }],
-    ['all cleared', { ...before(6), learnt: [1, 2] }, { type: 'clearLearnt' }, [{ type: 'saveLearnt', learnt: [] }], { learnt: [] }],
+    ['a verse marked learnt is kept, due the next day', before(6), { type: 'markLearnt', verse: 2, learnt: true, today: 7 }, [{ type: 'saveLearnt', learnt: [2] }, { type: 'saveSchedule', schedule: dueOn(8, 2) }], { learnt: [2] }],
+    ['in order with the others', learntOn(before(6), 6, 1, 3), { type: 'markLearnt', verse: 2, learnt: true, today: 6 }, [{ type: 'saveLearnt', learnt: [1, 2, 3] }, { type: 'saveSchedule', schedule: dueOn(7, 1, 2, 3) }]],
+    ['one marked again changes nothing', learntOn(before(6), 6, 2), { type: 'markLearnt', verse: 2, learnt: true, today: 7 }, []],
+    ['its mark taken off, with its review', learntOn(before(6), 6, 1, 2), { type: 'markLearnt', verse: 2, learnt: false, today: 7 }, [{ type: 'saveLearnt', learnt: [1] }, { type: 'saveSchedule', schedule: dueOn(7, 1) }], { learnt: [1] }],
+    ['all cleared, with the reviews', learntOn(before(6), 6, 1, 2), { type: 'clearLearnt' }, [{ type: 'saveLearnt', learnt: [] }, { type: 'saveSchedule', schedule: {} }], { learnt: [], schedule: {} }],
     ['hiding the verses is kept with the listening choices', before(6), { type: 'chooseHiding', hiding: 'all' }, [saved({ hiding: 'all' })], { hiding: 'all' }],
     ['and the first word’s hint', before(6), { type: 'chooseHint', hint: 'firstWord' }, [saved({ hint: 'firstWord' })], { hint: 'firstWord' }],
     ['the last range taken up plays from the start of the verse it left off at', { ...repeating(recitation(flags({})), { range: lastTwo, mode: 'build' }), resumeOffer: 10 }, { type: 'acceptRangeOffer' }, [seek(9), play, { type: 'savePosition', seconds: 9 }], { resumeOffer: null, repeat: { range: lastTwo, build: { verse: 3, together: false } } }],

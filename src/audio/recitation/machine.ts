@@ -4,6 +4,7 @@ import { flags, ownSeek, repeat, seek, withEffects } from '@/audio/recitation/st
 import { heardIn, heardSeconds } from '@/audio/recitation/hearing';
 import { learntStep } from '@/audio/recitation/memorise';
 import { heedsSlide } from '@/audio/recitation/player_flags';
+import { reviewHeard, reviewStep, withReview } from '@/audio/recitation/review';
 import {
   currentVerse,
   initialRecitation,
@@ -35,7 +36,8 @@ export function recitationStep(
   event: RecitationEvent,
   timings: VerseTimings = verseTimings,
 ): RecitationStep {
-  return withFollowers(state, transition({ state, effects: [] }, event, timings), event, timings);
+  const step = withReview(state, transition({ state, effects: [] }, event, timings), event);
+  return withFollowers(state, step, event, timings);
 }
 
 type Step = RecitationStep;
@@ -69,6 +71,7 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
     case 'position': {
       const { seconds, now } = event;
       if (state.recitePause) return playOnMuted(step, seconds, now, timings);
+      if (state.review) return reviewHeard(step, event, timings);
       // The last verse's part ends just before the recording does, as at its end.
       const end = partEnd(state, timings);
       if (end !== null && end >= timings.end - lastPartEndLeadSeconds && seconds >= end) {
@@ -84,6 +87,7 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
     case 'completion':
       // The muted play-on has run off the end: it plays on from where the pause goes on.
       if (state.recitePause) return withEffects(step, seek(state.recitePause.at), { type: 'play' });
+      if (state.review?.phase === 'hearing') return reviewHeard(step, event, timings);
       // The end of a part that ended just before it, which has already moved away.
       if (seekingShortOfEnd(state, timings)) return step;
       return stopHandler(step, event.now, timings);
@@ -143,6 +147,8 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       const timed = timer(step, { type: 'tick', now, playing: audible(state) }, timings);
       return endRecitePause(timed, now, timings);
     }
+    default:
+      return reviewStep(step, event, timings);
   }
 }
 
@@ -180,11 +186,12 @@ function restore(step: Step, settings: RecitationSettings, position: number | nu
 
 /** The button. A play from outside the range starts at the range's start. */
 function press(step: Step, timings: VerseTimings): Step {
-  const { player, recitePause, repeat: repeating } = step.state;
+  const { player, recitePause, repeat: repeating, review } = step.state;
   if (player.isBusy) return step;
   // Paused in a pause: the next play goes on as the pause would have.
   if (player.isPlaying && recitePause) return leavePause(flags(step, { type: 'press' }), timings);
-  const { range } = repeating;
+  // A review plays its own verses.
+  const range = review ? null : repeating.range;
   if (player.isPlaying || range === null || within(range, currentVerse(step.state, timings))) {
     return flags(step, { type: 'press' });
   }

@@ -22,8 +22,9 @@ export function hides(hiding: Hiding, range: VerseRange, verse: number) {
 /** The verses learnt, in order, each once. */
 export type Learnt = readonly number[];
 
+/** A mark made on the local day `today`. */
 export type LearntEvent =
-  { type: 'markLearnt'; verse: number; learnt: boolean } | { type: 'clearLearnt' };
+  { type: 'markLearnt'; verse: number; learnt: boolean; today: number } | { type: 'clearLearnt' };
 
 export function learntStep(learnt: Learnt, event: LearntEvent): Learnt {
   if (event.type === 'clearLearnt') return learnt.length === 0 ? learnt : [];

@@ -30,10 +30,16 @@ export function pauseSecondsAfter(state: RecitationState, next: RepeatRequest, l
  * recording simply plays on (into the next verse, or to its end with nothing after).
  */
 export function partEnd(state: RecitationState, timings: VerseTimings): number | null {
-  const { player, recitePause, timer } = state;
+  const { player, recitePause, timer, review } = state;
   const repeat = { ...state.repeat, seeking: null };
+  if (!player.isPlaying || recitePause !== null) return null;
+  if (review) {
+    // Each verse of today's review is followed by its pause; the last one by the recording's end.
+    const reviewEnd = verseSpan(review.verses[review.index], timings).end;
+    return review.phase === 'hearing' && reviewEnd < timings.end ? reviewEnd : null;
+  }
   const verse = repeat.verse;
-  if (!player.isPlaying || recitePause !== null || verse === null) return null;
+  if (verse === null) return null;
   const { end } = verseSpan(verse, timings);
   const last = end >= timings.end;
   if (last && endsWithRecording(timer)) return null;

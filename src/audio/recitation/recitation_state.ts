@@ -10,6 +10,8 @@ import {
 } from '@/audio/recitation/recite_pause';
 import { initialRepeat, type RepeatState } from '@/audio/recitation/repeat';
 import { within } from '@/audio/recitation/range';
+import type { Review } from '@/audio/recitation/review';
+import type { Schedule } from '@/audio/recitation/review_schedule';
 import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
 import { initialTimer, type TimerState } from '@/audio/recitation/sleep_timer';
 import { initialSpeed, type Speed } from '@/audio/recitation/speed';
@@ -43,8 +45,11 @@ export type RecitationState = {
   /** Which verses' texts are hidden, to test oneself, and what of them still shows. */
   hiding: Hiding;
   hint: Hint;
-  /** The verses marked as learnt. */
+  /** The verses marked as learnt, and when each is reviewed next. */
   learnt: Learnt;
+  schedule: Schedule;
+  /** Today's review, while it is under way. */
+  review: Review | null;
 };
 
 export const initialRecitation: RecitationState = {
@@ -63,6 +68,8 @@ export const initialRecitation: RecitationState = {
   hiding: defaultSettings.hiding,
   hint: defaultSettings.hint,
   learnt: [],
+  schedule: {},
+  review: null,
 };
 
 /**
@@ -114,20 +121,15 @@ export function settingsOf(state: RecitationState) {
   } satisfies RecitationSettings;
 }
 
-/** The state with the settings the last launch kept: a repeat starts on its first round. */
+/**
+ * The state with the settings the last launch kept: a repeat starts on its first round. The
+ * repeat holds its own under its names; every other choice is the state's under its own.
+ */
 export function withSettings(state: RecitationState, settings: RecitationSettings) {
-  const { speed, repeat, count, passageCount, range } = settings;
-  const { recitePauseSeconds, roundPauseSeconds, hiding, hint } = settings;
-  const repeating = { ...state.repeat, mode: repeat, count, passageCount, range, round: 1 };
-  return {
-    ...state,
-    speed,
-    recitePauseSeconds,
-    roundPauseSeconds,
-    hiding,
-    hint,
-    repeat: repeating,
-  } satisfies RecitationState;
+  const { repeat: mode, count, passageCount, range, ...own } = settings;
+  const held: Pick<RecitationState, keyof typeof own> = own;
+  const repeat = { ...state.repeat, mode, count, passageCount, range, round: 1 };
+  return { ...state, ...held, repeat } satisfies RecitationState;
 }
 
 /** The offer to go on with the last launch's range ("5–8. ayetlere devam et"): its verse where it

@@ -22,7 +22,9 @@ const among = <T>(choices: readonly T[], initial: T): Field<T> => ({
 
 /**
  * How the listener last had the recitation played, kept across launches; the sleep timer is not.
- * A new choice is one row here: its type, default, check of what was stored and comparison follow.
+ * A new choice is one row here: its type, default, check of what was stored and comparison follow,
+ * and the compiler asks for the rest (its field in the state, read by `settingsOf` and restored by
+ * `withSettings`; its row in the options panel; the suites' `settingsAway`).
  */
 const fields = {
   speed: among(speeds, initialSpeed),

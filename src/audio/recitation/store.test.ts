@@ -1,4 +1,5 @@
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
+import { dueVerses, localDay, readSchedule } from '@/audio/recitation/review_schedule';
 import { recitation } from '@/audio/recitation/store';
 import { recordingPath } from '@/content/recording';
 import { verseTimings } from '@/content/verse_timings';
@@ -83,6 +84,31 @@ describe('the recitation store', () => {
     expect(next.settings).toEqual([]);
     expect(next).not.toBe(player);
   });
+
+  it('keeps the reviews under a key of their own, beside the marks they follow', async () => {
+    await ready();
+    recitation.markLearnt(3, true);
+    await settle();
+    expect(stored.get('memorise.learnt')).toBe('[3]');
+    const today = localDay(Date.now());
+    expect(readSchedule(stored.get('memorise.reviews') ?? null)).toEqual({
+      3: { rung: 0, last: today, due: today + 1 },
+    });
+  });
+
+  it.each(['{"version":1,"schedule":{"3":{"rung":9}}}', 'not stored'])(
+    'reads damaged reviews (%s) as none: the marks and choices stay, the learnt due today',
+    async (reviews) => {
+      stored.set('memorise.learnt', '[3, 5]');
+      stored.set('recitation.settings', JSON.stringify({ version: 1, speed: 1.5 }));
+      stored.set('memorise.reviews', reviews);
+      await ready();
+      expect(state()).toMatchObject({ learnt: [3, 5], speed: 1.5 });
+      expect(dueVerses(state().schedule, localDay(Date.now()))).toEqual([3, 5]);
+      expect(stored.get('memorise.learnt')).toBe('[3, 5]');
+      expect(readSchedule(stored.get('memorise.reviews') ?? null)).toEqual(state().schedule);
+    },
+  );
 
   it('stops and releases at disposal, and heeds no report after it', async () => {
     const player = await ready();

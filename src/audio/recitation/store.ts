@@ -12,6 +12,7 @@ import { initialRecitation, type RecitationState } from '@/audio/recitation/reci
 import type { RecitePauseChoice, RoundPauseChoice } from '@/audio/recitation/recite_pause';
 import type { RepeatCount, RepeatMode } from '@/audio/recitation/repeat';
 import type { VerseRange } from '@/audio/recitation/range';
+import { localDay, readSchedule, storedSchedule } from '@/audio/recitation/review_schedule';
 import { readPosition, readSettings, storedSettings } from '@/audio/recitation/settings';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
 import type { Speed } from '@/audio/recitation/speed';
@@ -67,12 +68,15 @@ class RecitationStore {
       readStored(settingsKey),
       readStored(positionKey),
       readStored(learntKey),
-    ]).then(([settings, position, learnt]) =>
+      readStored(scheduleKey),
+    ]).then(([settings, position, learnt, schedule]) =>
       this.dispatch(player, {
         type: 'restored',
         settings: readSettings(settings),
         position: readPosition(position),
         learnt: readLearnt(learnt),
+        schedule: readSchedule(schedule),
+        today: localDay(Date.now()),
       }),
     );
   }
@@ -124,9 +128,17 @@ class RecitationStore {
   chooseHint = (hint: Hint) => void this.send({ type: 'chooseHint', hint });
 
   markLearnt = (verse: number, learnt: boolean) =>
-    void this.send({ type: 'markLearnt', verse, learnt });
+    void this.send({ type: 'markLearnt', verse, learnt, today: localDay(Date.now()) });
 
   clearLearnt = () => void this.send({ type: 'clearLearnt' });
+
+  /** Plays today's review: the verses due, each asked about once heard. */
+  startReview = () => void this.send({ type: 'startReview', today: localDay(Date.now()) });
+
+  answerReview = (remembered: boolean) =>
+    void this.send({ type: 'answerReview', remembered, today: localDay(Date.now()) });
+
+  stopReview = () => void this.send({ type: 'stopReview' });
 
   dispose() {
     const player = this.player;
@@ -193,6 +205,8 @@ class RecitationStore {
         return writeStored(positionKey, String(effect.seconds));
       case 'saveLearnt':
         return writeStored(learntKey, storedLearnt(effect.learnt));
+      case 'saveSchedule':
+        return writeStored(scheduleKey, storedSchedule(effect.schedule));
       case 'release':
         return unwaited(player.release());
     }
@@ -223,6 +237,7 @@ class RecitationStore {
 const settingsKey = 'recitation.settings';
 const positionKey = 'recitation.position';
 const learntKey = 'memorise.learnt';
+const scheduleKey = 'memorise.reviews';
 
 export const recitation = new RecitationStore();
 
