@@ -2,7 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { verseTimings } from '@/content/verse_timings';
 
-import { expect, longPressAction, openApp, openListen, test, uiTexts, type ListenTab } from './app';
+import {
+  expect,
+  longPressAction,
+  openApp,
+  openListen,
+  test,
+  uiTexts,
+  viewport,
+  type ListenTab,
+} from './app';
 import { audioState, heardPast, probeAudio, sampleHearing, stretchesHeard } from './audio_probe';
 
 // Where the recitation leaves the recording (a pause to recite back, a repeat, a range's end), not
@@ -92,17 +101,20 @@ test('a build-up over two verses ends its passage at the range’s end, and a ra
 
 test('a page that dies without a page hide goes on, next time, in the verse it was in', async ({
   page,
-  context,
+  browser,
+  baseURL,
 }) => {
   const listen = await openSampled(page);
   const verse = short + 2;
   await listen.verse(verse).click();
   await heardAt(page, start(verse) + 1.5, 10_000);
-  // What a killed process leaves: the page gone at once, no page hide.
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Page.crash').catch(() => {});
-
-  const next = await context.newPage();
+  // What a killed process leaves: what was written until now, with no page hide.
+  const kept = await page.evaluate(() => Object.entries(localStorage));
+  const other = await browser.newContext({ baseURL, viewport, hasTouch: true, locale: 'tr-TR' });
+  const next = await other.newPage();
+  await next.addInitScript((entries) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value);
+  }, kept);
   const again = await openSampled(next);
   const offer = uiTexts.memorise.resume('00:00').replace(/\(.*$/, '');
   await again.scene.getByRole('button', { name: new RegExp(`^${offer}`) }).click();
@@ -110,4 +122,5 @@ test('a page that dies without a page hide goes on, next time, in the verse it w
   const from = (await audioState(next)).startedAt.at(-1)!;
   expect(from).toBeGreaterThanOrEqual(start(verse) - 0.05);
   expect(from).toBeLessThan(end(verse));
+  await other.close();
 });
