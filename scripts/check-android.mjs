@@ -467,6 +467,35 @@ const audioFacts = [
     },
   ],
   [
+    'a notification’s sound does not pause a muted player: it plays on and says so until the focus is back',
+    () => {
+      const [module] = audio.text(audio.bytecode ? /\.AudioModule$/ : /\/AudioModule\.kt$/);
+      const [base] = audio.text(audio.bytecode ? /\.BaseAudioPlayer$/ : /\/BaseAudioPlayer\.kt$/);
+      if (audio.bytecode) {
+        assert(/reportBriefInterruption/.test(module ?? ''), 'its focus listener does not tell');
+        return;
+      }
+      const duck = module?.match(
+        /AUDIOFOCUS_LOSS_TRANSIENT_CAN_DUCK -> \{([^]*?)AUDIOFOCUS_GAIN ->/,
+      )?.[1];
+      assert(
+        duck &&
+          /isMuted && playable is BaseAudioPlayer\) \{\s*[^}]*reportBriefInterruption\(true\)/.test(
+            duck,
+          ),
+        'a short loss still pauses a muted player',
+      );
+      const gain = module?.match(
+        /AUDIOFOCUS_GAIN -> \{\s*focusAcquired = true\s*endBriefInterruptions\(\)/,
+      );
+      assert(gain, 'the focus back does not end the interruption');
+      assert(
+        /"briefInterruption" to briefInterruption/.test(base ?? ''),
+        'its statuses do not carry it',
+      );
+    },
+  ],
+  [
     'a muted player plays on, its statuses coming from its own main-thread loop, not JS timers',
     () => {
       // The recite-back pause runs the recitation on, muted: the media session sees it playing,

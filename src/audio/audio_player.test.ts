@@ -76,6 +76,7 @@ function reports() {
     onPosition: jest.fn(),
     onCompletion: jest.fn(),
     onPlayingChange: jest.fn(),
+    onBriefInterruption: jest.fn(),
   };
 }
 
@@ -182,6 +183,23 @@ describe('createRecitationPlayer on Android', () => {
     player.setVolume(0.25);
     expect(expo.volume).toBe(0.25);
   });
+
+  it.each([
+    ['android', [true, false]],
+    ['web', []],
+  ] as const)(
+    'tells of another app’s short sound holding the focus once as it comes and goes (%s)',
+    async (os, told) => {
+      const events = reports();
+      const player = load(os).createRecitationPlayer(appTitle, events);
+      player.prepare(assetPath);
+      const expo = mockMade.at(-1)!;
+      for (const briefInterruption of [true, true, false, false]) {
+        expo.status({ briefInterruption } as Partial<AudioStatus>);
+      }
+      expect(events.onBriefInterruption.mock.calls.map(([on]) => on)).toEqual(told);
+    },
+  );
 
   it('shows the subtitle on the lock screen', async () => {
     const { player, expo } = await startPlaying();

@@ -10,7 +10,7 @@ import { statusIntervalMs } from '@/audio/intervals';
 import { applyRate, packed, setAudioMode } from '@/audio/player_setup';
 import { watchPartEnd } from '@/audio/part_end_watch';
 import type { PartEndWatch } from '@/audio/part_end_watch.types';
-import { haltWaitsForStart, readPlayback } from '@/audio/status_reading';
+import { haltWaitsForStart, readBriefInterruption, readPlayback } from '@/audio/status_reading';
 
 export type PlayerReports = {
   /** The asset's length in seconds, once known and whenever it changes. */
@@ -21,6 +21,9 @@ export type PlayerReports = {
   onCompletion: () => void;
   /** Playback halted or resumed without being asked here: a call, unplugged headphones, the lock screen. */
   onPlayingChange: (playing: boolean) => void;
+  /** Another app's short sound (a notification) holds the audio focus, or has given it back: a
+   * muted player plays on through it. */
+  onBriefInterruption: (on: boolean) => void;
 };
 
 export type RecitationPlayer = {
@@ -77,6 +80,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   private subtitle: string | undefined;
   private partEnd: PartEndWatch | undefined;
   private partEndAt: number | null = null;
+  private briefInterruption = false;
   /** Muted where a part ended, until what comes after it moves on. */
   private atPartEnd = false;
 
@@ -179,6 +183,11 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         const { error, duration, currentTime, didJustFinish } = status;
         const reading = { error, duration, position: currentTime, didJustFinish };
         this.partEnd?.status(status);
+        const brief = readBriefInterruption(status);
+        if (brief !== undefined && brief !== this.briefInterruption) {
+          this.briefInterruption = brief;
+          this.reports.onBriefInterruption(brief);
+        }
         void this.dispatch({
           type: 'status',
           reading: { ...reading, ...readPlayback(player, status) },

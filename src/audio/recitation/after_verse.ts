@@ -61,7 +61,7 @@ export const finish = (step: Step): Step => ({
 /** Once the pause is over, playback goes on where it said, or the part ends. */
 export function endRecitePause(step: Step, now: number, timings: VerseTimings): Step {
   const pause = step.state.recitePause;
-  if (!pause || !recitePauseOver(pause, now)) return step;
+  if (!pause || !recitePauseOver(pause, now) || step.state.interrupted) return step;
   if (pause.ends) return leavePause(flags(step, { type: 'ask', request: 'pause' }), timings);
   return withEffects(leavePause(step, timings), { type: 'play' });
 }

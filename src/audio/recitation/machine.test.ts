@@ -185,6 +185,21 @@ describe('recitationStep', () => {
     ['or to the start, where that is near the end too', silent(before(11), 11), at(11, t0 + 1000), [seek(0)], { recitePause: { at: 11 } }],
   ];
 
+  const brief = (on: boolean, now: number): RecitationEvent => ({
+    type: 'briefInterruption',
+    on,
+    now,
+  });
+  const waiting = (state: RecitationState): RecitationState => ({ ...state, interrupted: true });
+  // prettier-ignore
+  const interruptions: Row[] = [
+    ['a notification’s sound during it neither ends nor shortens it', silent(before(5), 2), brief(true, t0 + 1000), [], { interrupted: true, recitePause: { until: t0 + 5000, at: 2 } }],
+    ['over while the sound holds the focus, it waits: the next verse is not heard over it', waiting(silent(before(5), 2)), tick(t0 + 5000), [], { recitePause: { at: 2 } }],
+    ['the focus back after its end, the next verse starts then', waiting(silent(before(5), 2)), brief(false, t0 + 6000), [seek(2), { type: 'play' }, unmuted, subtitle(1), clockOff], { recitePause: null, interrupted: false }],
+    ['the focus back before its end, it runs its length', waiting(silent(before(5), 2)), brief(false, t0 + 3000), [], { recitePause: { until: t0 + 5000 }, interrupted: false }],
+    ['a call or another app’s playback pauses the player: it ends the pause, ready at the next verse', waiting(silent(before(5), 2)), { type: 'playingChange', playing: false }, [seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, player: { isPlaying: false } }],
+  ];
+
   // prettier-ignore
   const ranges: Row[] = [
     ['choosing a range seeks to its start, and keeps it', before(9.5), { type: 'chooseRange', range: second }, [seek(5), subtitle(2), saved({ range: second })], { repeat: { range: second } }],
@@ -334,6 +349,7 @@ describe('recitationStep', () => {
     ['a range, a count and the pause together', together],
     ['the pause between rounds', betweenRounds],
     ['where a part ends', partEnds],
+    ['a short sound of another app during a pause', interruptions],
     ['a pause ended by the listener or the sleep timer', listenerPauses],
     ['the end of the recording', ends],
     ['the sleep timer', fades],

@@ -57,6 +57,12 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       return { state: initialRecitation, effects: [{ type: 'stop' }, { type: 'release' }] };
     case 'playingChange':
       return playingChange(step, event.playing, timings);
+    case 'briefInterruption': {
+      // A notification's sound does not end a pause, nor shorten it; one over meanwhile goes on
+      // once the focus is back.
+      const interrupted = { ...step, state: { ...state, interrupted: event.on } };
+      return endRecitePause(interrupted, event.now, timings);
+    }
     case 'duration':
     case 'slideStart':
     case 'slideEnd':

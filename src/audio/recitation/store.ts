@@ -56,6 +56,8 @@ class RecitationStore {
         void this.dispatch(player, { type: 'position', seconds, now: Date.now() }),
       onCompletion: () => void this.stopHandler(player),
       onPlayingChange: (playing) => void this.dispatch(player, { type: 'playingChange', playing }),
+      onBriefInterruption: (on) =>
+        void this.dispatch(player, { type: 'briefInterruption', on, now: Date.now() }),
     });
     this.player = player;
     // The phone may have slept through the timer's deadline: look again on coming back.
