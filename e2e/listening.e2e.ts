@@ -127,7 +127,9 @@ test.describe('listening', () => {
     await expect(listen.control('Uyku zamanlayıcısı')).toHaveAccessibleName(
       'Uyku zamanlayıcısı: Sure sonunda',
     );
-    await tabTo(page, /^Ayet 4: /);
+    // The list is one stop; the arrows move within it.
+    await tabTo(page, /^Ayet 1: /);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect(listen.verse(4)).toHaveAttribute('aria-current', 'true');

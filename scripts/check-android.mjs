@@ -13,6 +13,7 @@ import { checkPatchedInstall } from './patched_install.mjs';
 const require = createRequire(import.meta.url);
 const { exportApp } = require('../e2e/web_build.js');
 const { assetBudgets, budgets, sizeBudget } = require('./budgets.js');
+const { nativeLibraries, pageAlignmentProblem } = require('./native_libs.js');
 
 const root = path.resolve(import.meta.dirname, '..');
 const expo = path.join(root, 'node_modules/.bin/expo');
@@ -620,6 +621,125 @@ function serviceMethod(name) {
 
 for (const [name, fn] of audioFacts)
   check(`expo-audio, as Gradle gets it (${audio.form}): ${name}`, fn);
+
+/**
+ * Play wants every native library of an app targeting Android 15+ to load with 16 KB pages. The
+ * ones a linked package ships ready-made (loose, in AARs, in archives Gradle unpacks) are read
+ * here; the ones Gradle compiles with the NDK, and React Native's own from Maven, are not in
+ * node_modules to be read: they are named, and left to the device checklist.
+ */
+function checkNativeLibraryAlignment() {
+  const community = JSON.parse(
+    execFileSync(
+      path.join(root, 'node_modules/.bin/expo-modules-autolinking'),
+      ['react-native-config', '--platform', 'android', '--json'],
+      { cwd: copy, encoding: 'utf8' },
+    ),
+  ).dependencies;
+  const packages = new Map([
+    ...linked.map((m) => [m.packageName, path.join(root, 'node_modules', m.packageName)]),
+    ...Object.values(community)
+      .filter((d) => d.platforms.android)
+      .map((d) => [d.name, d.root]),
+  ]);
+  // Its prebuilt libraries are used only when they were made for the React Native installed.
+  const core = path.join(root, 'node_modules/expo-modules-core/android/prebuilt/metadata.json');
+  const coreUsable =
+    fs.existsSync(core) &&
+    JSON.parse(fs.readFileSync(core, 'utf8')).reactNativeVersion ===
+      require('react-native/package.json').version;
+  const compiled = [...packages]
+    .filter(([name]) => name !== 'expo-modules-core' || !coreUsable)
+    .filter(([, dir]) =>
+      ['build.gradle', 'build.gradle.kts'].some((name) => {
+        const file = path.join(dir, 'android', name);
+        return fs.existsSync(file) && /externalNativeBuild/.test(fs.readFileSync(file, 'utf8'));
+      }),
+    )
+    .map(([name]) => name);
+  const libraries = [...packages].flatMap(([name, dir]) =>
+    name === 'expo-modules-core' && !coreUsable
+      ? []
+      : nativeLibraries(dir, fs.mkdtempSync(path.join(scratch, 'so-'))).map((lib) => ({
+          ...lib,
+          name: `${name}/${lib.name}`,
+        })),
+  );
+  check(
+    `the ${libraries.length} native libraries the APK takes ready-made from node_modules load with 16 KB pages`,
+    () => {
+      const problems = libraries
+        .map(({ name, file }) => pageAlignmentProblem(name, fs.readFileSync(file)))
+        .filter(Boolean);
+      assert(problems.length === 0, problems.join('; '));
+    },
+  );
+  console.log(
+    `note    not read here, compiled by Gradle with the NDK: ${compiled.join(', ')}, the app's ` +
+      'own codegen library (libappmodules); from Maven: React Native and Hermes (react-android, ' +
+      'hermes-android, fbjni)',
+  );
+}
+checkNativeLibraryAlignment();
+
+/**
+ * expo-audio's plugin and its library manifest both ask for MODIFY_AUDIO_SETTINGS, for the
+ * earpiece and speakerphone routing of calls and recording; the app only plays, so its manifest
+ * must remove it, or Gradle's manifest merger brings it back from the library.
+ */
+function checkAudioSettingsRemoved() {
+  check('the manifest removes MODIFY_AUDIO_SETTINGS, which only call routing needs', () => {
+    const entries = [
+      ...manifest.matchAll(
+        /<uses-permission [^>]*android\.permission\.MODIFY_AUDIO_SETTINGS"[^>]*>/g,
+      ),
+    ].map(([entry]) => entry);
+    assert(entries.length > 0, 'nothing removes it, so the library manifest brings it in');
+    const kept = entries.filter((entry) => !/tools:node="remove"/.test(entry));
+    assert(kept.length === 0, `still asked for: ${kept.join(' ')}`);
+  });
+}
+checkAudioSettingsRemoved();
+
+/**
+ * The Arabic pages choose their `resizeMethod` (src/ui/page_image.native.tsx) from how React
+ * Native's image view asks Fresco to decode: by its downsampling, which keeps a side to 2048 px,
+ * unless the method is "none". React Native's own sources must still say so, and the app must
+ * set no Fresco pipeline of its own.
+ */
+function checkPageImageDecoding() {
+  check('React Native has Fresco sample PNGs down unless resizeMethod is "none"', () => {
+    const rn = (file) =>
+      fs.readFileSync(
+        path.join(
+          root,
+          'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react',
+          file,
+        ),
+        'utf8',
+      );
+    const fresco = rn('modules/fresco/FrescoModule.kt');
+    assert(
+      /\.setDownsampleMode\(DownsampleMode\.AUTO\)/.test(fresco),
+      'Fresco does not downsample',
+    );
+    assert(!/MaxBitmapDimension/.test(fresco), 'Fresco has a bitmap size limit of its own');
+    const view = rn('views/image/ReactImageView.kt');
+    assert(/ImageResizeMethod\.RESIZE -> true/.test(view), '"resize" no longer sizes the decode');
+    assert(
+      /if \(resizeMethod == ImageResizeMethod\.NONE\) \{\s+imageRequestBuilder\.setDownsampleOverride\(DownsampleMode\.NEVER\)/.test(
+        view,
+      ),
+      '"none" no longer decodes at full size',
+    );
+    const [application] = walk(path.join(copy, 'android/app/src/main/java'))
+      .filter((f) => f.endsWith('MainApplication.kt'))
+      .map((f) => fs.readFileSync(f, 'utf8'));
+    assert(application, 'no MainApplication.kt');
+    assert(!/Fresco|ImagePipelineConfig/.test(application), 'the app configures Fresco itself');
+  });
+}
+checkPageImageDecoding();
 
 /** How far from the centre the farthest pixel that is not fully transparent lies, as a fraction
  * of the side. Reads 8-bit RGBA and palette PNGs (pngquant's), with the filters PNG defines. */

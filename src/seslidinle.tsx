@@ -13,16 +13,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pillReachAbove } from '@/audioplayerclass';
 import { OptionsPanel } from '@/listen/options';
+import { usePlayKey } from '@/listen/play_key';
 import {
   CompactPlayer,
   compactPlayerHeight,
   PlayerFrame,
   statusLineHeight,
+  StatusAnnouncement,
   StatusLine,
-  VerseAnnouncement,
   VerseSteps,
 } from '@/listen/player_frame';
 import { RangeUndo } from '@/listen/range_undo';
+import { ReviewOffer } from '@/listen/review_offer';
 import { VerseFollower, VerseList } from '@/listen/verse_list';
 import { SettingsMenuIcon } from '@/oyver_widget';
 import { RenderRegion } from '@/perf/render_region';
@@ -48,6 +50,7 @@ export function SesliDinlePage() {
   const [room, setRoom] = useState({ area: 0, player: 0 });
   const [scrolled] = useState(() => new Animated.Value(0));
   useWebKeyDown(content, () => follower.heldByUser());
+  usePlayKey();
   useEffect(() => follower.followPlayback(), [follower]);
   const layout = pageLayout(room, width - insets.left - insets.right);
   const scrolls = layout === 'scrolls';
@@ -121,6 +124,7 @@ export function SesliDinlePage() {
             {scrolls ? <CompactPlayer /> : null}
             <View ref={content} onLayout={(event) => follower.contentAt(event)}>
               <VerseSteps />
+              <ReviewOffer />
               {/* The controls, then the 40 rows, each drawn in a frame of its own after the
                   player, so that the tab's first visit holds up no frame of its slide. */}
               <Sliced fallback={null}>
@@ -135,7 +139,7 @@ export function SesliDinlePage() {
             <RangeUndo />
           </View>
         </Area>
-        <VerseAnnouncement />
+        <StatusAnnouncement />
       </FadedBackground>
     </View>
   );

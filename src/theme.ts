@@ -47,6 +47,15 @@ export const colors = {
   /** The mark of a verse learnt. */
   learntMark: deepGreen,
   sliderTrack: '#939393',
+  /** Where a verse stands in the picture of the verses learnt: a cell's fill and its number. */
+  standing: {
+    notLearnt: { fill: '#FFFFFF', text: '#000000' },
+    learning: { fill: '#C8E6C9', text: '#000000' },
+    due: { fill: '#FFC107', text: '#000000' },
+    kept: { fill: deepGreen, text: '#FFFFFF' },
+  },
+  /** The frame of a cell due today, which tells it apart without its colour. */
+  dueFrame: grey800,
 } as const;
 
 /** The CSS "ease" curve, shared by the tab slide and the tab item scaling. */

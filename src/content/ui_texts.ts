@@ -15,14 +15,17 @@ export const uiTexts = {
   tabPlaying: (tab: string) => `${tab}, çalıyor`,
 
   arabicPage: (page: number) => `Arapça sayfa ${page}`,
+  /** The Arabic pages' scrolling column. */
+  arabicPages: 'Arapça sayfalar',
   /** A verse's place on an Arabic page: a tap there plays from the verse's start. */
   verseOnPage: (verse: number) => `Ayet ${verse}`,
 
+  /** Each button's name starts with what it shows, so that it can be called by it. */
   textSize: {
     bigger: 'A+',
     smaller: 'A-',
-    biggerName: 'Yazıyı büyüt',
-    smallerName: 'Yazıyı küçült',
+    biggerName: 'A+ Yazıyı büyüt',
+    smallerName: 'A- Yazıyı küçült',
   },
 
   player: { play: 'Oynat', pause: 'Duraklat', position: 'Konum' },
@@ -76,10 +79,10 @@ export const uiTexts = {
     wholeSurah: 'Tüm sure',
     stepDown: (end: string) => `${end} ayetini azalt`,
     stepUp: (end: string) => `${end} ayetini artır`,
-    rangeHint: 'Bir ayete uzun basarak aralığı oradan başlatabilir ya da orada bitirebilirsiniz.',
-    /** The same where there is a keyboard: on a row, Shift+F10 or the menu key offers it too. */
+    rangeHint: 'Bir ayete uzun basarak aralığı oradan başlatabilir ya da orada bitirebilirsin.',
+    /** The same once a keyboard is used: on a row, Shift+F10 or the menu key offers it too. */
     rangeHintKeys:
-      'Bir ayete uzun basarak ya da ayetin satırında Shift+F10 ile aralığı oradan başlatabilir ya da orada bitirebilirsiniz.',
+      'Bir ayete uzun basarak ya da ayetin satırında Shift+F10 ile aralığı oradan başlatabilir ya da orada bitirebilirsin.',
     inRange: 'aralıkta',
     startRange: 'Aralığı buradan başlat',
     endRange: 'Aralığı burada bitir',
@@ -114,9 +117,9 @@ export const uiTexts = {
     firstWord: 'İlk kelime',
     /** A hidden verse's stand-in, and its name read out. */
     hidden: 'gizli',
-    hiddenName: (verse: number) => `Ayet ${verse}, gizli, göstermek için dokunun`,
+    hiddenName: (verse: number) => `Ayet ${verse}, gizli, göstermek için dokun`,
     hintName: (verse: number, word: string) =>
-      `Ayet ${verse}, gizli, ipucu: ${word}, göstermek için dokunun`,
+      `Ayet ${verse}, gizli, ipucu: ${word}, göstermek için dokun`,
   },
   learnt: {
     name: 'Ezber',
@@ -132,8 +135,37 @@ export const uiTexts = {
     yes: 'Evet, sil',
     no: 'Vazgeç',
   },
-  /** Read out once when the recitation reaches a new verse. */
-  verseReached: (verse: number) => `Ayet ${verse}`,
+  /** Today's review of the verses learnt, and where each verse stands. */
+  review: {
+    /** "Bugünkü tekrar: 5–7, 12 (4 ayet)": the verses due, neighbours written as runs. */
+    offer: (runs: readonly { from: number; to: number }[], count: number) =>
+      `Bugünkü tekrar: ${runs.map(({ from, to }) => (from === to ? from : `${from}–${to}`)).join(', ')} (${count} ayet)`,
+    /** Which of the review's verses is heard: "Tekrar 2/4 · Ayet 7". */
+    progress: (index: number, count: number, verse: number) =>
+      `Tekrar ${index}/${count} · Ayet ${verse}`,
+    question: 'Hatırladın mı?',
+    /** The question as read out, with its verse. */
+    questionName: (verse: number) => `Ayet ${verse}: Hatırladın mı?`,
+    remembered: 'Hatırladım',
+    forgot: 'Unuttum',
+    stop: 'Tekrarı bitir',
+    standing: {
+      notLearnt: 'Ezberlenmedi',
+      learning: 'Öğreniliyor',
+      due: 'Bugün tekrar',
+      kept: 'Pekişti',
+    },
+    /** A cell of the picture of the verses, read out. */
+    cell: (verse: number, standing: string) => `${verse}. ayet, ${standing}`,
+    gridName: 'Ezber durumu',
+    /** The picture's text equivalent: "12 ayet ezberlendi, 3'ü bugün tekrar bekliyor". */
+    summary: (learnt: number, due: number) => {
+      if (learnt === 0) return 'Henüz ezberlenen ayet yok';
+      const waiting =
+        due === 0 ? 'bugün tekrar bekleyen yok' : `${due}'${possessive(due)} bugün tekrar bekliyor`;
+      return `${learnt} ayet ezberlendi, ${waiting}`;
+    },
+  },
   /** A choice button named with its control ("Hız: 1,25×"), or a control with what it holds. */
   choice: (control: string, option: string) => `${control}: ${option}`,
   /** A row of the verse list, named by its number and its words without the number. */
@@ -149,13 +181,26 @@ export const uiTexts = {
 
   loadFailed: {
     title: 'Sayfa yüklenemedi.',
-    hint: 'İnternet bağlantısını denetleyip yeniden deneyin.',
+    hint: 'İnternet bağlantını denetleyip yeniden dene.',
     retry: 'Yeniden dene',
   },
   /** Shown in place of a screen that failed to draw. */
   drawFailed: {
     title: 'Bir sorun oluştu.',
-    hint: 'Bu bölüm gösterilemedi; yeniden deneyebilirsiniz.',
+    hint: 'Bu bölüm gösterilemedi; yeniden deneyebilirsin.',
     retry: 'Yeniden dene',
   },
 } as const;
+
+/**
+ * The suffix "of them" after a number as it is read: 1'i, 2'si, 3'ü, 6'sı, 9'u, 10'u, 40'ı. It
+ * follows the last word spoken: the units, or the tens after a 0.
+ */
+function possessive(count: number) {
+  // bir, iki, üç, dört, beş, altı, yedi, sekiz, dokuz; sıfır, on, yirmi, otuz, kırk, elli, altmış,
+  // yetmiş, seksen, doksan.
+  const units = ['', 'i', 'si', 'ü', 'ü', 'i', 'sı', 'si', 'i', 'u'];
+  const tens = ['ı', 'u', 'si', 'u', 'ı', 'si', 'ı', 'i', 'i', 'ı'];
+  const unit = count % 10;
+  return unit !== 0 ? units[unit] : tens[Math.floor(count / 10) % 10];
+}

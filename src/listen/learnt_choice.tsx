@@ -5,12 +5,14 @@ import { currentVerse } from '@/audio/recitation/recitation_state';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { Control, TextButton } from '@/listen/buttons';
+import { ReviewGrid } from '@/listen/review_grid';
 import { verses } from '@/listen/verse_list';
 import { colors } from '@/theme';
 
 /**
  * The verses learnt: how many of all, the verse recited marked or unmarked (a row's long press
- * does the same for any verse), and all cleared after a question.
+ * does the same for any verse), all cleared, with their reviews, after a question, and where each
+ * verse stands.
  */
 export function LearntChoice() {
   const count = useRecitation((s) => s.learnt.length);
@@ -44,6 +46,7 @@ export function LearntChoice() {
           onPress={count > 0 ? () => setAsking(true) : undefined}
         />
       )}
+      <ReviewGrid />
     </Control>
   );
 }

@@ -1,54 +1,42 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { within, type VerseRange } from '@/audio/recitation/range';
-import { recitation } from '@/audio/recitation/store';
+import type { VerseRange } from '@/audio/recitation/range';
+import { recitation, useRecitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { TextButton } from '@/listen/buttons';
 import { colors, elevation } from '@/theme';
+import { Announcement } from '@/ui/announcement';
 
-// A tap on a verse outside the range plays there at once, which leaves the range; for a few
-// seconds it can be had back. Asking first would hold up every tap meant to play.
+// A seek outside the range (a tap on a verse's row) plays there at once, which leaves the range;
+// for a few seconds it can be had back. Asking first would hold up every tap meant to play.
 const undoMs = 6000;
 
-let dropped: Exclude<VerseRange, null> | null = null;
-const listeners = new Set<() => void>();
-const set = (range: typeof dropped) => {
-  dropped = range;
-  listeners.forEach((listener) => listener());
-};
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => void listeners.delete(listener);
-};
-
-/** A verse's row pressed: it plays, and a range it leaves is offered back. */
-export function playVerse(verse: number) {
-  const { range } = recitation.getSnapshot().repeat;
-  recitation.playVerse(verse);
-  set(range !== null && !within(range, verse) ? range : null);
-}
-
-/** "Aralık kaldırıldı · Geri al", for a few seconds after a row's press has left the range. */
+/** "Aralık kaldırıldı · Geri al", for a few seconds after a seek has left the range. */
 export function RangeUndo() {
-  const range = useSyncExternalStore(subscribe, () => dropped);
+  const range = useRecitation((s) => s.repeat.dropped);
+  const [expired, setExpired] = useState<VerseRange>(null);
   useEffect(() => {
     if (range === null) return;
-    const timer = setTimeout(() => set(null), undoMs);
+    const timer = setTimeout(() => setExpired(range), undoMs);
     return () => clearTimeout(timer);
   }, [range]);
-  if (range === null) return null;
+  const shown = range !== null && range !== expired ? range : null;
   return (
-    <View style={styles.bar}>
-      <Text style={styles.text}>{uiTexts.memorise.rangeDropped}</Text>
-      <TextButton
-        label={uiTexts.memorise.undo}
-        onPress={() => {
-          set(null);
-          recitation.chooseRange(range);
-        }}
+    <>
+      {/* Mounted while there is nothing to say: a live region is heard only as it changes. */}
+      <Announcement
+        message={
+          shown && uiTexts.status.join([uiTexts.memorise.rangeDropped, uiTexts.memorise.undo])
+        }
       />
-    </View>
+      {shown && (
+        <View style={styles.bar}>
+          <Text style={styles.text}>{uiTexts.memorise.rangeDropped}</Text>
+          <TextButton label={uiTexts.memorise.undo} onPress={() => recitation.chooseRange(shown)} />
+        </View>
+      )}
+    </>
   );
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { hides } from '@/audio/recitation/memorise';
 import { currentVerse } from '@/audio/recitation/recitation_state';
+import { textHidden } from '@/audio/recitation/review';
 import { recitation } from '@/audio/recitation/store';
 import { RecitationShown, type RecitationSource } from '@/ui/recitation_shown';
 
@@ -9,10 +9,7 @@ const source: RecitationSource = {
   subscribe: recitation.subscribe,
   verse: () => currentVerse(recitation.getSnapshot()),
   playing: () => recitation.getSnapshot().player.isPlaying,
-  hides: (verse) => {
-    const { hiding, repeat } = recitation.getSnapshot();
-    return hides(hiding, repeat.range, verse);
-  },
+  hides: (verse) => textHidden(recitation.getSnapshot(), verse),
   firstWordHint: () => recitation.getSnapshot().hint === 'firstWord',
   playVerse: recitation.playVerse,
 };

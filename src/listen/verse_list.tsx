@@ -8,21 +8,20 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { hides } from '@/audio/recitation/memorise';
 import { currentVerse } from '@/audio/recitation/recitation_state';
+import { textHidden } from '@/audio/recitation/review';
 import { within } from '@/audio/recitation/range';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
 import { uiTexts } from '@/content/ui_texts';
 import { pressedStyle } from '@/listen/buttons';
-import { playVerse } from '@/listen/range_undo';
 import { accessibilityActionProps, VerseMenu, verseActions } from '@/listen/verse_menu';
 import { RenderRegion } from '@/perf/render_region';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps, menuKeyProps } from '@/ui/a11y';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
-import { opensMenu, useWebKeyDown } from '@/ui/web_keys';
+import { opensMenu, useWebKeyDown, webTabStop } from '@/ui/web_keys';
 
 // Drawn as the Okunuşu tab draws them, so that no line breaks inside a join.
 export const verses = paragraphsOf(okunusuDrawn).flatMap(({ verse, text }) =>
@@ -86,6 +85,16 @@ export class VerseFollower {
     return (row: HostInstance | null) => void this.rows.set(verse, row);
   }
 
+  /** The verse whose row is `node`, if it is one. */
+  verseOf(node: unknown) {
+    for (const [verse, row] of this.rows) if ((row as unknown) === node) return verse;
+    return null;
+  }
+
+  focus(verse: number) {
+    this.rows.get(verse)?.focus();
+  }
+
   reveal(verse: number) {
     clearTimeout(this.retry);
     // Once the reader lets go of the page, the verse recited by then comes into view.
@@ -104,15 +113,29 @@ export class VerseFollower {
   }
 }
 
-/** The verses as the transliteration has them; a press plays from the verse. */
+/**
+ * The verses as the transliteration has them; a press plays from the verse. One Tab stop, as a
+ * list box is: the arrows, Home and End move between the rows, so that Tab leaves the list at once.
+ */
 export function VerseList({ follower }: { follower: VerseFollower }) {
+  const list = useRef<HostInstance>(null);
+  const [stop, setStop] = useState(1);
+  useWebKeyDown(list, (event) => {
+    const from = follower.verseOf(event.target);
+    const to = from === null ? null : rowKeyTarget(event.key, from, verses.length);
+    if (to === null) return;
+    event.preventDefault();
+    follower.focus(to);
+  });
   return (
-    <View style={styles.verses}>
+    <View ref={list} style={styles.verses}>
       {verses.map(({ verse, text }) => (
         <RenderRegion key={verse} id={`SesliDinle/Verse ${verse}`}>
           <VerseRow
             verse={verse}
             text={text}
+            tabStop={verse === stop}
+            onFocus={() => setStop(verse)}
             rowRef={follower.rowRef(verse)}
             // A seek while paused leaves the page where the reader is working.
             onCurrent={() => follower.revealCurrent()}
@@ -123,21 +146,41 @@ export function VerseList({ follower }: { follower: VerseFollower }) {
   );
 }
 
+/** The row a key moves the focus to from row `from` of `count`; null for any other key. */
+function rowKeyTarget(key: string, from: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return Math.min(count, from + 1);
+    case 'ArrowUp':
+      return Math.max(1, from - 1);
+    case 'Home':
+      return 1;
+    case 'End':
+      return count;
+    default:
+      return null;
+  }
+}
+
 function VerseRow({
   verse,
   text,
+  tabStop,
+  onFocus,
   rowRef,
   onCurrent,
 }: {
   verse: number;
   text: string;
+  tabStop: boolean;
+  onFocus: () => void;
   rowRef: (row: HostInstance | null) => void;
   onCurrent: () => void;
 }) {
   const current = useRecitation((s) => currentVerse(s) === verse);
   const inRange = useRecitation((s) => s.repeat.range !== null && within(s.repeat.range, verse));
   const learnt = useRecitation((s) => s.learnt.includes(verse));
-  const hidden = useRecitation((s) => hides(s.hiding, s.repeat.range, verse));
+  const hidden = useRecitation((s) => textHidden(s, verse));
   const hint = useRecitation((s) => s.hint === 'firstWord');
   const { concealed, toggle } = useReveal(hidden);
   useEffect(() => {
@@ -163,6 +206,8 @@ function VerseRow({
           rowRef(node);
         }}
         role="button"
+        {...webTabStop(tabStop)}
+        onFocus={onFocus}
         accessibilityLabel={[
           shown ? shown.name : uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
           inRange && uiTexts.memorise.inRange,
@@ -174,7 +219,7 @@ function VerseRow({
         {...menuKeyProps}
         {...currentProps(current)}
         // Hidden, a tap shows the verse rather than playing it, which would give it away.
-        onPress={() => (shown ? toggle() : playVerse(verse))}
+        onPress={() => (shown ? toggle() : recitation.playVerse(verse))}
         onLongPress={() => setAsking(true)}
         style={({ pressed }) => [
           styles.verse,

@@ -1,4 +1,4 @@
-import { regionsOnPage, verseAt, type Region } from '@/ui/page_regions';
+import { regionsOnPage, verseAtPoint, type Region } from '@/ui/page_regions';
 
 const box = (verse: number, x: number, y: number, width: number, height: number): Region => ({
   verse,
@@ -34,7 +34,7 @@ describe('regionsOnPage', () => {
   });
 });
 
-describe('verseAt', () => {
+describe('verseAtPoint', () => {
   // Two lines of 40 high: verse 1 right on the first, verse 2 a 20-wide end on its left, verse 3
   // the second line.
   const regions = [box(1, 100, 0, 300, 40), box(2, 80, 0, 20, 40), box(3, 0, 40, 400, 40)];
@@ -47,6 +47,6 @@ describe('verseAt', () => {
     ['beside a narrow region zoomed, out of the finger’s reach', { x: 70, y: 20 }, 4, null],
     ['below the page’s regions', { x: 200, y: 200 }, 1, null],
   ])('%s', (_label, point, scale, verse) => {
-    expect(verseAt(regions, point, scale)).toBe(verse);
+    expect(verseAtPoint(regions, point, scale)).toBe(verse);
   });
 });

@@ -56,7 +56,7 @@ const minTarget = 48;
  * The verse whose region is at `point` (in the view's units, unzoomed), each region's target
  * grown to a finger's size on screen at the page's `scale`; the nearest where targets overlap.
  */
-export function verseAt(
+export function verseAtPoint(
   regions: readonly Region[],
   point: { x: number; y: number },
   scale: number,

@@ -1,4 +1,4 @@
-import type { VerseRange } from '@/audio/recitation/range';
+import { within, type VerseRange } from '@/audio/recitation/range';
 import type { VerseTimings } from '@/audio/verses';
 import { verseTimings } from '@/content/verse_timings';
 
@@ -16,7 +16,7 @@ export const hints: readonly Hint[] = ['none', 'firstWord'];
 export function hides(hiding: Hiding, range: VerseRange, verse: number) {
   if (hiding === 'off') return false;
   if (hiding === 'all') return true;
-  return range !== null && verse >= range.from && verse <= range.to;
+  return range !== null && within(range, verse);
 }
 
 /** The verses learnt, in order, each once. */

@@ -5,7 +5,7 @@ import {
   type BuildStep,
   type PassageCount,
 } from '@/audio/recitation/build_up';
-import { verseAt, verseSpan, type VerseTimings } from '@/audio/verses';
+import { seekShortSeconds, verseAt, verseSpan, type VerseTimings } from '@/audio/verses';
 import { verseTimings } from '@/content/verse_timings';
 import { isRange, within, type VerseRange } from '@/audio/recitation/range';
 
@@ -24,7 +24,8 @@ export const repeatCounts: readonly RepeatCount[] = [1, 3, 5, 10, 'endless'];
  * `verse` is the verse the recitation was last reported in: the one "Ayet" repeats. `round` is
  * which play of the repeated part is under way, from 1. `seeking` is a seek the reports have not
  * shown landing yet: reports from before it must not count. `passageCount` and `build` are the
- * build-up's: how often each passage plays, and where it stands.
+ * build-up's: how often each passage plays, and where it stands. `dropped` is the range the
+ * listener's last seek left, which can be had back until the next seek or range chosen.
  */
 export type RepeatState = {
   mode: RepeatMode;
@@ -35,6 +36,7 @@ export type RepeatState = {
   verse: number | null;
   seeking: { to: number; reportsLeft: number } | null;
   build: BuildStep | null;
+  dropped: VerseRange;
 };
 export const initialRepeat: RepeatState = {
   mode: 'off',
@@ -45,6 +47,7 @@ export const initialRepeat: RepeatState = {
   verse: null,
   seeking: null,
   build: null,
+  dropped: null,
 };
 
 export type RepeatEvent =
@@ -85,8 +88,6 @@ const crossingSeconds = 1.5;
 // after the reports of that time.
 const seekShowsWithinMs = 2000;
 const seekReports = Math.ceil(seekShowsWithinMs / statusIntervalMs);
-// How far short of its target a seek may report landing.
-const shortSeconds = 0.5;
 
 const seeking = (state: RepeatState, to: number, timings: VerseTimings): RepeatState => ({
   ...state,
@@ -111,10 +112,12 @@ export function repeatStep(
     case 'seek': {
       const sought = verseAt(event.seconds, timings);
       const range = within(state.range, sought) ? state.range : null;
+      const dropped = range === state.range ? null : state.range;
       // A build-up goes on by adding the verse sought.
       const build =
         state.mode === 'build' && sought !== null ? { verse: sought, together: false } : null;
-      return { state: seeking({ ...state, range, round: 1, build }, event.seconds, timings) };
+      const next = { ...state, range, dropped, round: 1, build };
+      return { state: seeking(next, event.seconds, timings) };
     }
     case 'ownSeek':
       return { state: seeking(state, event.seconds, timings) };
@@ -123,7 +126,7 @@ export function repeatStep(
       if (state.seeking) {
         const { to, reportsLeft } = state.seeking;
         // Landed, perhaps a little short (an MP3 seeks by frames): the verse is the one sought.
-        if (seconds >= to - shortSeconds && seconds < to + crossingSeconds) {
+        if (seconds >= to - seekShortSeconds && seconds < to + crossingSeconds) {
           return { state: { ...state, seeking: null } };
         }
         if (reportsLeft > 1) {
@@ -138,7 +141,7 @@ export function repeatStep(
         const crossed = end < timings.end && seconds >= end && seconds < end + crossingSeconds;
         if (crossed) return verseEnd(state, held, timings);
         // A report a moment before the start, as a seek there may give, is still this verse.
-        if (seconds >= start - shortSeconds && seconds < end) return { state };
+        if (seconds >= start - seekShortSeconds && seconds < end) return { state };
       }
       const verse = verseAt(seconds, timings);
       const range = !event.playing || within(state.range, verse) ? state.range : null;
@@ -219,7 +222,7 @@ function buildEnd(state: RepeatState, verse: number, timings: VerseTimings): Rep
 function chooseRange(state: RepeatState, chosen: VerseRange, timings: VerseTimings): RepeatStep {
   const range = wholeAsNull(chosen, timings);
   if (range !== null && !isRange(range, timings)) return { state };
-  const next = { ...state, range, round: 1, build: null };
+  const next = { ...state, range, round: 1, build: null, dropped: null };
   if (range === null) return { state: next };
   if (state.range?.from === range.from && within(range, state.verse)) return { state: next };
   const at = verseSpan(range.from, timings).start;

@@ -1,4 +1,5 @@
 import type { RecitationEvent, RecitationStep } from '@/audio/recitation/events';
+import { hides } from '@/audio/recitation/memorise';
 import { recitePauseFrom, recitePauseLength } from '@/audio/recitation/recite_pause';
 import type { RecitationState } from '@/audio/recitation/recitation_state';
 import {
@@ -9,7 +10,7 @@ import {
   type Schedule,
 } from '@/audio/recitation/review_schedule';
 import { flags, ownSeek, seek, withEffects } from '@/audio/recitation/step_parts';
-import { verseSpan, type VerseTimings } from '@/audio/verses';
+import { seekShortSeconds, verseSpan, type VerseTimings } from '@/audio/verses';
 
 // Today's review: the verses due, one after another, each heard, then a pause to recite it back,
 // then the question whether it was remembered. The listener's range, repeat and pauses stay as
@@ -36,10 +37,14 @@ export type ReviewEvent =
 /** The pause after each verse when the listener has chosen none. */
 export const reviewPauseSeconds = 5;
 
-// A report this close before a verse's start is already in it, as a seek there may land.
-const shortSeconds = 0.5;
-
 type Step = RecitationStep;
+
+/** Whether `verse`'s text is hidden: as the listener chose, or as a verse of the review not yet
+ * answered. */
+export function textHidden({ hiding, repeat, review }: RecitationState, verse: number) {
+  const unanswered = review !== null && review.verses.indexOf(verse) >= review.index;
+  return unanswered || hides(hiding, repeat.range, verse);
+}
 
 export function reviewStep(step: Step, event: ReviewEvent, timings: VerseTimings): Step {
   const { state } = step;
@@ -94,7 +99,7 @@ export function reviewHeard(
     event.type === 'position' ? flags(step, { type: 'position', seconds: event.seconds }) : step;
   const { state } = reported;
   const seconds = event.type === 'position' ? event.seconds : timings.end;
-  const inVerse = seconds >= start - shortSeconds && seconds < end;
+  const inVerse = seconds >= start - seekShortSeconds && seconds < end;
   if (review.phase !== 'hearing') {
     // Not while the pause that ended the hearing is still being made.
     if (!inVerse || !state.player.isPlaying || state.player.isBusy) return reported;
