@@ -53,7 +53,7 @@ export function afterVerse(
 const rangeDone = (step: Step, at: number) =>
   withEffects(flags(finish(step), { type: 'ask', request: 'pause' }), seek(at));
 
-export const finish = (step: Step): Step => ({
+const finish = (step: Step): Step => ({
   ...step,
   state: { ...step.state, finished: finishedCount(step.state) },
 });
