@@ -741,6 +741,28 @@ function checkPageImageDecoding() {
 }
 checkPageImageDecoding();
 
+/**
+ * What `npx expo run:android --variant release` makes, as docs/android.md says: Expo's template
+ * signs the release variant with the debug keystore, and the version code is the config's
+ * `android.versionCode` (1 while app.json sets none). Store builds get both from EAS.
+ */
+function checkLocalReleaseBuild() {
+  check(
+    "a local release build is signed with the debug key and has the config's version code",
+    () => {
+      const gradle = android('app/build.gradle');
+      const release = gradle.match(/buildTypes \{[^]*?release \{([^]*?)\n {8}\}/)?.[1];
+      assert(release, 'no release build type');
+      assert(/signingConfig signingConfigs\.debug/.test(release), 'release is signed otherwise');
+      const config = JSON.parse(fs.readFileSync(path.join(copy, 'app.json'), 'utf8')).expo;
+      const expected = config.android?.versionCode ?? 1;
+      const code = gradle.match(/versionCode (\d+)/)?.[1];
+      assert(Number(code) === expected, `versionCode ${code}, the config says ${expected}`);
+    },
+  );
+}
+checkLocalReleaseBuild();
+
 /** How far from the centre the farthest pixel that is not fully transparent lies, as a fraction
  * of the side. Reads 8-bit RGBA and palette PNGs (pngquant's), with the filters PNG defines. */
 function farthestVisiblePixel(file) {

@@ -246,7 +246,7 @@ describe('repeat', () => {
     expect(player.requests).toEqual([`seek ${starts[4]}`]);
   });
 
-  it('Tümü plays again from the start instead of stopping at the end', async () => {
+  it('"Tüm sure" plays again from the start instead of stopping at the end', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
     await user.press(choice('Tekrar: Tüm sure'));

@@ -32,7 +32,6 @@ import { Sliced } from '@/perf/sliced';
 import { tabBarOverlap } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
 import { TitleBar } from '@/ui/title_bar';
-import { useWebKeyDown } from '@/ui/web_keys';
 
 /**
  * The listen tab: the recitation player under the title bar with the star menu, and the status
@@ -49,7 +48,7 @@ export function SesliDinlePage() {
   const [follower] = useState(() => new VerseFollower(content));
   const [room, setRoom] = useState({ area: 0, player: 0 });
   const [scrolled] = useState(() => new Animated.Value(0));
-  useWebKeyDown(content, () => follower.heldByUser());
+  const onKeyDown = () => follower.heldByUser();
   usePlayKey();
   useEffect(() => follower.followPlayback(), [follower]);
   const layout = pageLayout(room, width - insets.left - insets.right);
@@ -122,7 +121,11 @@ export function SesliDinlePage() {
             contentContainerStyle={[styles.content, scrolls && { paddingTop: room.player }]}
           >
             {scrolls ? <CompactPlayer /> : null}
-            <View ref={content} onLayout={(event) => follower.contentAt(event)}>
+            <View
+              ref={content}
+              onKeyDown={onKeyDown}
+              onLayout={(event) => follower.contentAt(event)}
+            >
               <VerseSteps />
               <ReviewOffer />
               {/* The controls, then the 40 rows, each drawn in a frame of its own after the

@@ -21,7 +21,7 @@ import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps, menuKeyProps } from '@/ui/a11y';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
-import { opensMenu, useWebKeyDown, webTabStop } from '@/ui/web_keys';
+import { opensMenu, webTabStop, type WebKeyEvent } from '@/ui/web_keys';
 
 // Drawn as the Okunuşu tab draws them, so that no line breaks inside a join.
 export const verses = paragraphsOf(okunusuDrawn).flatMap(({ verse, text }) =>
@@ -118,17 +118,16 @@ export class VerseFollower {
  * list box is: the arrows, Home and End move between the rows, so that Tab leaves the list at once.
  */
 export function VerseList({ follower }: { follower: VerseFollower }) {
-  const list = useRef<HostInstance>(null);
   const [stop, setStop] = useState(1);
-  useWebKeyDown(list, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     const from = follower.verseOf(event.target);
     const to = from === null ? null : rowKeyTarget(event.key, from, verses.length);
     if (to === null) return;
     event.preventDefault();
     follower.focus(to);
-  });
+  };
   return (
-    <View ref={list} style={styles.verses}>
+    <View onKeyDown={onKeyDown} style={styles.verses}>
       {verses.map(({ verse, text }) => (
         <RenderRegion key={verse} id={`SesliDinle/Verse ${verse}`}>
           <VerseRow
@@ -191,11 +190,11 @@ function VerseRow({
   // A long press (or the menu key) offers the range's either end there, or marks it learnt.
   const row = useRef<HostInstance>(null);
   const [asking, setAsking] = useState(false);
-  useWebKeyDown(row, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     if (!opensMenu(event)) return;
     event.preventDefault();
     setAsking(true);
-  });
+  };
   const actions = verseActions(verse, learnt);
   const shown = concealed ? hiddenVerse(verse, text, hint) : null;
   return (
@@ -205,6 +204,7 @@ function VerseRow({
           row.current = node;
           rowRef(node);
         }}
+        onKeyDown={onKeyDown}
         role="button"
         {...webTabStop(tabStop)}
         onFocus={onFocus}

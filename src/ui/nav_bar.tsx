@@ -17,7 +17,7 @@ import { uiTexts } from '@/content/ui_texts';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
 import { useRecitationShown } from '@/ui/recitation_shown';
 import { useWebShrinkToFit } from '@/ui/shrink_to_fit';
-import { useWebKeyDown, webTabStop } from '@/ui/web_keys';
+import { webTabStop, type WebKeyEvent } from '@/ui/web_keys';
 
 type NavBarProps = BottomTabBarProps & {
   blurTarget: RefObject<HostInstance | null>;
@@ -71,16 +71,15 @@ export function NavBar({
     });
   };
   // A tab list: one Tab stop, the selected item; the arrows, Home and End select another.
-  const list = useRef<HostInstance>(null);
   const items = useRef<(HostInstance | null)[]>([]);
-  useWebKeyDown(list, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     const from = state.routes.findIndex((route) => route.key === selected);
     const to = tabKeyTarget(event.key, from, state.routes.length);
     if (to === null) return;
     event.preventDefault();
     items.current[to]?.focus();
     pressTab(state.routes[to]);
-  });
+  };
   return (
     <View role="navigation" style={[styles.bar, { height: tabBar.height + insets.bottom }]}>
       <View style={styles.behindBar} />
@@ -99,7 +98,7 @@ export function NavBar({
       />
       {/* The bar is drawn under the navigation bar; its items stay clear of it on every side. */}
       <View
-        ref={list}
+        onKeyDown={onKeyDown}
         role="tablist"
         style={[
           styles.items,
@@ -177,21 +176,18 @@ function NavItem({ itemRef, label, icon, color, focused, playing, onPress, testI
     }).start();
   }, [focused, scale]);
   // Space selects a tab as Enter does; the web's pressables take only Enter for a tab.
-  const item = useRef<HostInstance>(null);
-  useWebKeyDown(item, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     if (event.key !== ' ') return;
     event.preventDefault();
     onPress();
-  });
+  };
   const text = useRef<HostInstance>(null);
   useWebShrinkToFit(text, labelLineHeight);
 
   return (
     <Pressable
-      ref={(node) => {
-        item.current = node;
-        itemRef(node);
-      }}
+      ref={itemRef}
+      onKeyDown={onKeyDown}
       role="tab"
       aria-selected={focused}
       {...webTabStop(focused)}

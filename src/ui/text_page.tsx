@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createRef, Fragment, useContext, useEffect, useRef, useState } from 'react';
+import { createRef, Fragment, useContext, useEffect, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -25,7 +25,7 @@ import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
 import { useRecitationShown } from '@/ui/recitation_shown';
 import { useRevealOnFocus } from '@/ui/reveal_on_focus';
 import { TitleBar } from '@/ui/title_bar';
-import { useWebKeyDown } from '@/ui/web_keys';
+import type { WebKeyEvent } from '@/ui/web_keys';
 import { useRunState } from '@/run/run_memory';
 
 const background = require('../../assets/images/background.png');
@@ -198,13 +198,12 @@ function VerseText({
   const hidden = useRecitationShown((r) => r.hides(verse));
   const hint = useRecitationShown((r) => r.firstWordHint());
   const { concealed, toggle } = useReveal(hidden);
-  const own = useRef<HostInstance>(null);
-  useWebKeyDown(own, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     if (hidden && (event.key === 'Enter' || event.key === ' ')) {
       event.preventDefault();
       toggle();
     }
-  });
+  };
   useEffect(() => {
     if (current) onCurrent();
     // Only a change of verse moves the page, not a new callback.
@@ -215,10 +214,8 @@ function VerseText({
   useEffect(() => onDrawn(text));
   return (
     <Text
-      ref={(span) => {
-        own.current = span;
-        spanRef(span);
-      }}
+      ref={spanRef}
+      onKeyDown={onKeyDown}
       style={[current && styles.current, shown && styles.hidden]}
       {...currentProps(current)}
       {...(hidden && {

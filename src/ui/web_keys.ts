@@ -1,20 +1,23 @@
 import { useEffect, useSyncExternalStore, type RefObject } from 'react';
 import { Platform, type HostInstance } from 'react-native';
 
-/**
- * Calls `onKey` for each key pressed while focus is on `ref`'s element or inside it. Web only: a
- * phone's views take their keys natively, and react-native-web's views forward no key events.
- */
-export function useWebKeyDown(
-  ref: RefObject<HostInstance | null>,
-  onKey: (event: KeyboardEvent) => void,
-) {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as HTMLElement | null;
-    node?.addEventListener('keydown', onKey);
-    return () => node?.removeEventListener('keydown', onKey);
-  });
+/** A key pressed, as react-native-web's `onKeyDown` hands it over (a React keyboard event). */
+export type WebKeyEvent = {
+  key: string;
+  shiftKey: boolean;
+  target: unknown;
+  preventDefault: () => void;
+};
+
+// react-native-web forwards `onKeyDown` to the element, for a key pressed on it or inside it;
+// React Native's props have none, as a phone's views take their keys natively.
+declare module 'react-native' {
+  interface ViewProps {
+    onKeyDown?: (event: WebKeyEvent) => void;
+  }
+  interface TextProps {
+    onKeyDown?: (event: WebKeyEvent) => void;
+  }
 }
 
 /** Keeps a hidden screen's controls out of the keyboard's reach on the web. */
@@ -27,7 +30,7 @@ export function useWebInert(ref: RefObject<HostInstance | null>, inert: boolean)
 }
 
 /** The keys that open the focused element's context menu: the menu key, or Shift+F10. */
-export const opensMenu = (event: KeyboardEvent) =>
+export const opensMenu = (event: WebKeyEvent) =>
   event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10');
 
 // Whether a keyboard has been used in the page: a phone's browser never sends a key of its own.

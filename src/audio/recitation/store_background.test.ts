@@ -65,7 +65,7 @@ afterEach(() => {
 // `verse` plays; its end starts the pause, which goes on from the start of `next`.
 describe.each([
   {
-    pause: '"Ara" after a verse',
+    pause: '"Okuma arası" after a verse',
     from: 3,
     verse: 3,
     next: 4,
