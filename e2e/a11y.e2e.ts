@@ -70,7 +70,7 @@ test.describe('accessibility', () => {
     });
   });
 
-  test('the web page has its landmarks: the tab bar as navigation, the shown screen as main', async ({
+  test('the web page has its landmarks (the tab bar as navigation, the shown screen as main) and the settings row its expanded state', async ({
     page,
   }) => {
     await openApp(page);
@@ -79,6 +79,14 @@ test.describe('accessibility', () => {
     // The hidden screens are out of the accessibility tree: one main region is left.
     await expect(page.getByRole('main')).toHaveCount(1);
     await expect(page.getByRole('main')).toContainText(uiTexts.textSize.bigger);
+    // The settings row says whether it is open.
+    await openTab(page, 'SesliDinle');
+    const settings = page.getByRole('main').getByRole('button', {
+      name: new RegExp(`^${uiTexts.options.name}`),
+    });
+    await expect(settings).toHaveAttribute('aria-expanded', 'false');
+    await settings.click();
+    await expect(settings).toHaveAttribute('aria-expanded', 'true');
   });
 });
 
