@@ -335,6 +335,47 @@ test.describe('Arabic pages', () => {
     }
   });
 
+  test('plays the verse tapped on a page enlarged and moved up', async ({ page }) => {
+    await probeAudio(page);
+    await openApp(page);
+    await openListen(page);
+    await openTab(page, 'Arapca');
+    const cdp = await page.context().newCDPSession(page);
+    await pinch({ page, cdp }, [200, 400], 60, 180);
+    const zoomed = await zoomOf(page, 1);
+    await drag({ page, cdp }, [200, 650], [0, -450]);
+    const moved = await zoomOf(page, 1);
+    // Moved by several lines of the page as the tap's point in the page goes.
+    expect(moved.y).toBeLessThan(zoomed.y - 300);
+    expect(moved.scale).toBeCloseTo(zoomed.scale, 3);
+
+    // The verse whose region's middle is nearest the window's, uncovered there.
+    const onPage1 = verseRegions.verses.filter(({ boxes }) => boxes[0].page === 1);
+    const middles = await Promise.all(
+      onPage1.map(async ({ verse }) => {
+        const region = regionOf(page, verse);
+        const box = (await region.boundingBox())!;
+        const middle: Point = [box.x + box.width / 2, box.y + box.height / 2];
+        const shown = await region.evaluate(
+          (el, [x, y]) => el.contains(document.elementFromPoint(x, y)),
+          middle,
+        );
+        return { verse, middle, shown };
+      }),
+    );
+    const centre: Point = [viewport.width / 2, viewport.height / 2];
+    const distance = ([x, y]: Point) => Math.hypot(x - centre[0], y - centre[1]);
+    const [tapped] = middles
+      .filter(({ shown }) => shown)
+      .sort((a, b) => distance(a.middle) - distance(b.middle));
+    await touch(cdp, 'touchStart', [tapped.middle]);
+    await touch(cdp, 'touchEnd', []);
+    await expect(regionOf(page, tapped.verse)).toHaveAttribute('aria-current', 'true');
+    await expect
+      .poll(async () => (await audioState(page)).startedAt.at(-1))
+      .toBeCloseTo(verseTimings.starts[tapped.verse - 1], 0);
+  });
+
   test('reaches the verses’ regions by Tab, in order, and plays one by Enter', async ({ page }) => {
     await probeAudio(page);
     await openApp(page);

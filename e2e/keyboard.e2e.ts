@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { uiTexts } from '@/content/ui_texts';
+import { verseTimings } from '@/content/verse_timings';
 
 import {
   expect,
@@ -48,9 +49,36 @@ test.describe('keyboard', () => {
       stops.push(await focused(page));
     }
     expect(stops.filter((stop) => stop.hidden || !stop.onScreen)).toEqual([]);
-    expect(stops.map((stop) => stop.name)).toEqual(
-      expect.arrayContaining([uiTexts.textSize.biggerName, uiTexts.textSize.smallerName, 'Anlamı']),
+    const names = stops.map((stop) => stop.name);
+    expect(names).toEqual(
+      expect.arrayContaining([uiTexts.textSize.biggerName, uiTexts.textSize.smallerName]),
     );
+    // The bar is one stop, its selected tab.
+    expect(stops.filter((stop) => stop.role === 'tab').map((stop) => stop.name)).toEqual(
+      expect.arrayContaining(['Okunuşu']),
+    );
+    expect(names).not.toContain('Anlamı');
+  });
+
+  test('the tab bar is a tab list: the arrows, Home and End select and focus another tab', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await tab(page, 'AnaSayfa').focus();
+    for (const [key, name] of [
+      ['ArrowRight', 'Arapca'],
+      ['ArrowRight', 'SesliDinle'],
+      ['ArrowLeft', 'Arapca'],
+      ['End', 'Anlami'],
+      ['ArrowRight', 'AnaSayfa'],
+      ['ArrowLeft', 'Anlami'],
+      ['Home', 'AnaSayfa'],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(tab(page, name)).toBeFocused();
+      await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+    }
+    await expect(scene(page, 'AnaSayfa')).toBeInViewport();
   });
 
   test('Space selects a tab, as Enter does', async ({ page }) => {
@@ -104,13 +132,14 @@ test.describe('keyboard', () => {
     const listen = await openListen(page, { optionsOpen: false });
     const { startRange, endRange, closeRangeMenu } = uiTexts.memorise;
     const entry = (name: string) => listen.button(name);
-    // Tab from the tab's own controls down to verse 5's row.
+    // Tab from the tab's own controls to the list, its one stop, then down to verse 5's row.
     for (
       let i = 0;
-      i < 40 && !(await listen.verse(5).evaluate((el) => el === document.activeElement));
+      i < 40 && !(await listen.verse(1).evaluate((el) => el === document.activeElement));
       i++
     )
       await page.keyboard.press('Tab');
+    for (let i = 0; i < 4; i++) await page.keyboard.press('ArrowDown');
     await expect(listen.verse(5)).toBeFocused();
     await expect(listen.verse(5)).toHaveAttribute('aria-keyshortcuts', /Shift\+F10/);
 
@@ -122,8 +151,8 @@ test.describe('keyboard', () => {
     await expect(listen.verse(5)).toBeFocused();
 
     // The menu key, two rows on; Tab goes through the menu's entries.
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
     await expect(listen.verse(7)).toBeFocused();
     await page.keyboard.press('ContextMenu');
     await page.keyboard.press('Tab');
@@ -132,7 +161,7 @@ test.describe('keyboard', () => {
     await expect(listen.options).toHaveAccessibleName(/5–7\. ayetler/);
     await expect(listen.verse(7)).toBeFocused();
 
-    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('ArrowUp');
     await expect(listen.verse(6)).toBeFocused();
     for (const close of ['Escape', closeRangeMenu]) {
       await page.keyboard.press('Shift+F10');
@@ -155,6 +184,54 @@ test.describe('keyboard', () => {
     await expect(listen.verse(6)).toBeFocused();
     // Nothing of it played: the keys only opened the menu.
     await expect(listen.button(uiTexts.player.play).first()).toBeVisible();
+  });
+
+  test('the verse list is one Tab stop: from any verse the player is a few keys back, and K plays and pauses there', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const listen = await openListen(page, { optionsOpen: false });
+    const play = listen.button(uiTexts.player.play);
+    await listen.verse(1).focus();
+    await page.keyboard.press('End');
+    await expect(listen.verse(verseTimings.starts.length)).toBeFocused();
+    await page.keyboard.press('Home');
+    await page.keyboard.press('ArrowDown');
+    await expect(listen.verse(2)).toBeFocused();
+    // Back from the list, the closed options' row, the verse steps, the slider, the player.
+    const back = [];
+    for (let i = 0; i < 8 && !(await play.evaluate((el) => el === document.activeElement)); i++) {
+      await page.keyboard.press('Shift+Tab');
+      back.push((await focused(page)).name);
+    }
+    await expect(play).toBeFocused();
+    expect(back.length).toBeLessThanOrEqual(6);
+    // Tab comes back to the row last focused, not the first.
+    for (
+      let i = 0;
+      i < 8 && !(await listen.verse(2).evaluate((el) => el === document.activeElement));
+      i++
+    )
+      await page.keyboard.press('Tab');
+    await expect(listen.verse(2)).toBeFocused();
+
+    // K, from the list as anywhere on the page, plays and pauses without moving the focus.
+    await page.keyboard.press('k');
+    await expect(listen.button(uiTexts.player.pause)).toBeVisible();
+    await expect(listen.verse(2)).toBeFocused();
+    await page.keyboard.press('k');
+    await expect(play).toBeVisible();
+    await expect(play).toHaveAttribute('aria-keyshortcuts', /\bK\b/);
+  });
+
+  test("the range's hint tells of Shift+F10 only once a keyboard is used", async ({ page }) => {
+    await openApp(page);
+    const listen = await openListen(page);
+    const { rangeHint, rangeHintKeys } = uiTexts.memorise;
+    await expect(listen.scene.getByText(rangeHint, { exact: true })).toBeVisible();
+    await page.keyboard.press('Tab');
+    await expect(listen.scene.getByText(rangeHintKeys, { exact: true })).toBeVisible();
+    await expect(listen.scene.getByText(rangeHint, { exact: true })).toHaveCount(0);
   });
 
   test('the seek slider is in the Tab order and moves by arrows, Home and End', async ({
@@ -200,7 +277,7 @@ test.describe('keyboard', () => {
     };
 
     await tab(page, 'AnaSayfa').focus();
-    await page.keyboard.press('Tab');
+    await page.keyboard.press('ArrowRight');
     await expect(tab(page, 'Arapca')).toBeFocused();
     await expectRing();
 

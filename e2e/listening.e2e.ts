@@ -32,7 +32,7 @@ test.describe('listening', () => {
     const listen = await openProbed(page);
     await listen.verse(10).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
-    await expect.poll(async () => (await audioState(page)).startedAt.length).toBeGreaterThan(1);
+    await expect.poll(async () => (await audioState(page)).startedAt.length).toBeGreaterThan(0);
     const started = (await audioState(page)).startedAt.at(-1)!;
     expect(Math.abs(started - verseStart(10))).toBeLessThanOrEqual(0.3);
     await expect(listen.verse(10)).toHaveAttribute('aria-current', 'true');
@@ -127,7 +127,9 @@ test.describe('listening', () => {
     await expect(listen.control('Uyku zamanlayıcısı')).toHaveAccessibleName(
       'Uyku zamanlayıcısı: Sure sonunda',
     );
-    await tabTo(page, /^Ayet 4: /);
+    // The list is one stop; the arrows move within it.
+    await tabTo(page, /^Ayet 1: /);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect(listen.verse(4)).toHaveAttribute('aria-current', 'true');
@@ -138,13 +140,7 @@ test.describe('listening', () => {
     page,
   }) => {
     const listen = await openProbed(page);
-    // The start-up play has begun and been stopped: its rewind lands before the steps.
-    await expect
-      .poll(async () => {
-        const { startedAt, paused, currentTime } = await audioState(page);
-        return startedAt.length > 0 && paused && currentTime === 0;
-      })
-      .toBe(true);
+    await expect(listen.total).not.toHaveText('00:00');
     const slider = listen.scene.getByRole('slider', { name: 'Konum' });
     const sixSteps = async () => {
       await slider.focus();
@@ -526,7 +522,7 @@ test.describe('memorising', () => {
     await expect(page.getByRole('tablist')).toBeVisible();
     await openTab(page, 'SesliDinle');
     await recitationLengthShown(listen.scene);
-    await expect(listen.options).toHaveAccessibleName(/^Ayarlar: 1,25× · 5 sn$/);
+    await expect(listen.options).toHaveAccessibleName(/^Ayarlar: 1,25× · Okuma arası 5 sn$/);
     await listen.options.click();
     await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,25×');
     await expect(listen.control(uiTexts.memorise.gap)).toHaveAccessibleName('Okuma arası: 5 sn');

@@ -451,6 +451,52 @@ const audioFacts = [
     },
   ],
   [
+    'a part ends where the recitation leaves the flow: a player message at the place mutes it',
+    () => {
+      // Reports every 250 ms and timers stopped with the screen off would let the next verse in.
+      const [player] = audio.text(audio.bytecode ? /\.AudioPlayer$/ : /\/AudioPlayer\.kt$/);
+      const [module] = audio.text(audio.bytecode ? /\.AudioModule$/ : /\/AudioModule\.kt$/);
+      const setter = audio.bytecode
+        ? /setPartEnd/.test(player ?? '') && /createMessage/.test(player ?? '')
+        : /fun setPartEnd\(seconds: Double\?\) \{[^]*?createMessage \{[^}]*isMuted = true\s*ref\.volume = 0f\s*sendStatusUpdate\(mapOf\("partEndReached" to at\)\)[^]*?\.setPosition\(\(at \* 1000\)\.toLong\(\)\)\s*\.setDeleteAfterDelivery\(false\)/.test(
+            player ?? '',
+          );
+      assert(setter, 'its player has no setPartEnd that mutes at a player message');
+      assert(/"setPartEnd"/.test(module ?? ''), 'setPartEnd is not a function of the player');
+      const js = fs.readFileSync('src/audio/part_end_watch.native.ts', 'utf8');
+      assert(/\.setPartEnd\(/.test(js) && /partEndReached/.test(js), 'the app does not use it');
+    },
+  ],
+  [
+    'a notification’s sound does not pause a muted player: it plays on and says so until the focus is back',
+    () => {
+      const [module] = audio.text(audio.bytecode ? /\.AudioModule$/ : /\/AudioModule\.kt$/);
+      const [base] = audio.text(audio.bytecode ? /\.BaseAudioPlayer$/ : /\/BaseAudioPlayer\.kt$/);
+      if (audio.bytecode) {
+        assert(/reportBriefInterruption/.test(module ?? ''), 'its focus listener does not tell');
+        return;
+      }
+      const duck = module?.match(
+        /AUDIOFOCUS_LOSS_TRANSIENT_CAN_DUCK -> \{([^]*?)AUDIOFOCUS_GAIN ->/,
+      )?.[1];
+      assert(
+        duck &&
+          /isMuted && playable is BaseAudioPlayer\) \{\s*[^}]*reportBriefInterruption\(true\)/.test(
+            duck,
+          ),
+        'a short loss still pauses a muted player',
+      );
+      const gain = module?.match(
+        /AUDIOFOCUS_GAIN -> \{\s*focusAcquired = true\s*endBriefInterruptions\(\)/,
+      );
+      assert(gain, 'the focus back does not end the interruption');
+      assert(
+        /"briefInterruption" to briefInterruption/.test(base ?? ''),
+        'its statuses do not carry it',
+      );
+    },
+  ],
+  [
     'a muted player plays on, its statuses coming from its own main-thread loop, not JS timers',
     () => {
       // The recite-back pause runs the recitation on, muted: the media session sees it playing,
@@ -717,6 +763,68 @@ function checkNotifications() {
   });
 }
 checkNotifications();
+
+/**
+ * The Arabic pages choose their `resizeMethod` (src/ui/page_image.native.tsx) from how React
+ * Native's image view asks Fresco to decode: by its downsampling, which keeps a side to 2048 px,
+ * unless the method is "none". React Native's own sources must still say so, and the app must
+ * set no Fresco pipeline of its own.
+ */
+function checkPageImageDecoding() {
+  check('React Native has Fresco sample PNGs down unless resizeMethod is "none"', () => {
+    const rn = (file) =>
+      fs.readFileSync(
+        path.join(
+          root,
+          'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react',
+          file,
+        ),
+        'utf8',
+      );
+    const fresco = rn('modules/fresco/FrescoModule.kt');
+    assert(
+      /\.setDownsampleMode\(DownsampleMode\.AUTO\)/.test(fresco),
+      'Fresco does not downsample',
+    );
+    assert(!/MaxBitmapDimension/.test(fresco), 'Fresco has a bitmap size limit of its own');
+    const view = rn('views/image/ReactImageView.kt');
+    assert(/ImageResizeMethod\.RESIZE -> true/.test(view), '"resize" no longer sizes the decode');
+    assert(
+      /if \(resizeMethod == ImageResizeMethod\.NONE\) \{\s+imageRequestBuilder\.setDownsampleOverride\(DownsampleMode\.NEVER\)/.test(
+        view,
+      ),
+      '"none" no longer decodes at full size',
+    );
+    const [application] = walk(path.join(copy, 'android/app/src/main/java'))
+      .filter((f) => f.endsWith('MainApplication.kt'))
+      .map((f) => fs.readFileSync(f, 'utf8'));
+    assert(application, 'no MainApplication.kt');
+    assert(!/Fresco|ImagePipelineConfig/.test(application), 'the app configures Fresco itself');
+  });
+}
+checkPageImageDecoding();
+
+/**
+ * What `npx expo run:android --variant release` makes, as docs/android.md says: Expo's template
+ * signs the release variant with the debug keystore, and the version code is the config's
+ * `android.versionCode` (1 while app.json sets none). Store builds get both from EAS.
+ */
+function checkLocalReleaseBuild() {
+  check(
+    "a local release build is signed with the debug key and has the config's version code",
+    () => {
+      const gradle = android('app/build.gradle');
+      const release = gradle.match(/buildTypes \{[^]*?release \{([^]*?)\n {8}\}/)?.[1];
+      assert(release, 'no release build type');
+      assert(/signingConfig signingConfigs\.debug/.test(release), 'release is signed otherwise');
+      const config = JSON.parse(fs.readFileSync(path.join(copy, 'app.json'), 'utf8')).expo;
+      const expected = config.android?.versionCode ?? 1;
+      const code = gradle.match(/versionCode (\d+)/)?.[1];
+      assert(Number(code) === expected, `versionCode ${code}, the config says ${expected}`);
+    },
+  );
+}
+checkLocalReleaseBuild();
 
 /** How far from the centre the farthest pixel that is not fully transparent lies, as a fraction
  * of the side. Reads 8-bit RGBA and palette PNGs (pngquant's), with the filters PNG defines. */

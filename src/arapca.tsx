@@ -1,5 +1,4 @@
 import {
-  Image,
   ScrollView,
   StyleSheet,
   View,
@@ -11,8 +10,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useVersesOnPages } from '@/arapca_verses';
 import { uiTexts } from '@/content/ui_texts';
+import { verseRegions } from '@/content/verse_regions';
 import { colors } from '@/theme';
 import { decodeImages } from '@/ui/image_decode';
+import { PageImage } from '@/ui/page_image';
 import { PageRegions } from '@/ui/page_regions';
 import { ZoomablePage } from '@/ui/zoomable_page';
 
@@ -35,7 +36,13 @@ export function ArapcaPage() {
   return (
     // Only this page has gestures of its own, so the gesture root lives here, with its library.
     <GestureHandlerRootView style={[styles.body, { paddingTop: insets.top }]}>
-      <ScrollView focusable {...verses.follower.props}>
+      {/* A stop of its own, named, so that the keyboard can scroll the pages. */}
+      <ScrollView
+        focusable
+        role="region"
+        aria-label={uiTexts.arabicPages}
+        {...verses.follower.props}
+      >
         <View
           testID="arapca-column"
           style={[styles.column, { width, height: pages.length * height + columnEndStrip }]}
@@ -43,12 +50,12 @@ export function ArapcaPage() {
           {pages.map((source, index) => (
             <ZoomablePage key={index} width={width} height={height} onTap={verses.tapOn(index)}>
               <View style={{ width, height }}>
-                <Image
+                <PageImage
                   source={source}
-                  resizeMode="stretch"
-                  accessibilityRole="image"
-                  accessibilityLabel={uiTexts.arabicPage(index + 1)}
-                  style={{ width, height }}
+                  imageSize={verseRegions.imageSize}
+                  width={width}
+                  height={height}
+                  label={uiTexts.arabicPage(index + 1)}
                 />
                 <PageRegions
                   regions={verses.regions[index]}

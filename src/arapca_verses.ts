@@ -6,6 +6,7 @@ import { tabBarOverlap } from '@/theme';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { regionsOnPage, verseAtPoint } from '@/ui/page_regions';
 import { useRecitationShown, useRecitationSource } from '@/ui/recitation_shown';
+import { useRevealOnFocus } from '@/ui/reveal_on_focus';
 import type { PageTap } from '@/ui/zoomable_page';
 
 /**
@@ -22,14 +23,18 @@ export function useVersesOnPages(pageCount: number, width: number, height: numbe
     regionsOnPage(verseRegions, index + 1, width, height),
   );
 
+  const reveal = (verse: number, animated: boolean) => {
+    const page = regions.findIndex((onPage) => onPage.some((r) => r.verse === verse));
+    const first = regions[page]?.find((r) => r.verse === verse);
+    if (first) follower.reveal(page * height + first.y, first.height, animated);
+  };
   useEffect(() => {
-    if (current === null || !(navigation?.isFocused() ?? true)) return;
-    const page = regions.findIndex((onPage) => onPage.some((r) => r.verse === current));
-    const first = regions[page]?.find((r) => r.verse === current);
-    if (first) follower.reveal(page * height + first.y, first.height);
+    if (current !== null && (navigation?.isFocused() ?? true)) reveal(current, true);
     // Only a change of verse moves the column.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [current]);
+  // Coming into view, it jumps there, so that its slide already shows the verse.
+  useRevealOnFocus((verse) => reveal(verse, false));
 
   const tapOn =
     (page: number): PageTap =>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
+import { playKeyProps } from '@/listen/play_key';
 import { colors, elevation, seekSlider } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
 import { MaterialIcons } from '@/ui/icons';
@@ -52,6 +53,7 @@ export function AudioPlayerClass({ title, assetPath }: Props) {
           <Pressable
             role="button"
             accessibilityLabel={state.isPlaying ? uiTexts.player.pause : uiTexts.player.play}
+            {...playKeyProps}
             onPress={() => void recitation.playHandler()}
             style={styles.reach}
           >

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 import { type ReactTestInstance } from 'react-test-renderer';
 
 import { anlamText } from '@/content/texts';
 import { uiTexts } from '@/content/ui_texts';
+import { afterNextFrame } from '@/perf/frames';
 import { tabBar } from '@/theme';
 import { renderHome, tab, tabSlideSettled, visit } from '@/test_utils';
 import { itemsInset } from '@/ui/nav_bar';
@@ -124,4 +125,26 @@ describe('HomeScreen', () => {
       expect(exit).toHaveBeenCalledTimes(1);
     });
   });
+});
+
+// The Arabic pages' decoding, held until the test lets it end.
+let mockPagesDecoded: () => void = () => {};
+jest.mock('@/arapca', () => ({
+  ...jest.requireActual('@/arapca'),
+  preparePages: () => new Promise<void>((resolve) => (mockPagesDecoded = resolve)),
+}));
+
+it("a second press during a tab's first preparation waits for it, as the first press does", async () => {
+  renderHome();
+  const shown = () => screen.queryByTestId('scene-Arapca');
+  for (let press = 0; press < 2; press++) {
+    await act(async () => fireEvent.press(tab('Arapca')));
+    // A press that does not wait goes on after a frame.
+    await act(afterNextFrame);
+    await act(afterNextFrame);
+  }
+  expect(shown()).toBeNull();
+  await act(async () => mockPagesDecoded());
+  expect(await screen.findByTestId('scene-Arapca')).toBeOnTheScreen();
+  await tabSlideSettled();
 });

@@ -40,10 +40,13 @@ export function HomeScreen() {
   // Each tab's preparation runs while the first tab is read, so that a later visit finds its code
   // (downloaded even if the network goes) and makes only its screen.
   const holdIdleRuns = useIdleRuns(idleRuns, idleRunMs);
+  const [preparing] = useState(() => new Map<string, Promise<void>>());
   /** Before a tab's first visit: what its screen needs, then the screen, made whole while hidden. */
   const prepare = (navigation: NavigationHelpers<ParamListBase>, name: string) => {
     // What a press starts, its slide included, has the processor to itself.
     holdIdleRuns(prepareAtMostMs + tabAnimationMs);
+    // A second press while the first one's preparation runs waits for that same preparation.
+    if (preparing.has(name)) return preparing.get(name);
     const build = buildOf(name);
     if (build.requested) return undefined;
     build.requested = true;
@@ -59,7 +62,12 @@ export function HomeScreen() {
     })();
     let bound: ReturnType<typeof setTimeout> | undefined;
     const atMost = new Promise<void>((resolve) => (bound = setTimeout(resolve, prepareAtMostMs)));
-    return Promise.race([ready, atMost]).finally(() => clearTimeout(bound));
+    const prepared = Promise.race([ready, atMost]).finally(() => {
+      clearTimeout(bound);
+      preparing.delete(name);
+    });
+    preparing.set(name, prepared);
+    return prepared;
   };
 
   return (
@@ -151,7 +159,7 @@ function Scene({ children, build }: { children: ReactNode; build: SceneBuild }) 
   useEffect(() => build.mounted(), [build]);
   return (
     <SceneBuildContext value={build}>
-      <View ref={scene} style={styles.fill}>
+      <View ref={scene} role="main" style={styles.fill}>
         {children}
       </View>
     </SceneBuildContext>

@@ -24,7 +24,7 @@ import { uiTexts } from '@/content/ui_texts';
 import type { TabStackParamList } from '@/navigation/routes';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { MaterialIcons } from '@/ui/icons';
-import { useWebKeyDown } from '@/ui/web_keys';
+import type { WebKeyEvent } from '@/ui/web_keys';
 import { menuFrame, menuHeight, menuPadding, menuRows, type Rect } from '@/menu_frame';
 import { appStoreId, developerStoreName } from '@/util/constant';
 
@@ -134,13 +134,12 @@ function MenuScreen() {
   }, [navigation]);
 
   // Keyboard focus starts on the first entry, stays among the entries and goes back to the star.
-  const menu = useRef<HostInstance>(null);
   const entries = useRef<(HostInstance | null)[]>([]);
   useEffect(() => {
     if (area && Platform.OS === 'web') entries.current.find(Boolean)?.focus();
   }, [area]);
   useEffect(() => () => focusStar?.(), []);
-  useWebKeyDown(menu, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     const forward = event.key === 'ArrowDown' || (event.key === 'Tab' && !event.shiftKey);
     const back = event.key === 'ArrowUp' || (event.key === 'Tab' && event.shiftKey);
     if (event.key === 'Escape') navigation.goBack();
@@ -151,7 +150,7 @@ function MenuScreen() {
       focusable[next]?.focus();
     } else return;
     event.preventDefault();
-  });
+  };
 
   const choose = (item: MenuItem) => {
     navigation.goBack();
@@ -174,7 +173,7 @@ function MenuScreen() {
       <View ref={bounds} style={[styles.bounds, { top: insets.top, bottom: tabBarOverlap }]}>
         {area && (
           <View
-            ref={menu}
+            onKeyDown={onKeyDown}
             role="menu"
             testID="star-menu"
             style={[styles.menu, menuFrame(anchor, area, menuHeight(rows))]}

@@ -29,13 +29,13 @@ const listenScene = () =>
   within(screen.getByTestId('scene-SesliDinle', { includeHiddenElements: true }));
 
 describe('SesliDinlePage', () => {
-  it('makes no player until its tab is first selected', async () => {
+  it('makes no player until its tab is first selected, and then plays nothing', async () => {
     const user = renderHome();
     expect(fakePlayers).toHaveLength(0);
     await visit(user, 'SesliDinle');
     expect(fakePlayers).toHaveLength(1);
     expect(fakePlayers[0].title).toBe(appTitle);
-    expect(fakePlayers[0].requests).toEqual([`play ${recordingPath}`]);
+    expect(fakePlayers[0].requests).toEqual([`prepare ${recordingPath}`]);
   });
 
   it('shows the title bar with the star menu as its only action', async () => {
@@ -246,7 +246,7 @@ describe('repeat', () => {
     expect(player.requests).toEqual([`seek ${starts[4]}`]);
   });
 
-  it('Tümü plays again from the start instead of stopping at the end', async () => {
+  it('"Tüm sure" plays again from the start instead of stopping at the end', async () => {
     const { user, player } = await openReady();
     await startPlaying(player);
     await user.press(choice('Tekrar: Tüm sure'));
@@ -583,7 +583,7 @@ describe('kept across launches', () => {
     const offer = listenScene().getByRole('button', { name: 'Kaldığın yerden devam et (01:23)' });
     expect(listenScene().getAllByText('00:00')).toHaveLength(1);
     await next.user.press(offer);
-    expect(next.player.requests).toEqual(['seek 83', 'play images/kelvotsuresi.mp3']);
+    expect(next.player.requests).toEqual(['seek 83.4', 'play images/kelvotsuresi.mp3']);
     await act(async () => next.player.finish('play'));
     expect(listenScene().queryByRole('button', { name: /^Kaldığın yerden/ })).toBeNull();
   });

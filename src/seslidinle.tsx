@@ -13,13 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pillReachAbove } from '@/audioplayerclass';
 import { OptionsPanel } from '@/listen/options';
+import { usePlayKey } from '@/listen/play_key';
 import {
   CompactPlayer,
   compactPlayerHeight,
   PlayerFrame,
   statusLineHeight,
+  StatusAnnouncement,
   StatusLine,
-  VerseAnnouncement,
   VerseSteps,
 } from '@/listen/player_frame';
 import { RangeUndo } from '@/listen/range_undo';
@@ -31,7 +32,6 @@ import { Sliced } from '@/perf/sliced';
 import { tabBarOverlap } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
 import { TitleBar } from '@/ui/title_bar';
-import { useWebKeyDown } from '@/ui/web_keys';
 
 /**
  * The listen tab: the recitation player under the title bar with the star menu, and the status
@@ -48,12 +48,14 @@ export function SesliDinlePage() {
   const [follower] = useState(() => new VerseFollower(content));
   const [room, setRoom] = useState({ area: 0, player: 0 });
   const [scrolled] = useState(() => new Animated.Value(0));
-  useWebKeyDown(content, () => follower.heldByUser());
+  const onKeyDown = () => follower.heldByUser();
+  usePlayKey();
   useEffect(() => follower.followPlayback(), [follower]);
   const layout = pageLayout(room, width - insets.left - insets.right);
   const scrolls = layout === 'scrolls';
   const columns = layout === 'columns';
-  follower.coveredAbove(scrolls ? compactPlayerHeight : 0);
+  // The one-row player pinned over the scrolling page covers its top.
+  useEffect(() => follower.coveredAbove(scrolls ? compactPlayerHeight : 0), [follower, scrolls]);
   // Room made above the content keeps the content where it was on the web (scroll anchoring),
   // which would hide the player at once: the page starts again at its top.
   useEffect(() => {
@@ -120,7 +122,11 @@ export function SesliDinlePage() {
             contentContainerStyle={[styles.content, scrolls && { paddingTop: room.player }]}
           >
             {scrolls ? <CompactPlayer /> : null}
-            <View ref={content} onLayout={(event) => follower.contentAt(event)}>
+            <View
+              ref={content}
+              onKeyDown={onKeyDown}
+              onLayout={(event) => follower.contentAt(event)}
+            >
               <VerseSteps />
               <ReviewOffer />
               {/* The controls, then the 40 rows, each drawn in a frame of its own after the
@@ -137,7 +143,7 @@ export function SesliDinlePage() {
             <RangeUndo />
           </View>
         </Area>
-        <VerseAnnouncement />
+        <StatusAnnouncement />
       </FadedBackground>
     </View>
   );

@@ -47,7 +47,7 @@ export function SplashScreen({ navigation }: Props) {
   }, [waited, homeReady, navigation]);
 
   return (
-    <View style={styles.screen}>
+    <View role="main" style={styles.screen}>
       <View style={styles.half} />
       <Image
         source={require('../assets/images/ikons.png')}

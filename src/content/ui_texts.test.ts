@@ -1,4 +1,35 @@
+import { noteText } from '@/content/texts';
 import { uiTexts } from '@/content/ui_texts';
+
+/** A function's text with sample arguments: numbers and a word, else a list (of runs, of parts). */
+function sampled(text: (...args: unknown[]) => unknown) {
+  try {
+    return text(3, 5, 'x');
+  } catch {
+    return text([{ from: 3, to: 5 }], 3);
+  }
+}
+
+/** Every text of `node`. */
+function textsOf(node: unknown): string[] {
+  if (typeof node === 'string') return [node];
+  if (typeof node === 'function') return textsOf(sampled(node as (...args: unknown[]) => unknown));
+  if (node && typeof node === 'object') return Object.values(node).flatMap(textsOf);
+  return [];
+}
+
+// The second person plural: "-siniz", "-iniz" and the imperatives "-in", "-yin" of
+// "dokunun", "deneyin", "bekleyin".
+const plural = /\p{L}*(?:s[ıiuü]n[ıiuü]z|[ıiuü]n[ıiuü]z|y[ıiuü]n|dokunun)(?!\p{L})/giu;
+
+describe('the interface texts', () => {
+  it.each([
+    ['uiTexts', textsOf(uiTexts)],
+    ['noteText', [noteText]],
+  ])('%s address the listener as "sen" alone', (_name, texts) => {
+    expect(texts.flatMap((text) => text.match(plural) ?? [])).toEqual([]);
+  });
+});
 
 describe('the review’s texts', () => {
   // The suffix follows the number as it is read: üç-ü, iki-si, altı-sı, on-u, kırk-ı.

@@ -15,14 +15,17 @@ export const uiTexts = {
   tabPlaying: (tab: string) => `${tab}, çalıyor`,
 
   arabicPage: (page: number) => `Arapça sayfa ${page}`,
+  /** The Arabic pages' scrolling column. */
+  arabicPages: 'Arapça sayfalar',
   /** A verse's place on an Arabic page: a tap there plays from the verse's start. */
   verseOnPage: (verse: number) => `Ayet ${verse}`,
 
+  /** Each button's name starts with what it shows, so that it can be called by it. */
   textSize: {
     bigger: 'A+',
     smaller: 'A-',
-    biggerName: 'Yazıyı büyüt',
-    smallerName: 'Yazıyı küçült',
+    biggerName: 'A+ Yazıyı büyüt',
+    smallerName: 'A- Yazıyı küçült',
   },
 
   player: { play: 'Oynat', pause: 'Duraklat', position: 'Konum' },
@@ -76,10 +79,10 @@ export const uiTexts = {
     wholeSurah: 'Tüm sure',
     stepDown: (end: string) => `${end} ayetini azalt`,
     stepUp: (end: string) => `${end} ayetini artır`,
-    rangeHint: 'Bir ayete uzun basarak aralığı oradan başlatabilir ya da orada bitirebilirsiniz.',
-    /** The same where there is a keyboard: on a row, Shift+F10 or the menu key offers it too. */
+    rangeHint: 'Bir ayete uzun basarak aralığı oradan başlatabilir ya da orada bitirebilirsin.',
+    /** The same once a keyboard is used: on a row, Shift+F10 or the menu key offers it too. */
     rangeHintKeys:
-      'Bir ayete uzun basarak ya da ayetin satırında Shift+F10 ile aralığı oradan başlatabilir ya da orada bitirebilirsiniz.',
+      'Bir ayete uzun basarak ya da ayetin satırında Shift+F10 ile aralığı oradan başlatabilir ya da orada bitirebilirsin.',
     inRange: 'aralıkta',
     startRange: 'Aralığı buradan başlat',
     endRange: 'Aralığı burada bitir',
@@ -114,9 +117,9 @@ export const uiTexts = {
     firstWord: 'İlk kelime',
     /** A hidden verse's stand-in, and its name read out. */
     hidden: 'gizli',
-    hiddenName: (verse: number) => `Ayet ${verse}, gizli, göstermek için dokunun`,
+    hiddenName: (verse: number) => `Ayet ${verse}, gizli, göstermek için dokun`,
     hintName: (verse: number, word: string) =>
-      `Ayet ${verse}, gizli, ipucu: ${word}, göstermek için dokunun`,
+      `Ayet ${verse}, gizli, ipucu: ${word}, göstermek için dokun`,
   },
   learnt: {
     name: 'Ezber',
@@ -175,10 +178,8 @@ export const uiTexts = {
     title: 'Ezber tekrarı',
     body: (due: number) => `Bugün ${due} ayet tekrar bekliyor`,
     refused:
-      'Bildirim izni verilmedi, hatırlatma kapalı kaldı. İzni telefonun ayarlarında, bu uygulamanın bildirimlerinden verebilirsiniz.',
+      'Bildirim izni verilmedi, hatırlatma kapalı kaldı. İzni telefonun ayarlarında, bu uygulamanın bildirimlerinden verebilirsin.',
   },
-  /** Read out once when the recitation reaches a new verse. */
-  verseReached: (verse: number) => `Ayet ${verse}`,
   /** A choice button named with its control ("Hız: 1,25×"), or a control with what it holds. */
   choice: (control: string, option: string) => `${control}: ${option}`,
   /** A row of the verse list, named by its number and its words without the number. */
@@ -194,13 +195,13 @@ export const uiTexts = {
 
   loadFailed: {
     title: 'Sayfa yüklenemedi.',
-    hint: 'İnternet bağlantısını denetleyip yeniden deneyin.',
+    hint: 'İnternet bağlantını denetleyip yeniden dene.',
     retry: 'Yeniden dene',
   },
   /** Shown in place of a screen that failed to draw. */
   drawFailed: {
     title: 'Bir sorun oluştu.',
-    hint: 'Bu bölüm gösterilemedi; yeniden deneyebilirsiniz.',
+    hint: 'Bu bölüm gösterilemedi; yeniden deneyebilirsin.',
     retry: 'Yeniden dene',
   },
 } as const;

@@ -11,7 +11,7 @@ import { uiTexts } from '@/content/ui_texts';
 /** "1,25×": with the Turkish decimal comma. */
 export const speedLabel = (speed: Speed) => `${String(speed).replace('.', ',')}×`;
 
-/** "Tümü" says what it repeats: the range when one is chosen, else the surah. */
+/** The repeat of the whole says what it repeats: "Aralık" when a range is chosen, else "Tüm sure". */
 export const repeatLabel = (mode: RepeatMode, range: VerseRange) =>
   mode === 'off'
     ? uiTexts.repeat.off

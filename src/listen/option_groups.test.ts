@@ -1,5 +1,6 @@
 import { initialRecitation, withSettings } from '@/audio/recitation/recitation_state';
 import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
+import { uiTexts } from '@/content/ui_texts';
 import { optionsSummary } from '@/listen/option_groups';
 import { settingsAway } from '@/test_settings';
 
@@ -12,7 +13,15 @@ it('sums up nothing while every kept choice is at its default', () => {
 });
 
 it.each(keys)('sums up %s while it is away from its default', (key) => {
-  expect(summaryOf({ ...settingsAway, [key]: defaultSettings[key] })).not.toBe(
-    summaryOf(settingsAway),
-  );
+  // The pause between rounds needs rounds: a repeated range's.
+  const away: RecitationSettings =
+    key === 'roundPauseSeconds' ? { ...settingsAway, repeat: 'all' } : settingsAway;
+  expect(summaryOf({ ...away, [key]: defaultSettings[key] })).not.toBe(summaryOf(away));
 });
+
+it.each(['off', 'verse', 'build'] as const)(
+  'leaves "Tur arası" out of the summary where %s has no rounds',
+  (repeat) => {
+    expect(summaryOf({ ...settingsAway, repeat })).not.toMatch(uiTexts.memorise.roundGap);
+  },
+);

@@ -85,6 +85,9 @@ type PanelRows = { [K in Kept]: { group: OptionGroup<Value> } | Required<PanelRo
 
 const repeatOff = (s: RecitationState) => s.repeat.mode === 'off';
 
+/** "12:30 kaldı": the sleep timer's time left, beside it and in the summary. */
+const timeLeft = (seconds: number) => uiTexts.timer.left(durationToMinute(seconds));
+
 /** The listen page's options panel, row by row in the order it draws them. */
 export const panelRows = {
   speed: keptGroup('speed', {
@@ -128,7 +131,7 @@ export const panelRows = {
     options: recitePauseChoices,
     label: gapLabel,
     choose: recitation.chooseRecitePause,
-    summary: gapLabel,
+    summary: (seconds) => `${uiTexts.memorise.gap} ${gapLabel(seconds)}`,
     status: pauseLeft('verse'),
   }),
   roundPauseSeconds: keptGroup('roundPauseSeconds', {
@@ -138,6 +141,8 @@ export const panelRows = {
     choose: recitation.chooseRoundPause,
     summary: (seconds) => `${uiTexts.memorise.roundGap} ${gapLabel(seconds)}`,
     status: pauseLeft('round'),
+    // Only a repeated range (or recitation) has rounds to pause between.
+    inactive: (s) => s.repeat.mode !== 'all',
   }),
   range: { Row: RangeChoice, summary: (s) => rangeSummary(s.repeat.range) },
   hiding: keptGroup('hiding', {
@@ -164,11 +169,13 @@ export const panelRows = {
       timer.kind === 'off' ? 'off' : timer.kind === 'atEnd' ? 'end' : timer.choice,
     choose: recitation.chooseTimer,
     initial: 'off',
-    summary: (choice) => uiTexts.options.timer(timerLabel(choice)),
-    status: (s) =>
-      s.timerSecondsLeft === null
-        ? undefined
-        : uiTexts.timer.left(durationToMinute(s.timerSecondsLeft)),
+    summary: (choice, s) =>
+      uiTexts.options.timer(
+        s.timerSecondsLeft === null
+          ? timerLabel(choice)
+          : uiTexts.status.join([timerLabel(choice), timeLeft(s.timerSecondsLeft)]),
+      ),
+    status: (s) => (s.timerSecondsLeft === null ? undefined : timeLeft(s.timerSecondsLeft)),
   }),
 } satisfies PanelRows;
 

@@ -56,14 +56,16 @@ describe('the options row', () => {
     await act(async () => fireEvent.press(optionsRow()));
     expect(scene().queryByRole('button', { name: 'Hız: 1,25×' })).toBeNull();
     expect(optionsRow()).toHaveAccessibleName(
-      `${uiTexts.options.name}: 1,25× · 5–${starts.length}. ayetler · Ayet tekrarı · 3 kez · 5 sn`,
+      `${uiTexts.options.name}: 1,25× · 5–${starts.length}. ayetler · Ayet tekrarı · 3 kez · Okuma arası 5 sn`,
     );
     expect(
-      scene().getByText(`1,25× · 5–${starts.length}. ayetler · Ayet tekrarı · 3 kez · 5 sn`),
+      scene().getByText(
+        `${uiTexts.options.name}: 1,25× · 5–${starts.length}. ayetler · Ayet tekrarı · 3 kez · Okuma arası 5 sn`,
+      ),
     ).toBeOnTheScreen();
   });
 
-  it('holds the count inactive while nothing repeats, and calls "Tümü" by what it repeats', async () => {
+  it('holds the count inactive while nothing repeats, and names the repeat of the whole by what it repeats', async () => {
     await openListen();
     await act(async () => fireEvent.press(optionsRow()));
     expect(button(`${uiTexts.memorise.count}: 3`)).toBeDisabled();

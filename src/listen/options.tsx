@@ -21,18 +21,18 @@ import { colors, elevation } from '@/theme';
 export function OptionsPanel() {
   const [open, setOpen] = useState(false);
   const summary = useRecitation(optionsSummary);
+  // Read as it is named: "Ayarlar" first, what differs from the defaults after it.
+  const title = summary ? uiTexts.choice(uiTexts.options.name, summary) : uiTexts.options.name;
   return (
     <View style={styles.panel}>
       <Pressable
         role="button"
-        accessibilityLabel={
-          summary ? uiTexts.choice(uiTexts.options.name, summary) : uiTexts.options.name
-        }
-        accessibilityState={{ expanded: open }}
+        accessibilityLabel={title}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={({ pressed }) => [styles.summary, pressed && pressedStyle]}
       >
-        <Text style={styles.summaryText}>{summary ?? uiTexts.options.name}</Text>
+        <Text style={styles.summaryText}>{title}</Text>
         <Text style={styles.summaryText} aria-hidden>
           {open ? '▴' : '▾'}
         </Text>

@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -14,6 +15,7 @@ import { AudioPlayerClass, durationToMinute } from '@/audioplayerclass';
 import { recordingPath } from '@/content/recording';
 import { uiTexts } from '@/content/ui_texts';
 import { TextButton } from '@/listen/buttons';
+import { playKeyProps } from '@/listen/play_key';
 import { RenderRegion } from '@/perf/render_region';
 import { colors } from '@/theme';
 import { Announcement } from '@/ui/announcement';
@@ -76,6 +78,7 @@ export function CompactPlayer() {
       <Pressable
         role="button"
         accessibilityLabel={playing ? uiTexts.player.pause : uiTexts.player.play}
+        {...playKeyProps}
         onPress={() => void recitation.playHandler()}
         style={({ pressed }) => [styles.compactButton, pressed && styles.pressed]}
       >
@@ -120,7 +123,7 @@ function ResumeOffer() {
   return (
     <View style={styles.steps}>
       <TextButton
-        label={uiTexts.memorise.resume(durationToMinute(offer))}
+        label={uiTexts.memorise.resume(durationToMinute(Math.trunc(offer)))}
         onPress={recitation.acceptResumeOffer}
       />
       {from !== undefined && to !== undefined && (
@@ -133,11 +136,19 @@ function ResumeOffer() {
   );
 }
 
-/** On the shown page, a screen reader hears each new verse once. */
-export function VerseAnnouncement() {
-  const verse = useRecitation(currentVerse);
+/**
+ * On the shown page, a screen reader hears the status line as it changes: each verse, round and
+ * end once, and a pause to recite as it starts, with its length, not each second it counts down.
+ */
+export function StatusAnnouncement() {
+  const pause = useRecitation((s) => s.recitePause?.until ?? null);
+  const left = useRecitation((s) => s.recitePauseSecondsLeft);
+  // The seconds the pause had when first shown, held for as long as it runs.
+  const [start, setStart] = useState({ pause, left });
+  if (start.pause !== pause || (start.left === null && left !== null)) setStart({ pause, left });
+  const text = useRecitation((s) => statusText({ ...s, recitePauseSecondsLeft: start.left }));
   const shown = useIsFocused();
-  return <Announcement message={shown && verse !== null ? uiTexts.verseReached(verse) : null} />;
+  return <Announcement message={shown ? (text ?? null) : null} />;
 }
 
 /** How much of the page the status line and the one-row player take, as the page plans for. */

@@ -1,10 +1,9 @@
-import { Platform } from 'react-native';
-
 import type { VerseRange } from '@/audio/recitation/range';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { ChoiceButton, Control, Stepper } from '@/listen/buttons';
 import { verses } from '@/listen/verse_list';
+import { useKeyboardUsed } from '@/ui/web_keys';
 
 /** The range's first and last verse, each stepped by one (held, on and on), and "Tüm sure" for
  * none. */
@@ -13,11 +12,12 @@ export function RangeChoice() {
   const from = range?.from ?? 1;
   const to = range?.to ?? verses.length;
   const choose = (next: VerseRange) => recitation.chooseRange(next);
+  const keys = useKeyboardUsed();
   return (
     <Control
       name={uiTexts.memorise.range}
       current={range ? `${from}–${to}` : uiTexts.memorise.wholeSurah}
-      hint={Platform.OS === 'web' ? uiTexts.memorise.rangeHintKeys : uiTexts.memorise.rangeHint}
+      hint={keys ? uiTexts.memorise.rangeHintKeys : uiTexts.memorise.rangeHint}
     >
       <Stepper
         name={uiTexts.memorise.from}

@@ -6,6 +6,7 @@ import { recitation, useRecitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { TextButton } from '@/listen/buttons';
 import { colors, elevation } from '@/theme';
+import { Announcement } from '@/ui/announcement';
 
 // A seek outside the range (a tap on a verse's row) plays there at once, which leaves the range;
 // for a few seconds it can be had back. Asking first would hold up every tap meant to play.
@@ -20,12 +21,22 @@ export function RangeUndo() {
     const timer = setTimeout(() => setExpired(range), undoMs);
     return () => clearTimeout(timer);
   }, [range]);
-  if (range === null || range === expired) return null;
+  const shown = range !== null && range !== expired ? range : null;
   return (
-    <View style={styles.bar}>
-      <Text style={styles.text}>{uiTexts.memorise.rangeDropped}</Text>
-      <TextButton label={uiTexts.memorise.undo} onPress={() => recitation.chooseRange(range)} />
-    </View>
+    <>
+      {/* Mounted while there is nothing to say: a live region is heard only as it changes. */}
+      <Announcement
+        message={
+          shown && uiTexts.status.join([uiTexts.memorise.rangeDropped, uiTexts.memorise.undo])
+        }
+      />
+      {shown && (
+        <View style={styles.bar}>
+          <Text style={styles.text}>{uiTexts.memorise.rangeDropped}</Text>
+          <TextButton label={uiTexts.memorise.undo} onPress={() => recitation.chooseRange(shown)} />
+        </View>
+      )}
+    </>
   );
 }
 

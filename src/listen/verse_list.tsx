@@ -21,7 +21,7 @@ import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps, menuKeyProps } from '@/ui/a11y';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
-import { opensMenu, useWebKeyDown } from '@/ui/web_keys';
+import { opensMenu, webTabStop, type WebKeyEvent } from '@/ui/web_keys';
 
 // Drawn as the Okunuşu tab draws them, so that no line breaks inside a join.
 export const verses = paragraphsOf(okunusuDrawn).flatMap(({ verse, text }) =>
@@ -66,14 +66,21 @@ export class VerseFollower {
     if (verse !== null && state.player.isPlaying) this.reveal(verse);
   }
 
-  /** Playback that starts on a verse already marked (reached just before the press) shows it too. */
+  /**
+   * Playback that starts on a verse already marked (reached just before the press) shows it too.
+   * Returns the end of the following, which drops a reveal still waiting for the reader.
+   */
   followPlayback() {
     let playing = recitation.getSnapshot().player.isPlaying;
-    return recitation.subscribe(() => {
+    const unsubscribe = recitation.subscribe(() => {
       const now = recitation.getSnapshot().player.isPlaying;
       if (now && !playing) this.revealCurrent();
       playing = now;
     });
+    return () => {
+      unsubscribe();
+      clearTimeout(this.retry);
+    };
   }
 
   /** The reader is using the page's controls (the keyboard, say): it stays where it is. */
@@ -83,6 +90,16 @@ export class VerseFollower {
 
   rowRef(verse: number) {
     return (row: HostInstance | null) => void this.rows.set(verse, row);
+  }
+
+  /** The verse whose row is `node`, if it is one. */
+  verseOf(node: unknown) {
+    for (const [verse, row] of this.rows) if ((row as unknown) === node) return verse;
+    return null;
+  }
+
+  focus(verse: number) {
+    this.rows.get(verse)?.focus();
   }
 
   reveal(verse: number) {
@@ -103,15 +120,28 @@ export class VerseFollower {
   }
 }
 
-/** The verses as the transliteration has them; a press plays from the verse. */
+/**
+ * The verses as the transliteration has them; a press plays from the verse. One Tab stop, as a
+ * list box is: the arrows, Home and End move between the rows, so that Tab leaves the list at once.
+ */
 export function VerseList({ follower }: { follower: VerseFollower }) {
+  const [stop, setStop] = useState(1);
+  const onKeyDown = (event: WebKeyEvent) => {
+    const from = follower.verseOf(event.target);
+    const to = from === null ? null : rowKeyTarget(event.key, from, verses.length);
+    if (to === null) return;
+    event.preventDefault();
+    follower.focus(to);
+  };
   return (
-    <View style={styles.verses}>
+    <View onKeyDown={onKeyDown} style={styles.verses}>
       {verses.map(({ verse, text }) => (
         <RenderRegion key={verse} id={`SesliDinle/Verse ${verse}`}>
           <VerseRow
             verse={verse}
             text={text}
+            tabStop={verse === stop}
+            onFocus={() => setStop(verse)}
             rowRef={follower.rowRef(verse)}
             // A seek while paused leaves the page where the reader is working.
             onCurrent={() => follower.revealCurrent()}
@@ -122,14 +152,34 @@ export function VerseList({ follower }: { follower: VerseFollower }) {
   );
 }
 
+/** The row a key moves the focus to from row `from` of `count`; null for any other key. */
+function rowKeyTarget(key: string, from: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return Math.min(count, from + 1);
+    case 'ArrowUp':
+      return Math.max(1, from - 1);
+    case 'Home':
+      return 1;
+    case 'End':
+      return count;
+    default:
+      return null;
+  }
+}
+
 function VerseRow({
   verse,
   text,
+  tabStop,
+  onFocus,
   rowRef,
   onCurrent,
 }: {
   verse: number;
   text: string;
+  tabStop: boolean;
+  onFocus: () => void;
   rowRef: (row: HostInstance | null) => void;
   onCurrent: () => void;
 }) {
@@ -147,11 +197,11 @@ function VerseRow({
   // A long press (or the menu key) offers the range's either end there, or marks it learnt.
   const row = useRef<HostInstance>(null);
   const [asking, setAsking] = useState(false);
-  useWebKeyDown(row, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     if (!opensMenu(event)) return;
     event.preventDefault();
     setAsking(true);
-  });
+  };
   const actions = verseActions(verse, learnt);
   const shown = concealed ? hiddenVerse(verse, text, hint) : null;
   return (
@@ -161,7 +211,10 @@ function VerseRow({
           row.current = node;
           rowRef(node);
         }}
+        onKeyDown={onKeyDown}
         role="button"
+        {...webTabStop(tabStop)}
+        onFocus={onFocus}
         accessibilityLabel={[
           shown ? shown.name : uiTexts.verse(verse, text.slice(text.indexOf(' ') + 1)),
           inRange && uiTexts.memorise.inRange,

@@ -11,7 +11,7 @@ import { rangeEndingAt, rangeStartingAt } from '@/audio/recitation/range';
 import { recitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { TextButton } from '@/listen/buttons';
-import { useWebKeyDown } from '@/ui/web_keys';
+import type { WebKeyEvent } from '@/ui/web_keys';
 
 type VerseAction = { name: string; label: string; run: () => void };
 
@@ -74,13 +74,13 @@ export function VerseMenu({
     onClose();
     if (focusInside) row.current?.focus();
   };
-  useWebKeyDown(menu, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     if (event.key !== 'Escape') return;
     event.preventDefault();
     close();
-  });
+  };
   return (
-    <View ref={menu} style={styles.menu}>
+    <View ref={menu} onKeyDown={onKeyDown} style={styles.menu}>
       {actions.map(({ name, label, run }, index) => (
         <TextButton
           key={name}

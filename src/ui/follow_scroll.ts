@@ -54,13 +54,13 @@ export class ScrollFollower {
   }
 
   /** Scrolls so that the part from `y` (in the content), `height` high, is in view. */
-  reveal(y: number, height: number) {
+  reveal(y: number, height: number, animated = true) {
     const now = Date.now();
     const view = { offset: this.offset, height: this.height, coveredBelow: this.coveredBelow };
     const to = revealOffset(view, { y, height }, now - this.userAt);
     if (to === undefined) return;
     this.own = { from: this.offset, to };
-    this.ref.current?.scrollTo({ y: to, animated: true });
+    this.ref.current?.scrollTo({ y: to, animated });
   }
 }
 

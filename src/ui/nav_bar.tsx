@@ -17,7 +17,7 @@ import { uiTexts } from '@/content/ui_texts';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
 import { useRecitationShown } from '@/ui/recitation_shown';
 import { useWebShrinkToFit } from '@/ui/shrink_to_fit';
-import { useWebKeyDown } from '@/ui/web_keys';
+import { webTabStop, type WebKeyEvent } from '@/ui/web_keys';
 
 type NavBarProps = BottomTabBarProps & {
   blurTarget: RefObject<HostInstance | null>;
@@ -49,8 +49,39 @@ export function NavBar({
   const [pressed, setPressed] = useState<string | null>(null);
   const selected = pressed ?? shown;
   const latestPress = useRef<string>(null);
+  const pressTab = (route: (typeof state.routes)[number]) => {
+    const current = route.key === shown;
+    // Emitted as the stock bar does: a press on the shown tab pops its stack to the top.
+    const event = navigation.emit({
+      type: 'tabPress',
+      target: route.key,
+      canPreventDefault: true,
+      data: { behavior: { popToTop: current, scrollToTop: current } },
+    });
+    latestPress.current = route.key;
+    if (current || event.defaultPrevented) return setPressed(null);
+    // The item is selected in this frame, the navigator's change (a render of its own,
+    // which React makes at once) comes in the next, after the screen's preparation if any.
+    setPressed(route.key);
+    const ready = prepare?.(route.name) ?? afterNextFrame();
+    void ready.then(() => {
+      if (latestPress.current !== route.key) return;
+      setPressed(null);
+      navigation.navigate(route.name, route.params);
+    });
+  };
+  // A tab list: one Tab stop, the selected item; the arrows, Home and End select another.
+  const items = useRef<(HostInstance | null)[]>([]);
+  const onKeyDown = (event: WebKeyEvent) => {
+    const from = state.routes.findIndex((route) => route.key === selected);
+    const to = tabKeyTarget(event.key, from, state.routes.length);
+    if (to === null) return;
+    event.preventDefault();
+    items.current[to]?.focus();
+    pressTab(state.routes[to]);
+  };
   return (
-    <View style={[styles.bar, { height: tabBar.height + insets.bottom }]}>
+    <View role="navigation" style={[styles.bar, { height: tabBar.height + insets.bottom }]}>
       <View style={styles.behindBar} />
       <BlurView
         intensity={15}
@@ -67,6 +98,7 @@ export function NavBar({
       />
       {/* The bar is drawn under the navigation bar; its items stay clear of it on every side. */}
       <View
+        onKeyDown={onKeyDown}
         role="tablist"
         style={[
           styles.items,
@@ -80,37 +112,17 @@ export function NavBar({
         {state.routes.map((route, index) => {
           const focused = selected === route.key;
           const { options } = descriptors[route.key];
-          const onPress = () => {
-            const current = route.key === shown;
-            // Emitted as the stock bar does: a press on the shown tab pops its stack to the top.
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-              data: { behavior: { popToTop: current, scrollToTop: current } },
-            });
-            latestPress.current = route.key;
-            if (current || event.defaultPrevented) return setPressed(null);
-            // The item is selected in this frame, the navigator's change (a render of its own,
-            // which React makes at once) comes in the next, after the screen's preparation if any.
-            setPressed(route.key);
-            const ready = prepare?.(route.name) ?? afterNextFrame();
-            void ready.then(() => {
-              if (latestPress.current !== route.key) return;
-              setPressed(null);
-              navigation.navigate(route.name, route.params);
-            });
-          };
           const color = focused ? colors.tabSelected : colors.tabIdle;
           return (
             <NavItem
               key={route.key}
+              itemRef={(item) => void (items.current[index] = item)}
               label={options.title ?? route.name}
               icon={options.tabBarIcon?.({ focused, color, size: iconSize })}
               color={color}
               focused={focused}
               playing={playing && !focused && route.name === playingTab}
-              onPress={onPress}
+              onPress={() => pressTab(route)}
               testID={options.tabBarButtonTestID}
             />
           );
@@ -120,6 +132,22 @@ export function NavBar({
   );
 }
 
+/** The item a key moves the selection to, as in a tab list; null for any other key. */
+function tabKeyTarget(key: string, from: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (from + 1) % count;
+    case 'ArrowLeft':
+      return (from - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 const useNativeDriver = Platform.OS !== 'web';
 // The selected item stands out by its size as well as its colour; the others give it the room.
 const selectedScale = 1.18;
@@ -127,6 +155,7 @@ const idleScale = 0.95;
 const labelLineHeight = 16;
 
 type NavItemProps = {
+  itemRef: (node: HostInstance | null) => void;
   label: string;
   icon: ReactNode;
   color: string;
@@ -136,7 +165,7 @@ type NavItemProps = {
   testID?: string;
 };
 
-function NavItem({ label, icon, color, focused, playing, onPress, testID }: NavItemProps) {
+function NavItem({ itemRef, label, icon, color, focused, playing, onPress, testID }: NavItemProps) {
   const [scale] = useState(() => new Animated.Value(idleScale));
   useEffect(() => {
     Animated.timing(scale, {
@@ -147,20 +176,21 @@ function NavItem({ label, icon, color, focused, playing, onPress, testID }: NavI
     }).start();
   }, [focused, scale]);
   // Space selects a tab as Enter does; the web's pressables take only Enter for a tab.
-  const item = useRef<HostInstance>(null);
-  useWebKeyDown(item, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     if (event.key !== ' ') return;
     event.preventDefault();
     onPress();
-  });
+  };
   const text = useRef<HostInstance>(null);
   useWebShrinkToFit(text, labelLineHeight);
 
   return (
     <Pressable
-      ref={item}
+      ref={itemRef}
+      onKeyDown={onKeyDown}
       role="tab"
       aria-selected={focused}
+      {...webTabStop(focused)}
       accessibilityLabel={playing ? uiTexts.tabPlaying(label) : label}
       onPress={onPress}
       testID={testID}

@@ -1,11 +1,10 @@
-import { useRef } from 'react';
-import { StyleSheet, View, type HostInstance } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { uiTexts } from '@/content/ui_texts';
 import type { VerseBox } from '@/content/verse_regions';
 import { colors } from '@/theme';
 import { currentProps } from '@/ui/a11y';
-import { useWebKeyDown } from '@/ui/web_keys';
+import type { WebKeyEvent } from '@/ui/web_keys';
 
 /** A verse's box on one page, in the page view's units; `named` for its verse's first box. */
 export type Region = {
@@ -113,19 +112,18 @@ function RegionView({
   current: boolean;
   onVerse: (verse: number) => void;
 }) {
-  const ref = useRef<HostInstance>(null);
-  useWebKeyDown(ref, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     if (!named || (event.key !== 'Enter' && event.key !== ' ')) return;
     event.preventDefault();
     onVerse(verse);
-  });
+  };
   const box = [styles.region, { left: x, top: y, width, height }, current && styles.current];
   if (!named) {
     return <View style={box} aria-hidden />;
   }
   return (
     <View
-      ref={ref}
+      onKeyDown={onKeyDown}
       style={box}
       accessible
       focusable

@@ -4,7 +4,7 @@ import { StyleSheet, View, type GestureResponderEvent, type HostInstance } from 
 import { colors, seekSlider } from '@/theme';
 import type { SeekSliderProps } from '@/ui/seek_slider.types';
 import { seekStep, useSeekSteps } from '@/ui/seek_steps';
-import { useWebKeyDown } from '@/ui/web_keys';
+import type { WebKeyEvent } from '@/ui/web_keys';
 
 // The library's web slider keeps a value of its own, so its thumb leaves the player's position, and
 // it takes no keys: this one draws only `value` and reports what the user chooses.
@@ -26,7 +26,7 @@ export function SeekSlider({
   const fraction = maximumValue > 0 ? clamped / maximumValue : 0;
   const { choose, step } = useSeekSteps(clamped, maximumValue, onValueChange);
 
-  useWebKeyDown(area, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     const steps: Record<string, number> = {
       ArrowLeft: -seekStep,
       ArrowDown: -seekStep,
@@ -38,7 +38,7 @@ export function SeekSlider({
     else if (event.key === 'End') choose(maximumValue);
     else return;
     event.preventDefault();
-  });
+  };
 
   // Measured at each touch: the tab may still be sliding in when the slider is laid out.
   const valueAt = ({ nativeEvent }: GestureResponderEvent) => {
@@ -50,6 +50,7 @@ export function SeekSlider({
   return (
     <View
       ref={area}
+      onKeyDown={onKeyDown}
       role="slider"
       focusable
       aria-label={accessibilityLabel}

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { createRef, Fragment, useContext, useEffect, useRef, useState } from 'react';
+import { createRef, Fragment, useContext, useEffect, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -23,8 +23,9 @@ import { initialSize, sizedown, sizeup, type SizeStep, type SizeState } from '@/
 import { FadedBackground } from '@/ui/faded_background';
 import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
 import { useRecitationShown } from '@/ui/recitation_shown';
+import { useRevealOnFocus } from '@/ui/reveal_on_focus';
 import { TitleBar } from '@/ui/title_bar';
-import { useWebKeyDown } from '@/ui/web_keys';
+import type { WebKeyEvent } from '@/ui/web_keys';
 import { useRunState } from '@/run/run_memory';
 
 const background = require('../../assets/images/background.png');
@@ -36,6 +37,7 @@ export function TextPage({ text }: { text: string }) {
   const insets = useSafeAreaInsets();
   const [verses] = useState(() => new VerseFollower(text));
   const navigation = useContext(NavigationContext);
+  useRevealOnFocus((verse) => verses.revealVerse(verse));
 
   const step = (to: (state: SizeState) => SizeStep) => {
     const { next, log } = to(size);
@@ -106,6 +108,7 @@ class VerseFollower {
   private lines: TextLayoutEvent['nativeEvent']['lines'] = [];
   private spans = new Map<number, HostInstance | null>();
   private texts = new Map<number, string>();
+  private pending: { index: number; animated: boolean } | null = null;
 
   constructor(text: string) {
     this.paragraphs = paragraphsOf(text);
@@ -118,6 +121,7 @@ class VerseFollower {
     },
     onTextLayout: (event: TextLayoutEvent) => {
       this.lines = event.nativeEvent.lines;
+      if (this.pending) this.reveal(this.pending.index, this.pending.animated);
     },
   };
 
@@ -130,8 +134,15 @@ class VerseFollower {
     this.texts.set(index, text);
   }
 
-  reveal(index: number) {
-    const show = (y: number, height: number) => this.follower.reveal(this.textTop + y, height);
+  /** A page coming into view jumps to the verse, so that its slide already shows it. */
+  revealVerse(verse: number) {
+    const index = this.paragraphs.findIndex((p) => p.verse === verse);
+    if (index >= 0) this.reveal(index, false);
+  }
+
+  reveal(index: number, animated = true) {
+    const show = (y: number, height: number) =>
+      this.follower.reveal(this.textTop + y, height, animated);
     const span = this.spans.get(index);
     if (Platform.OS === 'web') {
       const text = this.textRef.current;
@@ -140,6 +151,8 @@ class VerseFollower {
     }
     const drawn = this.paragraphs.map((p, i) => ({ ...p, text: this.texts.get(i) ?? p.text }));
     const lines = paragraphLines(drawn, index, this.lines);
+    // Asked before the text's lines are known (a page just made): once they come.
+    this.pending = lines ? null : { index, animated };
     if (lines) show(lines.y, lines.height);
   }
 }
@@ -185,13 +198,12 @@ function VerseText({
   const hidden = useRecitationShown((r) => r.hides(verse));
   const hint = useRecitationShown((r) => r.firstWordHint());
   const { concealed, toggle } = useReveal(hidden);
-  const own = useRef<HostInstance>(null);
-  useWebKeyDown(own, (event) => {
+  const onKeyDown = (event: WebKeyEvent) => {
     if (hidden && (event.key === 'Enter' || event.key === ' ')) {
       event.preventDefault();
       toggle();
     }
-  });
+  };
   useEffect(() => {
     if (current) onCurrent();
     // Only a change of verse moves the page, not a new callback.
@@ -202,10 +214,8 @@ function VerseText({
   useEffect(() => onDrawn(text));
   return (
     <Text
-      ref={(span) => {
-        own.current = span;
-        spanRef(span);
-      }}
+      ref={spanRef}
+      onKeyDown={onKeyDown}
       style={[current && styles.current, shown && styles.hidden]}
       {...currentProps(current)}
       {...(hidden && {

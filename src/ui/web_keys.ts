@@ -1,20 +1,23 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useSyncExternalStore, type RefObject } from 'react';
 import { Platform, type HostInstance } from 'react-native';
 
-/**
- * Calls `onKey` for each key pressed while focus is on `ref`'s element or inside it. Web only: a
- * phone's views take their keys natively, and react-native-web's views forward no key events.
- */
-export function useWebKeyDown(
-  ref: RefObject<HostInstance | null>,
-  onKey: (event: KeyboardEvent) => void,
-) {
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    const node = ref.current as unknown as HTMLElement | null;
-    node?.addEventListener('keydown', onKey);
-    return () => node?.removeEventListener('keydown', onKey);
-  });
+/** A key pressed, as react-native-web's `onKeyDown` hands it over (a React keyboard event). */
+export type WebKeyEvent = {
+  key: string;
+  shiftKey: boolean;
+  target: unknown;
+  preventDefault: () => void;
+};
+
+// react-native-web forwards `onKeyDown` to the element, for a key pressed on it or inside it;
+// React Native's props have none, as a phone's views take their keys natively.
+declare module 'react-native' {
+  interface ViewProps {
+    onKeyDown?: (event: WebKeyEvent) => void;
+  }
+  interface TextProps {
+    onKeyDown?: (event: WebKeyEvent) => void;
+  }
 }
 
 /** Keeps a hidden screen's controls out of the keyboard's reach on the web. */
@@ -27,5 +30,36 @@ export function useWebInert(ref: RefObject<HostInstance | null>, inert: boolean)
 }
 
 /** The keys that open the focused element's context menu: the menu key, or Shift+F10. */
-export const opensMenu = (event: KeyboardEvent) =>
+export const opensMenu = (event: WebKeyEvent) =>
   event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10');
+
+// Whether a keyboard has been used in the page: a phone's browser never sends a key of its own.
+let keyboardUsed = false;
+const keyboardListeners = new Set<() => void>();
+function subscribeKeyboard(listener: () => void) {
+  if (keyboardListeners.size === 0 && !keyboardUsed) {
+    document.addEventListener('keydown', function first() {
+      keyboardUsed = true;
+      document.removeEventListener('keydown', first);
+      keyboardListeners.forEach((l) => l());
+    });
+  }
+  keyboardListeners.add(listener);
+  return () => void keyboardListeners.delete(listener);
+}
+
+const subscribeNothing = () => () => {};
+
+/** Whether there is a keyboard to tell of: once one of its keys has been pressed, on the web. */
+export function useKeyboardUsed() {
+  return useSyncExternalStore(
+    Platform.OS === 'web' ? subscribeKeyboard : subscribeNothing,
+    () => keyboardUsed,
+    () => false,
+  );
+}
+
+/** One Tab stop among a group's items (a tab list, a list box): the others are reached by keys of
+ * the group's own. Web only: Android's keyboard moves between every focusable view itself. */
+export const webTabStop = (stop: boolean) =>
+  Platform.OS === 'web' ? { tabIndex: stop ? (0 as const) : (-1 as const) } : {};

@@ -117,6 +117,13 @@ describe('ZoomablePage', () => {
       [200, 350],
       { x: 175, y: 350 },
     ],
+    // Twice the size, moved 50 right and 100 up: the view's middle shows the content's (175, 400).
+    [
+      'enlarged and moved up',
+      { scale: 2, translateX: 50, translateY: -100 },
+      [200, 350],
+      { x: 175, y: 400 },
+    ],
     [
       'shrunk, centred',
       { scale: 0.5, translateX: 0, translateY: 0 },

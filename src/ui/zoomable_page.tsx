@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createContext, useContext, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSharedValue } from 'react-native-reanimated';
@@ -18,6 +18,11 @@ export const minPageScale = 0.25;
 export type PageTap = (point: { x: number; y: number }, scale: number) => void;
 
 type Props = { width: number; height: number; onTap?: PageTap; children: ReactNode };
+
+const PageEnlarged = createContext(false);
+
+/** Whether the page this is drawn in is zoomed past its fitted size. */
+export const usePageEnlarged = () => useContext(PageEnlarged);
 
 /**
  * A `width` × `height` view whose content (of the same size) zooms about the fingers without an
@@ -59,7 +64,7 @@ export function ZoomablePage({ width, height, onTap, children }: Props) {
           touchAction={touchAction}
           onUpdate={onUpdate}
         >
-          {children}
+          <PageEnlarged value={enlarged}>{children}</PageEnlarged>
         </ResumableZoom>
       </View>
     </GestureDetector>

@@ -2,8 +2,8 @@ import { verseSpan, type VerseTimings } from '@/audio/verses';
 
 // "Ekleyerek": the range learnt by building it up. Each verse is heard alone as often as the
 // count says ("Tekrar sayısı"); then, from the range's second verse on, the passage from the
-// range's first verse to it is heard together as often as the passage count says ("Aralık
-// sayısı"); then the next verse is added. So with counts 3 and 2 over 5–7: 5 ×3, 6 ×3, 5–6 ×2,
+// range's first verse to it is heard together as often as the passage count says ("Toplu
+// tekrar"); then the next verse is added. So with counts 3 and 2 over 5–7: 5 ×3, 6 ×3, 5–6 ×2,
 // 7 ×3, 5–7 ×2, and the range ends ready at its start. The first verse alone is the passage up to
 // it, so it has no passage hearing of its own. A pause to recite back follows each hearing of a
 // part, not the verses inside a passage. Times are in seconds.

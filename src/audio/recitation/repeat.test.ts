@@ -54,8 +54,8 @@ describe('repeat', () => {
     ['a seek that never lands is given up', seekingTo(verse(2), 5, 1), at(3), { state: verse(1) }],
     ['Ayet in the last verse plays it again at the end', verse(3), completion, { state: seekingTo({ ...verse(3), round: 2 }, 9), request: next(9, true) }],
     ['Ayet with no verse reached plays the last again at the end', verse(null), completion, { state: seekingTo({ ...verse(3), round: 2 }, 9), request: next(9, true) }],
-    ['Tümü starts again at the end', all, completion, { state: seekingTo({ ...all, verse: null, round: 2 }, 0), request: again(0) }],
-    ['Tümü plays across a verse end', all, at(12.1), { state: { ...all, verse: null } }],
+    ['"Tüm sure" starts again at the end', all, completion, { state: seekingTo({ ...all, verse: null, round: 2 }, 0), request: again(0) }],
+    ['"Tüm sure" plays across a verse end', all, at(12.1), { state: { ...all, verse: null } }],
     ['off stops at the end', off, completion, { state: off, request: { type: 'end' } }],
   ];
 
@@ -70,9 +70,9 @@ describe('repeat', () => {
       ['Ayet plays a verse a second time', thrice({ mode: 'verse', verse: 1 }), at(5), { state: seekingTo(thrice({ mode: 'verse', verse: 1, round: 2 }), 2), request: next(2, true) }],
       ['Ayet moves on once the verse has played three times', thrice({ mode: 'verse', verse: 1, round: 3 }), at(5), { state: thrice({ mode: 'verse', verse: 2 }), request: next(5, false) }],
       ['the count reached on the last verse ends the recitation', thrice({ mode: 'verse', verse: 3, round: 3 }), completion, { state: thrice({ mode: 'verse', verse: 3 }), request: { type: 'end' } }],
-      ['Tümü plays the whole a third time', thrice({ mode: 'all', verse: 3, round: 2 }), completion, { state: seekingTo(thrice({ mode: 'all', verse: null, round: 3 }), 0), request: again(0) }],
-      ['Tümü ends after the third time', thrice({ mode: 'all', verse: 3, round: 3 }), completion, { state: thrice({ mode: 'all', verse: 3 }), request: { type: 'end' } }],
-      ['Tümü counts nothing at a verse end', thrice({ mode: 'all', verse: 1, round: 2 }), at(5), { state: thrice({ mode: 'all', verse: 2, round: 2 }), request: next(5, false) }],
+      ['"Tüm sure" plays the whole a third time', thrice({ mode: 'all', verse: 3, round: 2 }), completion, { state: seekingTo(thrice({ mode: 'all', verse: null, round: 3 }), 0), request: again(0) }],
+      ['"Tüm sure" ends after the third time', thrice({ mode: 'all', verse: 3, round: 3 }), completion, { state: thrice({ mode: 'all', verse: 3 }), request: { type: 'end' } }],
+      ['"Tüm sure" counts nothing at a verse end', thrice({ mode: 'all', verse: 1, round: 2 }), at(5), { state: thrice({ mode: 'all', verse: 2, round: 2 }), request: next(5, false) }],
       ['a count chosen counts afresh', thrice({ mode: 'verse', verse: 1, round: 3 }), { type: 'chooseCount', count: 5 }, { state: state({ mode: 'verse', verse: 1, count: 5 }) }],
       ['a seek counts afresh', thrice({ mode: 'verse', verse: 1, round: 2 }), { type: 'seek', seconds: 2 }, { state: seekingTo(thrice({ mode: 'verse', verse: 1 }), 2) }],
       ['a seek of its own keeps the count', thrice({ mode: 'verse', verse: 1, round: 2 }), { type: 'ownSeek', seconds: 2 }, { state: seekingTo(thrice({ mode: 'verse', verse: 1, round: 2 }), 2) }],
@@ -105,12 +105,12 @@ describe('repeat', () => {
       ['the position out of it while paused keeps it', ranged(second, { verse: null }), at(0, false), { state: ranged(second, { verse: null }) }],
       ['without repeat it ends at its end, ready at its start', ranged(second, { verse: 2 }), at(9.1), { state: seekingTo(ranged(second, { verse: 2 }), 5), request: { type: 'end', at: 5 } }],
       ['it plays across the verses inside', ranged(firstTwo, { verse: 1 }), at(5), { state: ranged(firstTwo, { verse: 2 }), request: next(5, false) }],
-      ['Tümü plays it again from its start', ranged(firstTwo, { mode: 'all', verse: 2 }), at(9), { state: seekingTo(ranged(firstTwo, { mode: 'all', verse: 1, round: 2 }), 2), request: again(2) }],
-      ['Tümü with a count ends it after the count', ranged(firstTwo, { mode: 'all', count: 3, round: 3, verse: 2 }), at(9), { state: seekingTo(ranged(firstTwo, { mode: 'all', count: 3, verse: 1 }), 2), request: { type: 'end', at: 2 } }],
+      ['"Aralık" plays it again from its start', ranged(firstTwo, { mode: 'all', verse: 2 }), at(9), { state: seekingTo(ranged(firstTwo, { mode: 'all', verse: 1, round: 2 }), 2), request: again(2) }],
+      ['"Aralık" with a count ends it after the count', ranged(firstTwo, { mode: 'all', count: 3, round: 3, verse: 2 }), at(9), { state: seekingTo(ranged(firstTwo, { mode: 'all', count: 3, verse: 1 }), 2), request: { type: 'end', at: 2 } }],
       ['Ayet plays each verse of it', ranged(firstTwo, { mode: 'verse', count: 3, round: 3, verse: 1 }), at(5), { state: ranged(firstTwo, { mode: 'verse', count: 3, verse: 2 }), request: next(5, false) }],
       ['Ayet ends it once its last verse has played as often', ranged(firstTwo, { mode: 'verse', count: 3, round: 3, verse: 2 }), at(9), { state: seekingTo(ranged(firstTwo, { mode: 'verse', count: 3, verse: 1 }), 2), request: { type: 'end', at: 2 } }],
       ['the end of the recording inside it ends it', ranged({ from: 2, to: 3 }, { verse: 3 }), completion, { state: seekingTo(ranged({ from: 2, to: 3 }, { verse: 2 }), 5), request: { type: 'end', at: 5 } }],
-      ['Tümü plays it again after the end of the recording', ranged({ from: 2, to: 3 }, { mode: 'all', verse: 3 }), completion, { state: seekingTo(ranged({ from: 2, to: 3 }, { mode: 'all', verse: 2, round: 2 }), 5), request: again(5) }],
+      ['"Aralık" plays it again after the end of the recording', ranged({ from: 2, to: 3 }, { mode: 'all', verse: 3 }), completion, { state: seekingTo(ranged({ from: 2, to: 3 }, { mode: 'all', verse: 2, round: 2 }), 5), request: again(5) }],
     ];
 
     it.each(ranges)('%s', (_name, from, event, step) => {

@@ -15,8 +15,8 @@ import { isRange, within, type VerseRange } from '@/audio/recitation/range';
 export type RepeatMode = 'off' | 'verse' | 'all' | 'build';
 export const repeatModes: readonly RepeatMode[] = ['off', 'verse', 'all', 'build'];
 
-/** How many times the repeated part plays: the verse with "Ayet" and "Ekleyerek", the range (or
- * the whole recitation) with "Tümü". */
+/** How many times the repeated part plays: the verse with "Ayet" and "Ekleyerek", the range with
+ * "Aralık", the whole recitation with "Tüm sure". */
 export type RepeatCount = 1 | 3 | 5 | 10 | 'endless';
 export const repeatCounts: readonly RepeatCount[] = [1, 3, 5, 10, 'endless'];
 
