@@ -28,9 +28,23 @@ const short = [...starts.keys()]
   .reduce((a, b) => (end(b) - start(b) < end(a) - start(a) ? b : a));
 const frame = 0.03;
 
+/** Records each status line the page shows ("Ayet 12 · 2/3 · …"), in order. */
+function recordStatusLines(prefix: string) {
+  const seen: string[] = [];
+  (window as unknown as { __status: string[] }).__status = seen;
+  new MutationObserver((records) => {
+    for (const { target } of records) {
+      const text = (target.nodeType === Node.TEXT_NODE ? target.parentElement : target)
+        ?.textContent;
+      if (text?.startsWith(prefix) && text.includes(' · ') && seen.at(-1) !== text) seen.push(text);
+    }
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
 async function openSampled(page: Page) {
   await probeAudio(page);
   await sampleHearing(page);
+  await page.addInitScript(recordStatusLines, uiTexts.status.verse(0).replace('0', ''));
   await openApp(page);
   return openListen(page);
 }
@@ -74,6 +88,17 @@ for (const speed of ['1×', '1,5×']) {
     expect(await heardPast(page, end(short))).toBeLessThanOrEqual(frame);
     const hearings = (await stretchesHeard(page)).filter((t) => Math.abs(t - start(short)) < 0.3);
     expect(hearings).toHaveLength(3);
+    // The status line names the next verse only once the third hearing's pause has begun.
+    const lines = await page.evaluate(() => (window as unknown as { __status: string[] }).__status);
+    const reciting = uiTexts.status.reciteNow(0).split(' · ')[0];
+    const third = lines.findIndex(
+      (line) => line.includes(uiTexts.memorise.round(3, 3)) && line.includes(reciting),
+    );
+    const next = lines.findIndex((line) =>
+      line.startsWith(`${uiTexts.status.verse(short + 1)} · `),
+    );
+    expect(third).toBeGreaterThanOrEqual(0);
+    expect(next).toBeGreaterThan(third);
   });
 }
 

@@ -201,6 +201,45 @@ describe('createRecitationPlayer on Android', () => {
     },
   );
 
+  describe('a part’s end', () => {
+    const reached = (at: number, currentTime: number) =>
+      ({ playing: true, currentTime, partEndReached: at }) as Partial<AudioStatus>;
+
+    it('is silent from the place the player reached, reported there, and heard again after the seek', async () => {
+      const { player, expo, events } = await startPlaying();
+      player.endAt(30.5);
+      expect(expo.setPartEnd).toHaveBeenLastCalledWith(30.5);
+      expo.status(reached(30.5, 30.51));
+      expect(expo.muted).toBe(true);
+      // The place first, then the status's own time, which the recitation no longer heeds.
+      expect(events.onPosition.mock.calls.slice(-2)).toEqual([[30.5], [30.51]]);
+      await player.seek(26);
+      expect(expo.muted).toBe(false);
+    });
+
+    it.each([
+      [
+        'the recitation’s own mute',
+        (p: AudioPlayerModule.RecitationPlayer) => p.setMuted(true),
+        true,
+      ],
+      ['a part’s end moved on', (p: AudioPlayerModule.RecitationPlayer) => p.endAt(null), false],
+    ])('gives way to %s', async (_name, next, muted) => {
+      const { player, expo } = await startPlaying();
+      player.endAt(30.5);
+      expo.status(reached(30.5, 30.51));
+      next(player);
+      expect(expo.muted).toBe(muted);
+    });
+
+    it('is heard at once where the player has already jumped back before its place was reported', async () => {
+      const { player, expo } = await startPlaying();
+      player.endAt(30.5);
+      expo.status(reached(30.5, 26.02));
+      expect(expo.muted).toBe(false);
+    });
+  });
+
   it('shows the subtitle on the lock screen', async () => {
     const { player, expo } = await startPlaying();
     player.setSubtitle('10. Bir ayetin satırı');

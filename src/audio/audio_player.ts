@@ -81,8 +81,8 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   private partEnd: PartEndWatch | undefined;
   private partEndAt: number | null = null;
   private briefInterruption = false;
-  /** Muted where a part ended, until what comes after it moves on. */
-  private atPartEnd = false;
+  /** Muted where a part ended (that place), until what comes after it moves on. */
+  private atPartEnd: number | null = null;
 
   constructor(
     private readonly title: string,
@@ -140,25 +140,25 @@ class ExpoRecitationPlayer implements RecitationPlayer {
 
   setMuted(muted: boolean) {
     this.muted = muted;
-    this.atPartEnd = false;
+    this.atPartEnd = null;
     this.applyMuted();
   }
 
   private applyMuted() {
     if (this.player && this.state.phase !== 'released') {
-      this.player.muted = this.muted || this.atPartEnd || this.state.phase === 'holding';
+      this.player.muted = this.muted || this.atPartEnd !== null || this.state.phase === 'holding';
     }
   }
 
   private reachedPartEnd(seconds: number) {
-    this.atPartEnd = true;
+    this.atPartEnd = seconds;
     this.applyMuted();
     this.reports.onPosition(seconds);
   }
 
   private leavePartEnd() {
-    if (!this.atPartEnd) return;
-    this.atPartEnd = false;
+    if (this.atPartEnd === null) return;
+    this.atPartEnd = null;
     this.applyMuted();
   }
 
@@ -183,6 +183,9 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         const { error, duration, currentTime, didJustFinish } = status;
         const reading = { error, duration, position: currentTime, didJustFinish };
         this.partEnd?.status(status);
+        // Moved away already (a status of the jump back can come before the place's own).
+        const away = this.atPartEnd !== null && Math.abs(currentTime - this.atPartEnd) > 0.5;
+        if (away) this.leavePartEnd();
         const brief = readBriefInterruption(status);
         if (brief !== undefined && brief !== this.briefInterruption) {
           this.briefInterruption = brief;
@@ -244,7 +247,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         return player.seekTo(0).then(() => this.dispatch({ type: 'rewound' }));
       case 'mute':
         // A held-back halt's end must not make a muted pause audible.
-        player.muted = command.muted || this.muted || this.atPartEnd;
+        player.muted = command.muted || this.muted || this.atPartEnd !== null;
         return;
       case 'lockScreen':
         if (command.active) {
