@@ -98,3 +98,53 @@ export function measuredRate(page: Page, ms: number): Promise<number> {
     return ((last.time - first.time) * 1000) / (last.at - first.at);
   }, ms);
 }
+
+type Sample = { t: number; heard: boolean };
+
+/** Samples the last element every 4 ms: where it is and whether it is heard (playing, not muted,
+ * not at volume 0). Call it after `probeAudio`, before `openApp`. */
+export function sampleHearing(page: Page) {
+  return page.addInitScript(() => {
+    const samples: Sample[] = [];
+    (window as unknown as { __heard: Sample[] }).__heard = samples;
+    setInterval(() => {
+      const element = (window as unknown as { __audio: Probe }).__audio.made.at(-1);
+      if (!element) return;
+      const heard = !element.paused && !element.muted && element.volume > 0;
+      samples.push({ t: element.currentTime, heard });
+    }, 4);
+  });
+}
+
+/**
+ * How far past `boundary` the element was heard in one stretch that began before it: 0 where
+ * every stretch heard up to it stopped there (a stretch may start at it, as after a pause).
+ */
+export async function heardPast(page: Page, boundary: number): Promise<number> {
+  const samples = await page.evaluate(() => (window as unknown as { __heard: Sample[] }).__heard);
+  let past = 0;
+  let began: number | null = null;
+  for (const { t, heard } of samples) {
+    if (!heard) began = null;
+    else if (began === null) began = t;
+    else if (began < boundary - 0.01 && t > boundary && t < boundary + 1) {
+      past = Math.max(past, t - boundary);
+    }
+  }
+  return past;
+}
+
+/** The seconds from which the element was heard in one stretch, each time, in order. */
+export async function stretchesHeard(page: Page): Promise<number[]> {
+  const samples = await page.evaluate(() => (window as unknown as { __heard: Sample[] }).__heard);
+  const starts: number[] = [];
+  let heardBefore = false;
+  let last = -1;
+  for (const { t, heard } of samples) {
+    // A jump back while heard begins a stretch too.
+    if (heard && (!heardBefore || t < last - 0.5)) starts.push(t);
+    heardBefore = heard;
+    last = t;
+  }
+  return starts;
+}

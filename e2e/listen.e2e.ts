@@ -102,11 +102,10 @@ test.describe('listen tab', () => {
 
     const seconds = await loaded(listen);
     await expect(listen.slider).toHaveAttribute('aria-valuemax', String(seconds + 3));
-    // The start-up play is stopped again: unheard (at volume 0), at the start, not left muted.
-    await expect
-      .poll(() => audioState(page))
-      .toMatchObject({ count: 1, paused: true, muted: false, currentTime: 0, volume: 0 });
-    expect((await audioState(page)).startedVolume.every((volume) => volume === 0)).toBe(true);
+    // The length comes from the loaded recording: nothing has played, so nothing took the
+    // system's audio from another app.
+    expect(await audioState(page)).toMatchObject({ count: 1, paused: true, currentTime: 0 });
+    expect((await audioState(page)).startedAt).toEqual([]);
     await expect(listen.elapsed).toHaveText('00:00');
     await expect(listen.button(uiTexts.player.play)).toBeVisible();
   });

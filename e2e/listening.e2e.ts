@@ -32,7 +32,7 @@ test.describe('listening', () => {
     const listen = await openProbed(page);
     await listen.verse(10).click();
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
-    await expect.poll(async () => (await audioState(page)).startedAt.length).toBeGreaterThan(1);
+    await expect.poll(async () => (await audioState(page)).startedAt.length).toBeGreaterThan(0);
     const started = (await audioState(page)).startedAt.at(-1)!;
     expect(Math.abs(started - verseStart(10))).toBeLessThanOrEqual(0.3);
     await expect(listen.verse(10)).toHaveAttribute('aria-current', 'true');
@@ -140,13 +140,7 @@ test.describe('listening', () => {
     page,
   }) => {
     const listen = await openProbed(page);
-    // The start-up play has begun and been stopped: its rewind lands before the steps.
-    await expect
-      .poll(async () => {
-        const { startedAt, paused, currentTime } = await audioState(page);
-        return startedAt.length > 0 && paused && currentTime === 0;
-      })
-      .toBe(true);
+    await expect(listen.total).not.toHaveText('00:00');
     const slider = listen.scene.getByRole('slider', { name: 'Konum' });
     const sixSteps = async () => {
       await slider.focus();

@@ -451,6 +451,52 @@ const audioFacts = [
     },
   ],
   [
+    'a part ends where the recitation leaves the flow: a player message at the place mutes it',
+    () => {
+      // Reports every 250 ms and timers stopped with the screen off would let the next verse in.
+      const [player] = audio.text(audio.bytecode ? /\.AudioPlayer$/ : /\/AudioPlayer\.kt$/);
+      const [module] = audio.text(audio.bytecode ? /\.AudioModule$/ : /\/AudioModule\.kt$/);
+      const setter = audio.bytecode
+        ? /setPartEnd/.test(player ?? '') && /createMessage/.test(player ?? '')
+        : /fun setPartEnd\(seconds: Double\?\) \{[^]*?createMessage \{[^}]*isMuted = true\s*ref\.volume = 0f\s*sendStatusUpdate\(mapOf\("partEndReached" to at\)\)[^]*?\.setPosition\(\(at \* 1000\)\.toLong\(\)\)\s*\.setDeleteAfterDelivery\(false\)/.test(
+            player ?? '',
+          );
+      assert(setter, 'its player has no setPartEnd that mutes at a player message');
+      assert(/"setPartEnd"/.test(module ?? ''), 'setPartEnd is not a function of the player');
+      const js = fs.readFileSync('src/audio/part_end_watch.native.ts', 'utf8');
+      assert(/\.setPartEnd\(/.test(js) && /partEndReached/.test(js), 'the app does not use it');
+    },
+  ],
+  [
+    'a notification’s sound does not pause a muted player: it plays on and says so until the focus is back',
+    () => {
+      const [module] = audio.text(audio.bytecode ? /\.AudioModule$/ : /\/AudioModule\.kt$/);
+      const [base] = audio.text(audio.bytecode ? /\.BaseAudioPlayer$/ : /\/BaseAudioPlayer\.kt$/);
+      if (audio.bytecode) {
+        assert(/reportBriefInterruption/.test(module ?? ''), 'its focus listener does not tell');
+        return;
+      }
+      const duck = module?.match(
+        /AUDIOFOCUS_LOSS_TRANSIENT_CAN_DUCK -> \{([^]*?)AUDIOFOCUS_GAIN ->/,
+      )?.[1];
+      assert(
+        duck &&
+          /isMuted && playable is BaseAudioPlayer\) \{\s*[^}]*reportBriefInterruption\(true\)/.test(
+            duck,
+          ),
+        'a short loss still pauses a muted player',
+      );
+      const gain = module?.match(
+        /AUDIOFOCUS_GAIN -> \{\s*focusAcquired = true\s*endBriefInterruptions\(\)/,
+      );
+      assert(gain, 'the focus back does not end the interruption');
+      assert(
+        /"briefInterruption" to briefInterruption/.test(base ?? ''),
+        'its statuses do not carry it',
+      );
+    },
+  ],
+  [
     'a muted player plays on, its statuses coming from its own main-thread loop, not JS timers',
     () => {
       // The recite-back pause runs the recitation on, muted: the media session sees it playing,
@@ -654,6 +700,69 @@ function checkAudioSettingsRemoved() {
   });
 }
 checkAudioSettingsRemoved();
+
+/**
+ * The daily reminder: expo-notifications is linked with its permissions and scheduling modules,
+ * its library manifest brings POST_NOTIFICATIONS (asked for on Android 13+) and the app's does not
+ * remove it, and the config plugin has given the notifications a small icon of the app's own.
+ */
+function checkNotifications() {
+  const module = linked.find((m) => m.packageName === 'expo-notifications');
+  check('expo-notifications is linked with its permissions and scheduling modules', () => {
+    assert(module, 'not linked');
+    const classes = module.projects.flatMap((p) => p.modules.map((m) => m.classifier));
+    for (const name of [
+      'permissions.NotificationPermissionsModule',
+      'scheduling.NotificationScheduler',
+    ]) {
+      assert(
+        classes.some((c) => c.endsWith(`.${name}`)),
+        `${name} is not among its modules`,
+      );
+    }
+  });
+  check('Gradle gets POST_NOTIFICATIONS from its library manifest, and the app keeps it', () => {
+    const manifests = module.projects.map((project) => {
+      if (!prebuilt(project)) {
+        return fs.readFileSync(
+          path.join(project.sourceDir, 'src/main/AndroidManifest.xml'),
+          'utf8',
+        );
+      }
+      const { groupId, artifactId, version, repository } = project.publication;
+      const aar = path.join(
+        project.sourceDir,
+        '..',
+        repository,
+        ...groupId.split('.'),
+        artifactId,
+        version,
+        `${artifactId}-${version}.aar`,
+      );
+      return execFileSync('unzip', ['-p', aar, 'AndroidManifest.xml'], { encoding: 'utf8' });
+    });
+    const permission = 'android.permission.POST_NOTIFICATIONS';
+    assert(
+      manifests.some((m) => m.includes(`<uses-permission android:name="${permission}"`)),
+      'no library manifest asks for it',
+    );
+    const removed = new RegExp(`<uses-permission[^>]*${permission}"[^>]*tools:node="remove"`);
+    assert(!removed.test(manifest), 'the app manifest removes it');
+  });
+  check('the notifications have the small icon the config plugin made', () => {
+    assert(
+      /android:name="expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/.test(
+        manifest,
+      ),
+      'no default notification icon in the manifest',
+    );
+    const icons = walk(path.join(copy, 'android/app/src/main/res')).filter((f) =>
+      /drawable-\w+\/notification_icon\.png$/.test(f),
+    );
+    assert(icons.length > 0, 'no notification_icon drawable');
+  });
+}
+checkNotifications();
 
 /**
  * The Arabic pages choose their `resizeMethod` (src/ui/page_image.native.tsx) from how React

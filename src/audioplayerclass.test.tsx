@@ -49,10 +49,10 @@ const press = () => act(async () => fireEvent.press(button()));
 
 describe('AudioPlayerClass', () => {
   describe('at start', () => {
-    it('starts the recitation and shows the play button, the title and zero times', () => {
+    it('loads the recording without playing it and shows the play button, the title and zero times', () => {
       const { player } = renderPlayer();
       expect(player.title).toBe(title);
-      expect(player.requests).toEqual([`play ${assetPath}`]);
+      expect(player.requests).toEqual([`prepare ${assetPath}`]);
       expect(button()).toHaveAccessibleName(uiTexts.player.play);
       // Filled inside its touch area, which reaches past it.
       const filled = button().findAll(
@@ -67,15 +67,15 @@ describe('AudioPlayerClass', () => {
       expect(slider().props.accessibilityValue).toMatchObject({ now: 0, text: '00:00' });
     });
 
-    it('stops at the first duration report only and shows the total in whole seconds', () => {
+    it('shows the total in whole seconds from the loaded recording, asking nothing more', () => {
       const { player, reports } = renderPlayer();
       act(() => reports.onDuration(252.7));
-      expect(player.requests).toEqual([`play ${assetPath}`, 'stop']);
+      expect(player.requests).toEqual([`prepare ${assetPath}`]);
       expect(times()).toEqual(['00:00', '04:12']);
       expect(slider().props.maximumValue).toBe(255);
 
       act(() => reports.onDuration(253.2));
-      expect(player.requests).toEqual([`play ${assetPath}`, 'stop']);
+      expect(player.requests).toEqual([`prepare ${assetPath}`]);
       expect(times()[1]).toBe('04:13');
       expect(button()).toHaveAccessibleName(uiTexts.player.play);
     });

@@ -9,6 +9,7 @@ import { Platform, StyleSheet, View, useWindowDimensions, type HostInstance } fr
 
 import { idleRuns, playingTab, readingTabs, tabParts, tabStacks } from '@/home_tabs';
 import { RecitationProvider } from '@/listen/recitation_source';
+import { ReminderTaps } from '@/listen/reminder_choice';
 import type { TabParamList } from '@/navigation/routes';
 import { tabTable, type TabName } from '@/navigation/tabs';
 import { colors, tabAnimationMs, tabEasing } from '@/theme';
@@ -79,6 +80,7 @@ export function HomeScreen() {
           detachInactiveScreens={Platform.OS !== 'web'}
           tabBar={(props) => (
             <RenderRegion id="NavBar">
+              <ReminderTaps navigation={props.navigation} />
               <NavBar
                 {...props}
                 blurTarget={targetOf(props.state.routes[props.state.index].name)}

@@ -29,13 +29,13 @@ const listenScene = () =>
   within(screen.getByTestId('scene-SesliDinle', { includeHiddenElements: true }));
 
 describe('SesliDinlePage', () => {
-  it('makes no player until its tab is first selected', async () => {
+  it('makes no player until its tab is first selected, and then plays nothing', async () => {
     const user = renderHome();
     expect(fakePlayers).toHaveLength(0);
     await visit(user, 'SesliDinle');
     expect(fakePlayers).toHaveLength(1);
     expect(fakePlayers[0].title).toBe(appTitle);
-    expect(fakePlayers[0].requests).toEqual([`play ${recordingPath}`]);
+    expect(fakePlayers[0].requests).toEqual([`prepare ${recordingPath}`]);
   });
 
   it('shows the title bar with the star menu as its only action', async () => {
@@ -583,7 +583,7 @@ describe('kept across launches', () => {
     const offer = listenScene().getByRole('button', { name: 'Kaldığın yerden devam et (01:23)' });
     expect(listenScene().getAllByText('00:00')).toHaveLength(1);
     await next.user.press(offer);
-    expect(next.player.requests).toEqual(['seek 83', 'play images/kelvotsuresi.mp3']);
+    expect(next.player.requests).toEqual(['seek 83.4', 'play images/kelvotsuresi.mp3']);
     await act(async () => next.player.finish('play'));
     expect(listenScene().queryByRole('button', { name: /^Kaldığın yerden/ })).toBeNull();
   });

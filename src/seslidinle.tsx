@@ -54,7 +54,8 @@ export function SesliDinlePage() {
   const layout = pageLayout(room, width - insets.left - insets.right);
   const scrolls = layout === 'scrolls';
   const columns = layout === 'columns';
-  follower.coveredAbove(scrolls ? compactPlayerHeight : 0);
+  // The one-row player pinned over the scrolling page covers its top.
+  useEffect(() => follower.coveredAbove(scrolls ? compactPlayerHeight : 0), [follower, scrolls]);
   // Room made above the content keeps the content where it was on the web (scroll anchoring),
   // which would hide the player at once: the page starts again at its top.
   useEffect(() => {

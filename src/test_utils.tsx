@@ -107,16 +107,9 @@ export function appStateChanges(...states: AppStateStatus[]) {
 /** The recording's length as the player reports it. */
 const recordingSeconds = Math.trunc(verseTimings.end);
 
-/**
- * Makes a newly made fake player ready, as the player starts: its length reported, the start-up
- * play stopped again; its requests cleared.
- */
-export async function makeReady(player: FakeRecitationPlayer, seconds = recordingSeconds) {
+/** Makes a newly made fake player ready, as a loaded recording is: its length reported; its
+ * requests cleared. */
+export function makeReady(player: FakeRecitationPlayer, seconds = recordingSeconds) {
   act(() => player.reports.onDuration(seconds));
-  await act(async () => {
-    player.finish('stop');
-    // The start-up play, ended by the stop.
-    player.finish('play');
-  });
   player.requests.length = 0;
 }

@@ -36,6 +36,7 @@ class MockExpoPlayer {
   setActiveForLockScreen = jest.fn();
   updateLockScreenMetadata = jest.fn();
   setPlaybackRate = jest.fn();
+  setPartEnd = jest.fn();
   shouldCorrectPitch = false;
   volume = 1;
   remove = jest.fn();
@@ -75,6 +76,7 @@ function reports() {
     onPosition: jest.fn(),
     onCompletion: jest.fn(),
     onPlayingChange: jest.fn(),
+    onBriefInterruption: jest.fn(),
   };
 }
 
@@ -157,25 +159,85 @@ describe('createRecitationPlayer on Android', () => {
     expect(expo.setPlaybackRate).toHaveBeenLastCalledWith(0.75, 'high');
   });
 
-  it('plays the start-up play at volume 0 and the next play at the level asked for', async () => {
+  it('loads the recording for its length without playing it or asking anything of the system', () => {
     const events = reports();
     const player = load('android').createRecitationPlayer(appTitle, events);
+    player.prepare(assetPath);
+    const expo = mockMade.at(-1)!;
+    expo.status({ playing: false, duration: 215.4 });
+    expect(events.onDuration).toHaveBeenCalledWith(215.4);
+    expect(expo.play).not.toHaveBeenCalled();
+    expect(expo.setActiveForLockScreen).not.toHaveBeenCalled();
+    expect(mockSetAudioModeAsync).not.toHaveBeenCalled();
+    expect(events.onPlayingChange).not.toHaveBeenCalled();
+  });
+
+  it('plays at the level asked for, set before the player was made too', async () => {
+    const player = load('android').createRecitationPlayer(appTitle, reports());
+    player.setVolume(0.5);
     const starting = player.play(assetPath);
     const expo = await askedToPlay();
-    expect(expo.playedAt).toEqual([0]);
+    expect(expo.playedAt).toEqual([0.5]);
     expo.status({ playing: true });
     await starting;
-    player.setVolume(0.5);
-    expect(expo.volume).toBe(0);
-    await player.stop();
-
-    const pressed = player.play(assetPath);
-    await askedToPlay(2);
-    expect(expo.playedAt).toEqual([0, 0.5]);
-    expo.status({ playing: true });
-    await pressed;
     player.setVolume(0.25);
     expect(expo.volume).toBe(0.25);
+  });
+
+  it.each([
+    ['android', [true, false]],
+    ['web', []],
+  ] as const)(
+    'tells of another app’s short sound holding the focus once as it comes and goes (%s)',
+    async (os, told) => {
+      const events = reports();
+      const player = load(os).createRecitationPlayer(appTitle, events);
+      player.prepare(assetPath);
+      const expo = mockMade.at(-1)!;
+      for (const briefInterruption of [true, true, false, false]) {
+        expo.status({ briefInterruption } as Partial<AudioStatus>);
+      }
+      expect(events.onBriefInterruption.mock.calls.map(([on]) => on)).toEqual(told);
+    },
+  );
+
+  describe('a part’s end', () => {
+    const reached = (at: number, currentTime: number) =>
+      ({ playing: true, currentTime, partEndReached: at }) as Partial<AudioStatus>;
+
+    it('is silent from the place the player reached, reported there, and heard again after the seek', async () => {
+      const { player, expo, events } = await startPlaying();
+      player.endAt(30.5);
+      expect(expo.setPartEnd).toHaveBeenLastCalledWith(30.5);
+      expo.status(reached(30.5, 30.51));
+      expect(expo.muted).toBe(true);
+      // The place first, then the status's own time, which the recitation no longer heeds.
+      expect(events.onPosition.mock.calls.slice(-2)).toEqual([[30.5], [30.51]]);
+      await player.seek(26);
+      expect(expo.muted).toBe(false);
+    });
+
+    it.each([
+      [
+        'the recitation’s own mute',
+        (p: AudioPlayerModule.RecitationPlayer) => p.setMuted(true),
+        true,
+      ],
+      ['a part’s end moved on', (p: AudioPlayerModule.RecitationPlayer) => p.endAt(null), false],
+    ])('gives way to %s', async (_name, next, muted) => {
+      const { player, expo } = await startPlaying();
+      player.endAt(30.5);
+      expo.status(reached(30.5, 30.51));
+      next(player);
+      expect(expo.muted).toBe(muted);
+    });
+
+    it('is heard at once where the player has already jumped back before its place was reported', async () => {
+      const { player, expo } = await startPlaying();
+      player.endAt(30.5);
+      expo.status(reached(30.5, 26.02));
+      expect(expo.muted).toBe(false);
+    });
   });
 
   it('shows the subtitle on the lock screen', async () => {

@@ -1,4 +1,4 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioMode, type AudioPlayer } from 'expo-audio';
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
 
 import {
   audioPlayerStep,
@@ -7,13 +7,10 @@ import {
   type AudioPlayerEvent,
 } from '@/audio/audio_player_machine';
 import { statusIntervalMs } from '@/audio/intervals';
-import { recordingPath } from '@/content/recording';
-import { haltWaitsForStart, readPlayback } from '@/audio/status_reading';
-
-/** The packed audio by its path under "assets/": Metro packs only what is required by name. */
-const packedAudio: Record<string, number> = {
-  [recordingPath]: require('../../assets/images/kelvotsuresi.mp3'),
-};
+import { applyRate, packed, setAudioMode } from '@/audio/player_setup';
+import { watchPartEnd } from '@/audio/part_end_watch';
+import type { PartEndWatch } from '@/audio/part_end_watch.types';
+import { haltWaitsForStart, readBriefInterruption, readPlayback } from '@/audio/status_reading';
 
 export type PlayerReports = {
   /** The asset's length in seconds, once known and whenever it changes. */
@@ -24,13 +21,18 @@ export type PlayerReports = {
   onCompletion: () => void;
   /** Playback halted or resumed without being asked here: a call, unplugged headphones, the lock screen. */
   onPlayingChange: (playing: boolean) => void;
+  /** Another app's short sound (a notification) holds the audio focus, or has given it back: a
+   * muted player plays on through it. */
+  onBriefInterruption: (on: boolean) => void;
 };
 
 export type RecitationPlayer = {
   /**
-   * Resolves once playback has started; the asset played last resumes where it was paused. The
-   * first play, the start-up one that learns the length, plays at volume 0; the next is heard.
+   * Loads the asset so that its length is reported, without playing it: nothing is asked of the
+   * system's audio (no focus, no media notification) before the listener's first play.
    */
+  prepare: (assetPath: string) => void;
+  /** Resolves once playback has started; the asset played last resumes where it was paused. */
   play: (assetPath: string) => Promise<void>;
   pause: () => Promise<void>;
   /** Halts playback and goes back to the start. */
@@ -43,6 +45,12 @@ export type RecitationPlayer = {
   /** The sound's level, from 0 (silent) to 1. */
   setVolume: (level: number) => void;
   /**
+   * Silent from `seconds` of the recording on, each time playback reaches that place: muted there
+   * exactly, whatever the reports' interval, with the screen off too, and the place reported as the
+   * position. Heard again at the next seek, play or `setMuted`; none for null.
+   */
+  endAt: (seconds: number | null) => void;
+  /**
    * Silences the sound while playback runs on: the media session, the lock screen and a headset
    * see it playing, and the position reports keep coming (they drive a pause of the app's own).
    */
@@ -53,26 +61,6 @@ export type RecitationPlayer = {
 
 export function createRecitationPlayer(title: string, reports: PlayerReports): RecitationPlayer {
   return new ExpoRecitationPlayer(title, reports);
-}
-
-let audioMode: Promise<void> | undefined;
-
-// Whole, as the web's type asks; the three besides the two that matter are the defaults.
-const recitationAudioMode: AudioMode = {
-  shouldPlayInBackground: true,
-  interruptionMode: 'doNotMix',
-  playsInSilentMode: true,
-  allowsRecording: false,
-  shouldRouteThroughEarpiece: false,
-};
-
-/** Playback goes on in the background with lock-screen controls; holding audio focus makes a
- * call pause it. Without this mode the recitation still plays in the foreground. */
-function setAudioMode(): Promise<void> {
-  audioMode ??= setAudioModeAsync(recitationAudioMode).catch((error: unknown) =>
-    console.warn('Audio mode not set:', error),
-  );
-  return audioMode;
 }
 
 type Waiter = { resolve: () => void; reject: (error: Error) => void };
@@ -90,18 +78,27 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   private muted = false;
   private level = 1;
   private subtitle: string | undefined;
+  private partEnd: PartEndWatch | undefined;
+  private partEndAt: number | null = null;
+  private briefInterruption = false;
+  /** Muted where a part ended (that place), until what comes after it moves on. */
+  private atPartEnd: number | null = null;
 
   constructor(
     private readonly title: string,
     private readonly reports: PlayerReports,
   ) {}
 
+  prepare(assetPath: string) {
+    if (this.state.phase !== 'released') this.load(assetPath, packed(assetPath));
+  }
+
   async play(assetPath: string): Promise<void> {
-    const source = packedAudio[assetPath];
-    if (source === undefined) throw new Error(`No packed audio at assets/${assetPath}`);
+    const source = packed(assetPath);
     await setAudioMode();
     if (this.state.phase === 'released') return;
     const replaced = this.load(assetPath, source);
+    this.leavePartEnd();
     const started = new Promise<void>((resolve, reject) => this.starts.push({ resolve, reject }));
     void this.dispatch({ type: 'play', replaced });
     return started;
@@ -116,7 +113,15 @@ class ExpoRecitationPlayer implements RecitationPlayer {
   }
 
   async seek(seconds: number): Promise<void> {
-    if (this.player) await this.dispatch({ type: 'seek', seconds });
+    if (!this.player) return;
+    await this.dispatch({ type: 'seek', seconds });
+    this.leavePartEnd();
+  }
+
+  endAt(seconds: number | null) {
+    this.partEndAt = seconds;
+    this.partEnd?.set(seconds);
+    this.leavePartEnd();
   }
 
   async release(): Promise<void> {
@@ -130,14 +135,31 @@ class ExpoRecitationPlayer implements RecitationPlayer {
 
   setVolume(level: number) {
     this.level = level;
-    if (this.player && this.state.startUpPlay !== 'silent') this.player.volume = level;
+    if (this.player) this.player.volume = level;
   }
 
   setMuted(muted: boolean) {
     this.muted = muted;
+    this.atPartEnd = null;
+    this.applyMuted();
+  }
+
+  private applyMuted() {
     if (this.player && this.state.phase !== 'released') {
-      this.player.muted = muted || this.state.phase === 'holding';
+      this.player.muted = this.muted || this.atPartEnd !== null || this.state.phase === 'holding';
     }
+  }
+
+  private reachedPartEnd(seconds: number) {
+    this.atPartEnd = seconds;
+    this.applyMuted();
+    this.reports.onPosition(seconds);
+  }
+
+  private leavePartEnd() {
+    if (this.atPartEnd === null) return;
+    this.atPartEnd = null;
+    this.applyMuted();
   }
 
   setSubtitle(subtitle: string | undefined) {
@@ -160,14 +182,27 @@ class ExpoRecitationPlayer implements RecitationPlayer {
       const subscription = player.addListener('playbackStatusUpdate', (status) => {
         const { error, duration, currentTime, didJustFinish } = status;
         const reading = { error, duration, position: currentTime, didJustFinish };
+        this.partEnd?.status(status);
+        // Moved away already (a status of the jump back can come before the place's own).
+        const away = this.atPartEnd !== null && Math.abs(currentTime - this.atPartEnd) > 0.5;
+        if (away) this.leavePartEnd();
+        const brief = readBriefInterruption(status);
+        if (brief !== undefined && brief !== this.briefInterruption) {
+          this.briefInterruption = brief;
+          this.reports.onBriefInterruption(brief);
+        }
         void this.dispatch({
           type: 'status',
           reading: { ...reading, ...readPlayback(player, status) },
         });
       });
       this.unsubscribes.push(() => subscription.remove());
+      this.partEnd = watchPartEnd(player, (seconds) => this.reachedPartEnd(seconds));
+      this.partEnd.set(this.partEndAt);
+      this.unsubscribes.push(() => this.partEnd?.release());
       applyRate(player, this.rate);
       player.muted = this.muted;
+      player.volume = this.level;
       this.player = player;
     } else if (replaced) {
       this.player.replace(source);
@@ -212,10 +247,7 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         return player.seekTo(0).then(() => this.dispatch({ type: 'rewound' }));
       case 'mute':
         // A held-back halt's end must not make a muted pause audible.
-        player.muted = command.muted || this.muted;
-        return;
-      case 'silent':
-        player.volume = command.on ? 0 : this.level;
+        player.muted = command.muted || this.muted || this.atPartEnd !== null;
         return;
       case 'lockScreen':
         if (command.active) {
@@ -263,10 +295,4 @@ class ExpoRecitationPlayer implements RecitationPlayer {
         return;
     }
   }
-}
-
-// Pitch correction: Android's player keeps the pitch by this flag, the browser's by the quality.
-function applyRate(player: AudioPlayer, rate: number) {
-  player.shouldCorrectPitch = true;
-  player.setPlaybackRate(rate, 'high');
 }

@@ -10,7 +10,6 @@ import {
 const halted: AudioPlayerState = {
   ...initialAudioPlayerState,
   duration: 215.4,
-  startUpPlay: 'over',
 };
 const starting: AudioPlayerState = { ...halted, phase: 'starting' };
 const playing: AudioPlayerState = { ...halted, phase: 'playing' };
@@ -59,8 +58,6 @@ type Row = [
 // One transition a line: from, event, the fields that change, what the adapter then does.
 // prettier-ignore
 const rows: Row[] = [
-  ['the start-up play, silent', initialAudioPlayerState, { type: 'play', replaced: false }, { phase: 'starting', startUpPlay: 'silent' }, [{ type: 'silent', on: true }, { type: 'play' }]],
-  ['the next play, heard', { ...halted, startUpPlay: 'silent' }, { type: 'play', replaced: false }, { phase: 'starting', startUpPlay: 'over' }, [{ type: 'silent', on: false }, { type: 'play' }]],
   ['halted, play', halted, { type: 'play', replaced: false }, { phase: 'starting' }, [{ type: 'play' }]],
   ['finished, play another asset', finished, { type: 'play', replaced: true }, { phase: 'starting', finished: false, duration: 0 }, [{ type: 'play' }]],
   ['holding a stop, play', holdingStop, { type: 'play', replaced: false }, { phase: 'starting' }, [...unmuted, { type: 'seek', seconds: 0 }, { type: 'play' }]],

@@ -18,8 +18,6 @@ export type AudioPlayerState = {
   failed: boolean;
   /** The length last reported. */
   duration: number;
-  /** The first play only learns the length, so it is not heard; the next play is. */
-  startUpPlay: 'ahead' | 'silent' | 'over';
 };
 
 export const initialAudioPlayerState: AudioPlayerState = {
@@ -28,7 +26,6 @@ export const initialAudioPlayerState: AudioPlayerState = {
   finished: false,
   failed: false,
   duration: 0,
-  startUpPlay: 'ahead',
 };
 
 /** A status as the platform reads it. */
@@ -61,8 +58,6 @@ export type AudioPlayerCommand =
   | { type: 'reload' }
   | { type: 'seek'; seconds: number }
   | { type: 'mute'; muted: boolean }
-  /** The volume at 0, or (`on` false) back at the level asked for. */
-  | { type: 'silent'; on: boolean }
   | { type: 'lockScreen'; active: boolean }
   /** Ends the plays waiting for a start, failed with `error` or superseded. */
   | { type: 'endStarts'; error?: string }
@@ -77,7 +72,6 @@ export function audioPlayerStep(state: AudioPlayerState, event: AudioPlayerEvent
     case 'play': {
       // Another asset is loaded afresh anyway.
       const reload = state.failed && !event.replaced;
-      const startUpPlay = state.startUpPlay === 'ahead' ? 'silent' : 'over';
       return {
         state: {
           ...state,
@@ -85,7 +79,6 @@ export function audioPlayerStep(state: AudioPlayerState, event: AudioPlayerEvent
           finished: false,
           failed: false,
           duration: event.replaced || reload ? 0 : state.duration,
-          startUpPlay,
         },
         commands: [
           ...endHolding(state),
@@ -94,9 +87,6 @@ export function audioPlayerStep(state: AudioPlayerState, event: AudioPlayerEvent
             ? [{ type: 'seek', seconds: 0 } as const]
             : []),
           ...(reload ? [{ type: 'reload' } as const] : []),
-          ...(startUpPlay !== state.startUpPlay
-            ? [{ type: 'silent', on: startUpPlay === 'silent' } as const]
-            : []),
           { type: 'play' },
         ],
       };

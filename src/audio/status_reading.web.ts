@@ -1,4 +1,11 @@
-import type { HaltWaitsForStart, ReadPlayback } from '@/audio/status_reading.types';
+import type {
+  HaltWaitsForStart,
+  ReadBriefInterruption,
+  ReadPlayback,
+} from '@/audio/status_reading.types';
+
+/** A browser gives no audio focus to lose. */
+export const readBriefInterruption: ReadBriefInterruption = () => undefined;
 
 /** A pause while the browser's play() is pending rejects it where nobody can catch it. */
 export const haltWaitsForStart: HaltWaitsForStart = true;

@@ -123,7 +123,7 @@ function ResumeOffer() {
   return (
     <View style={styles.steps}>
       <TextButton
-        label={uiTexts.memorise.resume(durationToMinute(offer))}
+        label={uiTexts.memorise.resume(durationToMinute(Math.trunc(offer)))}
         onPress={recitation.acceptResumeOffer}
       />
       {from !== undefined && to !== undefined && (

@@ -67,14 +67,21 @@ export class VerseFollower {
     if (verse !== null && state.player.isPlaying) this.reveal(verse);
   }
 
-  /** Playback that starts on a verse already marked (reached just before the press) shows it too. */
+  /**
+   * Playback that starts on a verse already marked (reached just before the press) shows it too.
+   * Returns the end of the following, which drops a reveal still waiting for the reader.
+   */
   followPlayback() {
     let playing = recitation.getSnapshot().player.isPlaying;
-    return recitation.subscribe(() => {
+    const unsubscribe = recitation.subscribe(() => {
       const now = recitation.getSnapshot().player.isPlaying;
       if (now && !playing) this.revealCurrent();
       playing = now;
     });
+    return () => {
+      unsubscribe();
+      clearTimeout(this.retry);
+    };
   }
 
   /** The reader is using the page's controls (the keyboard, say): it stays where it is. */

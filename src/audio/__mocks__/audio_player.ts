@@ -18,6 +18,8 @@ export class FakeRecitationPlayer implements RecitationPlayer {
     readonly reports: PlayerReports,
   ) {}
 
+  /** Loads without playing: nothing waits on it. */
+  prepare = (assetPath: string) => void this.requests.push(`prepare ${assetPath}`);
   play = (assetPath: string) => this.request('play', assetPath);
   pause = () => this.request('pause');
   stop = () => this.request('stop');
@@ -28,6 +30,7 @@ export class FakeRecitationPlayer implements RecitationPlayer {
   setRate = (rate: number) => void this.settings.push(`rate ${rate}`);
   setVolume = (level: number) => void this.settings.push(`volume ${level}`);
   setMuted = (muted: boolean) => void this.settings.push(`muted ${muted}`);
+  endAt = (seconds: number | null) => void this.settings.push(`endAt ${seconds}`);
   setSubtitle = (subtitle: string | undefined) => void this.settings.push(`subtitle ${subtitle}`);
 
   /** Ends the latest waiting request of that kind, with success or with `error`. */

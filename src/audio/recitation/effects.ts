@@ -19,10 +19,14 @@ export type Outcome =
  * request without them is not waited for.
  */
 export type RecitationEffect =
+  /** Loads the recording, so that its length is known, without playing it. */
+  | { type: 'prepare' }
   | { type: 'play' | 'pause' | 'stop'; done?: Outcome; failed?: Outcome }
   | { type: 'seek'; seconds: number }
   | { type: 'setRate'; rate: Speed }
   | { type: 'setVolume'; level: number }
+  /** Silent from this place of the recording on (a part's end), reported there; none for null. */
+  | { type: 'endAt'; seconds: number | null }
   /** Silent while playing on: a pause of the app's own, which the media session sees playing. */
   | { type: 'setMuted'; muted: boolean }
   /** The lock screen's line for the verse; none for null. */

@@ -31,6 +31,8 @@ export type RecitationEvent =
   | { type: 'position'; seconds: number; now: number }
   | { type: 'completion'; now: number }
   | { type: 'playingChange'; playing: boolean }
+  /** Another app's short sound holds the audio focus (`on`), or has given it back. */
+  | { type: 'briefInterruption'; on: boolean; now: number }
   // The listener's presses: `press` is the button's `playHandler`, `slide` a value the slider chose.
   | { type: 'press' }
   | { type: 'slide'; value: number }

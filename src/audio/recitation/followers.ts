@@ -4,9 +4,10 @@ import {
   settingsOf,
   type RecitationState,
 } from '@/audio/recitation/recitation_state';
+import { partEnd } from '@/audio/recitation/part_end';
 import { recitePauseSecondsLeft } from '@/audio/recitation/recite_pause';
 import { sameSettings } from '@/audio/recitation/settings';
-import type { VerseTimings } from '@/audio/verses';
+import { verseAt, type VerseTimings } from '@/audio/verses';
 
 /**
  * What follows from any change: the lock screen's verse, the clock while a timer or a pause
@@ -20,7 +21,7 @@ export function withFollowers(
 ): RecitationStep {
   let { state } = step;
   const effects = [...step.effects];
-  const { isPlaying, position } = state.player;
+  const { isPlaying } = state.player;
   // Halted otherwise (unplugged headphones), nothing is to play on after the pause.
   if (!isPlaying && state.recitePause) state = { ...state, recitePause: null };
   // A pause plays on muted: muted before the play-on starts, heard once it has moved back.
@@ -35,6 +36,8 @@ export function withFollowers(
   } else if (!state.recitePause && state.recitePauseSecondsLeft !== null) {
     state = { ...state, recitePauseSecondsLeft: null };
   }
+  const end = partEnd(state, timings);
+  if (end !== partEnd(before, timings)) effects.push({ type: 'endAt', seconds: end });
   const watching = watchesClock(state);
   if (watching !== watchesClock(before)) effects.push({ type: 'watchClock', on: watching });
 
@@ -53,22 +56,38 @@ export function withFollowers(
   if (state.learnt !== before.learnt) effects.push({ type: 'saveLearnt', learnt: state.learnt });
   const { schedule } = state;
   if (schedule !== before.schedule) effects.push({ type: 'saveSchedule', schedule });
-  // Where a seek goes, not where the reports from before it still are.
-  const reached = Math.trunc(state.repeat.seeking?.to ?? position);
-  const halted = before.player.isPlaying && !isPlaying;
-  // At rest only a seek of the recitation's moves it, not the start-up play's reports.
-  const soughtAtRest =
-    !isPlaying && state.repeat.seeking !== null && reached !== state.savedPosition;
-  const movedOn = isPlaying && Math.abs(reached - state.savedPosition) >= savePositionSeconds;
-  if (halted || soughtAtRest || movedOn) {
-    state = { ...state, savedPosition: reached };
-    effects.push({ type: 'savePosition', seconds: reached });
+  const kept = keptPlace(state, before, timings);
+  if (kept !== null) {
+    state = { ...state, savedPosition: kept };
+    effects.push({ type: 'savePosition', seconds: kept });
   }
   return { state, effects };
 }
 
-// While playing, the position is kept this often; a halt keeps it at once.
+// While playing, the place is kept this often, and as each verse begins; a halt keeps it at once.
 const savePositionSeconds = 5;
+
+/**
+ * Where the next launch is to go on, if that is to change: exactly where the recitation is (a
+ * whole second could be the verse before), so that a process killed at any moment goes on in the
+ * verse it was in. Nothing once a counted repeat is done: what it finished is not offered again.
+ */
+function keptPlace(state: RecitationState, before: RecitationState, timings: VerseTimings) {
+  if (state.finished !== null && before.finished === null) return 0;
+  const { isPlaying, position } = state.player;
+  // Where a seek goes, not where the reports from before it still are.
+  const sought = state.repeat.seeking?.to;
+  const place = Math.floor((sought ?? position) * 100) / 100;
+  if (isPlaying) {
+    const movedOn = Math.abs(place - state.savedPosition) >= savePositionSeconds;
+    const newVerse = verseAt(place, timings) !== verseAt(state.savedPosition, timings);
+    return movedOn || newVerse ? place : null;
+  }
+  // At rest: a halt, a seek, or the report of where the halt really came to.
+  const halted = before.player.isPlaying;
+  const moved = sought !== undefined || position !== before.player.position;
+  return halted || (moved && place !== state.savedPosition) ? place : null;
+}
 
 // Between playback reports too, the time left moves on by the second and the fade by steps.
 const watchesClock = (state: RecitationState) =>

@@ -1,6 +1,7 @@
 import type { RecitationEffect } from '@/audio/recitation/effects';
 import type { RecitationEvent } from '@/audio/recitation/events';
 import { recitationStep } from '@/audio/recitation/machine';
+import { lastPartEndLeadSeconds } from '@/audio/recitation/part_end';
 import {
   buildShown,
   currentVerse,
@@ -21,7 +22,6 @@ const deadline = t0 + 5 * 60_000;
 
 const flags = (changes: Partial<PlayerFlags>): PlayerFlags => ({
   ...initialRecitation.player,
-  isFirstLoad: false,
   duration: 12,
   ...changes,
 });
@@ -117,8 +117,8 @@ describe('recitationStep', () => {
 
   // prettier-ignore
   const others: Row[] = [
-    ['loadMusic starts the recitation', recitation(paused), { type: 'load' }, [{ type: 'play' }, { type: 'setSubtitle', verse: null }], initialRecitation],
-    ['the first length stops the start-up play, unwaited', initialRecitation, { type: 'duration', seconds: 12 }, [{ type: 'stop' }]],
+    ['loadMusic loads the recording without playing it', recitation(paused), { type: 'load' }, [{ type: 'prepare' }, { type: 'setSubtitle', verse: null }], initialRecitation],
+    ['the first length, from the loaded recording, asks for nothing', initialRecitation, { type: 'duration', seconds: 12 }, [], { player: { duration: 12 } }],
     ['a press plays', recitation(paused), { type: 'press' }, [play], { player: { isBusy: true } }],
     ['a press while playing pauses', recitation(playing), { type: 'press' }, [pause]],
     ['a verse tap while paused seeks and plays', recitation(paused), { type: 'verseTap', verse: 1 }, [{ type: 'seek', seconds: 2 }, play, { type: 'setSubtitle', verse: 1 }, { type: 'savePosition', seconds: 2 }]],
@@ -175,6 +175,29 @@ describe('recitationStep', () => {
     ['a report of the muted play-on only tells the time', silent(before(5), 2), at(7, t0 + 2000), [], { recitePauseSecondsLeft: 3, player: { position: 5 } }],
     ['one at its end ends it, with the screen off too', silent(before(5), 2), at(10, t0 + 5000), [seek(2), { type: 'play' }, unmuted, subtitle(1), clockOff], { recitePause: null }],
     ['the muted play-on run off the end plays on from where the pause goes on', silent(before(5), 2), completion, [seek(2), { type: 'play' }], { recitePause: { at: 2 }, player: { isPlaying: true } }],
+  ];
+
+  // prettier-ignore
+  const partEnds: Row[] = [
+    ['a report from the last verse’s part end goes on as the recording’s end would', before(11.5, 'all'), at(12 - lastPartEndLeadSeconds), [seek(0), { type: 'play' }, subtitle(null)], { repeat: { round: 2 } }],
+    ['the end that follows it is heeded no more', repeating(before(11.95, 'all'), { seeking: { to: 0, reportsLeft: 8 }, verse: null }), completion, []],
+    ['near the recording’s end the muted play-on moves back to where the pause goes on', silent(before(5), 2), at(11, t0 + 1000), [seek(2)], { recitePause: { at: 2 } }],
+    ['or to the start, where that is near the end too', silent(before(11), 11), at(11, t0 + 1000), [seek(0)], { recitePause: { at: 11 } }],
+  ];
+
+  const brief = (on: boolean, now: number): RecitationEvent => ({
+    type: 'briefInterruption',
+    on,
+    now,
+  });
+  const waiting = (state: RecitationState): RecitationState => ({ ...state, interrupted: true });
+  // prettier-ignore
+  const interruptions: Row[] = [
+    ['a notification’s sound during it neither ends nor shortens it', silent(before(5), 2), brief(true, t0 + 1000), [], { interrupted: true, recitePause: { until: t0 + 5000, at: 2 } }],
+    ['over while the sound holds the focus, it waits: the next verse is not heard over it', waiting(silent(before(5), 2)), tick(t0 + 5000), [], { recitePause: { at: 2 } }],
+    ['the focus back after its end, the next verse starts then', waiting(silent(before(5), 2)), brief(false, t0 + 6000), [seek(2), { type: 'play' }, unmuted, subtitle(1), clockOff], { recitePause: null, interrupted: false }],
+    ['the focus back before its end, it runs its length', waiting(silent(before(5), 2)), brief(false, t0 + 3000), [], { recitePause: { until: t0 + 5000 }, interrupted: false }],
+    ['a call or another app’s playback pauses the player: it ends the pause, ready at the next verse', waiting(silent(before(5), 2)), { type: 'playingChange', playing: false }, [seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, player: { isPlaying: false } }],
   ];
 
   // prettier-ignore
@@ -271,7 +294,7 @@ describe('recitationStep', () => {
     ['at the end of the recording, playing from the start muted', rounds(recitation(atEnd, { mode: 'all' })), completion, [muted, seek(0), { type: 'play' }, clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { at: 0, kind: 'round' } }],
     ['not between the verses of a round', rounds(repeating(before(4.9, 'all'), { range: firstTwo })), at(5), [subtitle(2)], { recitePause: null }],
     ['not between the hearings of Ayet', rounds(repeating(before(4.9, 'verse'), { range: firstTwo, count: 3, round: 2 })), at(5), [seek(2)], { recitePause: null }],
-    ['not once the count is reached', rounds(repeating(before(8.9, 'all'), { range: firstTwo, count: 3, round: 3, verse: 2 })), at(9), [pause, seek(2), subtitle(1), { type: 'savePosition', seconds: 2 }], { recitePause: null }],
+    ['not once the count is reached', rounds(repeating(before(8.9, 'all'), { range: firstTwo, count: 3, round: 3, verse: 2 })), at(9), [pause, seek(2), subtitle(1)], { recitePause: null }],
     ['a choice kept', before(6), { type: 'chooseRoundPause', seconds: 10 }, [saved({ roundPauseSeconds: 10 })], { roundPauseSeconds: 10 }],
   ];
 
@@ -280,9 +303,11 @@ describe('recitationStep', () => {
     ['what the last launch kept comes back, the player at 00:00', initialRecitation, { type: 'restored', settings: { ...defaultSettings, speed: 1.25, range: lastTwo, recitePauseSeconds: 5, hiding: 'range' }, position: 8, learnt: [1, 3], schedule: {}, today: 7 }, [{ type: 'setRate', rate: 1.25 }, { type: 'saveSchedule', schedule: dueOn(7, 1, 3) }], { speed: 1.25, recitePauseSeconds: 5, hiding: 'range', repeat: { range: lastTwo }, resumeOffer: 8, learnt: [1, 3], player: { position: 0 } }],
     ['the offer plays on from where it left off', { ...recitation(flags({})), resumeOffer: 8 }, { type: 'acceptResumeOffer' }, [seek(8), play, { type: 'savePosition', seconds: 8 }], { resumeOffer: null }],
     ['playback started otherwise withdraws the offer', { ...recitation(flags({ isBusy: true })), resumeOffer: 8 }, { type: 'pressDone', playing: true }, [], { resumeOffer: null }],
-    ['while playing the place is kept every few seconds', before(6), at(10.9), [subtitle(3)]],
-    ['and kept once it has moved on far enough', before(6), at(11.2), [subtitle(3), { type: 'savePosition', seconds: 11 }], { savedPosition: 11 }],
-    ['nothing is kept of the start-up play', initialRecitation, at(0.5), []],
+    ['while playing, within a verse, the place is kept every few seconds only', before(6), at(8.9), []],
+    ['as each verse begins it is kept, exactly: a whole second could be the verse before', before(6), at(9.126), [subtitle(3), { type: 'savePosition', seconds: 9.12 }], { savedPosition: 9.12 }],
+    ['at rest, the report of where the halt really came to is kept', recitation(paused), at(6.37), [{ type: 'savePosition', seconds: 6.37 }]],
+    ['at rest, a report where it already was keeps nothing, as at load', recitation(paused), at(6), []],
+    ['a counted repeat done keeps nothing to go on from', rounds(repeating(before(8.9, 'all'), { range: firstTwo, count: 3, round: 3, verse: 2 })), at(9), [pause, seek(2), subtitle(1), { type: 'savePosition', seconds: 0 }], { finished: 3, savedPosition: 0 }],
     ['paused, a slide is kept where it goes', recitation(paused), { type: 'slide', value: 10.4 }, [seek(10), subtitle(3), { type: 'savePosition', seconds: 10 }], { savedPosition: 10 }],
     ['a choice is kept', before(6), { type: 'chooseRecitePause', seconds: 10 }, [saved({ recitePauseSeconds: 10 })]],
   ];
@@ -323,15 +348,32 @@ describe('recitationStep', () => {
     ['a range, a count and the verse beside', ranges],
     ['a range, a count and the pause together', together],
     ['the pause between rounds', betweenRounds],
+    ['where a part ends', partEnds],
+    ['a short sound of another app during a pause', interruptions],
     ['a pause ended by the listener or the sleep timer', listenerPauses],
-    ['kept across launches', kept],
     ['the end of the recording', ends],
     ['the sleep timer', fades],
     ['the rest', others],
   ])('%s', (_, rows) => {
+    // What is kept for the next launch and where the player falls silent are checked where a row
+    // names them, and by tables of their own.
     it.each(rows)('%s', (_name, state, event, effects, changes = {}) => {
       const step = recitationStep(state, event, timings);
-      expect(step.effects).toEqual(effects);
+      const named = ['savePosition', 'endAt'];
+      const of = (type: string) => (e: RecitationEffect) => e.type === type;
+      const rest = (e: RecitationEffect) => !named.includes(e.type);
+      expect(step.effects.filter(rest)).toEqual(effects.filter(rest));
+      for (const type of named.filter((t) => effects.some(of(t)))) {
+        expect(step.effects.filter(of(type))).toEqual(effects.filter(of(type)));
+      }
+      expect(step.state).toMatchObject(changes);
+    });
+  });
+
+  describe('kept across launches', () => {
+    it.each(kept)('%s', (_name, state, event, effects, changes = {}) => {
+      const step = recitationStep(state, event, timings);
+      expect(step.effects.filter((e) => e.type !== 'endAt')).toEqual(effects);
       expect(step.state).toMatchObject(changes);
     });
   });

@@ -12,12 +12,8 @@ import {
   withSettings,
   type RecitationState,
 } from '@/audio/recitation/recitation_state';
-import {
-  recitePauseFrom,
-  recitePauseLength,
-  recitePauseOver,
-} from '@/audio/recitation/recite_pause';
-import type { RepeatRequest } from '@/audio/recitation/repeat';
+import { afterVerse, endRecitePause, leavePause } from '@/audio/recitation/after_verse';
+import { lastPartEndLeadSeconds, partEnd } from '@/audio/recitation/part_end';
 import { verseBeside, within } from '@/audio/recitation/range';
 import type { RecitationSettings } from '@/audio/recitation/settings';
 import {
@@ -50,7 +46,7 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
   const { state } = step;
   switch (event.type) {
     case 'load':
-      return { state: initialRecitation, effects: [{ type: 'play' }] };
+      return { state: initialRecitation, effects: [{ type: 'prepare' }] };
     case 'restored':
       return restore(
         { ...step, state: { ...state, learnt: event.learnt } },
@@ -61,6 +57,12 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       return { state: initialRecitation, effects: [{ type: 'stop' }, { type: 'release' }] };
     case 'playingChange':
       return playingChange(step, event.playing, timings);
+    case 'briefInterruption': {
+      // A notification's sound does not end a pause, nor shorten it; one over meanwhile goes on
+      // once the focus is back.
+      const interrupted = { ...step, state: { ...state, interrupted: event.on } };
+      return endRecitePause(interrupted, event.now, timings);
+    }
     case 'duration':
     case 'slideStart':
     case 'slideEnd':
@@ -74,9 +76,13 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       return press(step, timings);
     case 'position': {
       const { seconds, now } = event;
-      // Reports of the muted play-on during a pause only tell the time.
-      if (state.recitePause) return transition(step, { type: 'tick', now }, timings);
+      if (state.recitePause) return playOnMuted(step, seconds, now, timings);
       if (state.review) return reviewHeard(step, event, timings);
+      // The last verse's part ends just before the recording does, as at its end.
+      const end = partEnd(state, timings);
+      if (end !== null && end >= timings.end - lastPartEndLeadSeconds && seconds >= end) {
+        return stopHandler(flags(step, { type: 'position', seconds }), now, timings);
+      }
       const playing = audible(state);
       const heard = heardSeconds(state.repeat, state.repeat.verse, timings);
       const reported = flags(step, { type: 'position', seconds });
@@ -88,6 +94,8 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
       // The muted play-on has run off the end: it plays on from where the pause goes on.
       if (state.recitePause) return withEffects(step, seek(state.recitePause.at), { type: 'play' });
       if (state.review?.phase === 'hearing') return reviewHeard(step, event, timings);
+      // The end of a part that ended just before it, which has already moved away.
+      if (seekingShortOfEnd(state, timings)) return step;
       return stopHandler(step, event.now, timings);
     case 'slide':
       return heedsSlide(state.player) ? seekTo(step, Math.trunc(event.value), timings) : step;
@@ -150,6 +158,28 @@ function transition(step: Step, event: RecitationEvent, timings: VerseTimings): 
   }
 }
 
+/** Where a seek of the recitation's is taking the player, short of the recording's end (a slide
+ * past the end goes there). */
+function seekingShortOfEnd({ repeat }: RecitationState, timings: VerseTimings) {
+  const to = repeat.seeking?.to;
+  return to !== undefined && to < timings.end - lastPartEndLeadSeconds;
+}
+
+/**
+ * A report of the muted play-on tells the time. Near the recording's end it moves back to where
+ * the pause goes on (or the start): played out, the player would stop, and the media session
+ * would show the recitation paused.
+ */
+function playOnMuted(step: Step, seconds: number, now: number, timings: VerseTimings): Step {
+  const ticked = transition(step, { type: 'tick', now }, timings);
+  const pause = ticked.state.recitePause;
+  if (!pause || seconds < timings.end - playOnLeadSeconds) return ticked;
+  return withEffects(ticked, seek(pause.at < timings.end - playOnLeadSeconds ? pause.at : 0));
+}
+
+// More than the recording a report's interval covers at the highest speed, before its end.
+const playOnLeadSeconds = 1.5;
+
 /** Heard: playing, and not in a pause to recite back. */
 const audible = (state: RecitationState) => state.player.isPlaying && state.recitePause === null;
 
@@ -204,75 +234,6 @@ function stopHandler(step: Step, now: number, timings: VerseTimings): Step {
   const heard = heardSeconds(held, held.verse ?? timings.starts.length, timings);
   const [repeated, next] = repeat(timed, { type: 'completion' }, timings);
   return afterVerse(repeated, next, now, true, heardIn(timed.state), heard);
-}
-
-/** What a counted repeat shows once it has played as often as asked: a build-up ends with its
- * passage's count. */
-const finishedCount = ({ repeat: { mode, count, passageCount } }: RecitationState) =>
-  mode === 'build' ? passageCount : mode === 'off' || count === 'endless' ? null : count;
-
-/**
- * Carries out what the repeat says comes after a verse, `ended` the recording's: play on, or end,
- * after a pause to recite back of the hearing just done (`heard`, `length` seconds of the
- * recording) if one is chosen; none inside a build-up's passage.
- */
-function afterVerse(
-  step: Step,
-  next: RepeatRequest | undefined,
-  now: number,
-  ended: boolean,
-  heard: ReturnType<typeof heardIn>,
-  length: number,
-) {
-  if (next === undefined || next.type === 'seek') return step;
-  const { state } = step;
-  const { at } = next;
-  if (at === undefined) return flags(finish(step), { type: 'completion' });
-  const ends = next.type === 'end';
-  // After a round's last verse, "Tur arası" follows its own pause.
-  const between = next.type === 'next' && next.round ? state.roundPauseSeconds : 0;
-  const own =
-    next.type === 'next' && next.onward
-      ? 0
-      : recitePauseLength(state.recitePauseSeconds, length, state.speed);
-  const seconds = own + between;
-  if (seconds > 0 && state.player.isPlaying) {
-    const kind = between > 0 ? 'round' : 'verse';
-    const recitePause = recitePauseFrom(seconds, at, now, kind, heard, ends);
-    const quiet = { ...step, state: { ...state, recitePause } };
-    // It plays on, muted (see the followers): the media session sees it playing, and the
-    // player's reports, which come with the screen off when timers do not, end the pause.
-    return ended ? withEffects(quiet, seek(at), { type: 'play' }) : quiet;
-  }
-  if (ends) return rangeDone(step, at);
-  const sought = next.seek ? withEffects(step, seek(next.at)) : step;
-  return ended ? withEffects(sought, { type: 'play' }) : sought;
-}
-
-/** A range played out is left ready at its start, `at`. */
-const rangeDone = (step: Step, at: number) =>
-  withEffects(flags(finish(step), { type: 'ask', request: 'pause' }), seek(at));
-
-const finish = (step: Step): Step => ({
-  ...step,
-  state: { ...step.state, finished: finishedCount(step.state) },
-});
-
-/** Once the pause is over, playback goes on where it said, or the part ends. */
-function endRecitePause(step: Step, now: number, timings: VerseTimings): Step {
-  const pause = step.state.recitePause;
-  if (!pause || !recitePauseOver(pause, now)) return step;
-  if (pause.ends) return leavePause(flags(step, { type: 'ask', request: 'pause' }), timings);
-  return withEffects(leavePause(step, timings), { type: 'play' });
-}
-
-/** Out of a pause, at the place where it would have gone on; after a part's last hearing, done. */
-function leavePause(step: Step, timings: VerseTimings): Step {
-  const pause = step.state.recitePause;
-  if (!pause) return step;
-  const quiet = { ...step, state: { ...step.state, recitePause: null } };
-  const sought = withEffects(ownSeek(quiet, pause.at, timings), seek(pause.at));
-  return pause.ends ? finish(sought) : sought;
 }
 
 /** Paused by the listener elsewhere during a pause (the notification, the lock screen, a

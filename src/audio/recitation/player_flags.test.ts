@@ -8,7 +8,7 @@ import {
 } from '@/audio/recitation/player_flags';
 
 const starting = initialPlayerFlags;
-const ready: PlayerFlags = { ...starting, isFirstLoad: false, duration: 215.4, position: 42 };
+const ready: PlayerFlags = { ...starting, duration: 215.4, position: 42 };
 const playing: PlayerFlags = { ...ready, isPlaying: true };
 const completed: PlayerFlags = { ...ready, isCompleted: true, position: 0 };
 const sliding: PlayerFlags = { ...playing, slide: 'sliding' };
@@ -30,7 +30,6 @@ const fadePause: RecitationEffect = {
   done: { type: 'fadedOut', paused: true },
   failed: { type: 'fadedOut', paused: false },
 };
-const startUpStop: RecitationEffect = { type: 'stop' };
 const stopAtEnd: RecitationEffect = { type: 'stop', done: { type: 'stopped' } };
 
 type Row = [string, PlayerFlags, PlayerFlagsEvent, Partial<PlayerFlags>, RecitationEffect[]];
@@ -38,8 +37,9 @@ type Row = [string, PlayerFlags, PlayerFlagsEvent, Partial<PlayerFlags>, Recitat
 // One transition a line: from, event, the fields that change, what is asked of the audio player.
 // prettier-ignore
 const rows: Row[] = [
-  ['starting, first duration', starting, { type: 'duration', seconds: 215.4 }, { isFirstLoad: false, duration: 215.4 }, [startUpStop]],
-  ['starting with a press waiting, first duration', busy(starting), { type: 'duration', seconds: 215.4 }, { isFirstLoad: false, duration: 215.4 }, []],
+  // The length comes from the loaded recording: nothing was played to learn it, nothing stops.
+  ['starting, first duration', starting, { type: 'duration', seconds: 215.4 }, { duration: 215.4 }, []],
+  ['starting with a press waiting, first duration', busy(starting), { type: 'duration', seconds: 215.4 }, { duration: 215.4 }, []],
   ['ready, later duration', ready, { type: 'duration', seconds: 216 }, { duration: 216 }, []],
   ['playing, later duration', playing, { type: 'duration', seconds: 216 }, { duration: 216 }, []],
   ['position', playing, { type: 'position', seconds: 59.9 }, { position: 59.9 }, []],
@@ -55,7 +55,7 @@ const rows: Row[] = [
   ['ready, asked to pause', ready, { type: 'ask', request: 'pause' }, {}, []],
   ['asked while a press waits', busy(ready), { type: 'ask', request: 'play' }, {}, []],
   ['play started', busy(completed), { type: 'pressDone', playing: true }, { isBusy: false, isPlaying: true, isCompleted: false }, []],
-  ['play started before the first duration', busy(starting), { type: 'pressDone', playing: true }, { isBusy: false, isPlaying: true, isFirstLoad: false }, []],
+  ['play started before the first duration', busy(starting), { type: 'pressDone', playing: true }, { isBusy: false, isPlaying: true }, []],
   ['pause done', busy(playing), { type: 'pressDone', playing: false }, { isBusy: false, isPlaying: false }, []],
   ['press failed', busy(playing), { type: 'pressFailed' }, { isBusy: false }, []],
 

@@ -7,7 +7,6 @@ import type { Outcome, RecitationEffect } from '@/audio/recitation/effects';
 export type PlayerFlags = {
   isPlaying: boolean;
   isCompleted: boolean;
-  isFirstLoad: boolean;
   duration: number;
   position: number;
   /** A press waits for the audio player; presses meanwhile are ignored. */
@@ -20,7 +19,6 @@ export type PlayerFlags = {
 export const initialPlayerFlags: PlayerFlags = {
   isPlaying: false,
   isCompleted: false,
-  isFirstLoad: true,
   duration: 0,
   position: 0,
   isBusy: false,
@@ -61,11 +59,7 @@ export function playerFlagsStep(state: PlayerFlags, event: PlayerFlagsEvent): Pl
   const same = { state, effects: [] };
   switch (event.type) {
     case 'duration':
-      return {
-        state: { ...state, duration: event.seconds, isFirstLoad: false },
-        // The start-up stop, not waited for; a press already made keeps its playback.
-        effects: state.isFirstLoad && !state.isBusy ? [{ type: 'stop' }] : [],
-      };
+      return { state: { ...state, duration: event.seconds }, effects: [] };
     case 'position':
       return { state: { ...state, position: event.seconds }, effects: [] };
     case 'press':
@@ -86,8 +80,6 @@ export function playerFlagsStep(state: PlayerFlags, event: PlayerFlagsEvent): Pl
           ...state,
           isPlaying: event.playing,
           isCompleted: false,
-          // After a press the start-up stop would undo what the user asked for.
-          isFirstLoad: false,
           isBusy: false,
         },
         effects: [],

@@ -30,6 +30,9 @@ export type RecitationState = {
   roundPauseSeconds: RoundPauseChoice;
   /** The pause under way, if one is: the recitation plays on, muted, meanwhile. */
   recitePause: RecitePause | null;
+  /** Another app's short sound (a notification) holds the audio focus: a pause over meanwhile
+   * waits for it to give the focus back. */
+  interrupted: boolean;
   /** A counted repeat played to its end: its count, until playback starts again. */
   finished: number | null;
   /** Whole seconds of that pause left; null while none runs. */
@@ -59,6 +62,7 @@ export const initialRecitation: RecitationState = {
   recitePauseSeconds: initialRecitePause,
   roundPauseSeconds: initialRoundPause,
   recitePause: null,
+  interrupted: false,
   finished: null,
   recitePauseSecondsLeft: null,
   timer: initialTimer,

@@ -62,9 +62,19 @@ const expectedFrom = {
   'memorise.reviews': schedule,
 };
 
+// A read that throws rejects the launch's restore, unawaited, which would end the whole run: it is
+// held here, and the launch fails on it.
+const rejected: unknown[] = [];
+const holdRejection = (reason: unknown) => void rejected.push(reason);
+beforeAll(() => process.on('unhandledRejection', holdRejection));
+afterAll(() => process.off('unhandledRejection', holdRejection));
+
 async function launch() {
+  rejected.length = 0;
   recitation.loadMusic('title', recordingPath);
   for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise(setImmediate);
+  expect(rejected).toEqual([]);
 }
 
 beforeEach(() => stored.clear());

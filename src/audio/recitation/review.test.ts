@@ -15,7 +15,7 @@ function learnt(verses: number[], changes: Partial<RecitationState> = {}): Recit
   const schedule = verses.reduce<Schedule>((s, verse) => markedLearnt(s, verse, today - 1), {});
   return {
     ...initialRecitation,
-    player: { ...initialRecitation.player, isFirstLoad: false, duration: timings.end },
+    player: { ...initialRecitation.player, duration: timings.end },
     repeat: { ...initialRecitation.repeat, mode: 'verse', range: { from: 1, to: 2 } },
     learnt: verses,
     schedule,

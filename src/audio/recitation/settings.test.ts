@@ -72,12 +72,15 @@ describe('readSettings', () => {
 describe('readPosition', () => {
   it.each([
     ['42', 42],
+    // Kept exactly: a whole second could fall in the verse before.
+    [String(verseTimings.starts[6]), verseTimings.starts[6]],
     ['1', 1],
     ['0', null],
     ['0.5', null],
     ['-3', null],
     [String(Math.ceil(verseTimings.end)), null],
     ['abc', null],
+    ['Infinity', null],
     ['', null],
     [null, null],
   ])('%p offers %p', (text, seconds) => {

@@ -73,10 +73,10 @@ export function readSettings(
   );
 }
 
-/** The position to offer going on from, in whole seconds: none before a second or past the end. */
+/** The place to offer going on from, in seconds: none before a second or past the end. */
 export function readPosition(stored: string | null, timings: VerseTimings = verseTimings) {
   const seconds = Number(stored ?? undefined);
-  return Number.isInteger(seconds) && seconds >= 1 && seconds < timings.end ? seconds : null;
+  return Number.isFinite(seconds) && seconds >= 1 && seconds < timings.end ? seconds : null;
 }
 
 function parsed(stored: string | null): Record<string, unknown> | null {

@@ -16,14 +16,12 @@ async function settle() {
 }
 const verseStart = (verse: number) => verseTimings.starts[verse - 1];
 
-/** Loads the recitation and makes it ready, as its first length stops the start-up play. */
+/** Loads the recitation and makes it ready, as the loaded recording reports its length. */
 async function ready() {
   recitation.loadMusic('title', recordingPath);
   const player = fakePlayers.at(-1)!;
   await settle();
   player.reports.onDuration(verseTimings.end);
-  player.finish('stop');
-  player.finish('play');
   await settle();
   player.requests.length = 0;
   player.settings.length = 0;

@@ -56,6 +56,8 @@ class RecitationStore {
         void this.dispatch(player, { type: 'position', seconds, now: Date.now() }),
       onCompletion: () => void this.stopHandler(player),
       onPlayingChange: (playing) => void this.dispatch(player, { type: 'playingChange', playing }),
+      onBriefInterruption: (on) =>
+        void this.dispatch(player, { type: 'briefInterruption', on, now: Date.now() }),
     });
     this.player = player;
     // The phone may have slept through the timer's deadline: look again on coming back.
@@ -168,6 +170,8 @@ class RecitationStore {
 
   private async carryOut(player: RecitationPlayer, effect: RecitationEffect): Promise<void> {
     switch (effect.type) {
+      case 'prepare':
+        return player.prepare(this.assetPath);
       case 'play':
       case 'pause':
       case 'stop': {
@@ -189,6 +193,8 @@ class RecitationStore {
         return player.setRate(effect.rate);
       case 'setVolume':
         return player.setVolume(effect.level);
+      case 'endAt':
+        return player.endAt(effect.seconds);
       case 'setMuted':
         return player.setMuted(effect.muted);
       case 'setSubtitle':

@@ -34,8 +34,6 @@ async function playingInBackground(from: number, verse: number, choose: () => vo
   const player = fakePlayers.at(-1)!;
   await settle();
   player.reports.onDuration(verseTimings.end);
-  player.finish('stop');
-  player.finish('play');
   choose();
   const pressed = recitation.playHandler();
   player.finish('play');
@@ -89,10 +87,11 @@ describe.each([
 
   it('plays on muted, the verse just heard still named, and ends on time by the player’s report', async () => {
     const player = await playingInBackground(from, verse, choose);
-    report(player, starts[verse] + 0.1, 0);
+    // The player's report from the place the part ends, where it fell silent itself.
+    report(player, starts[verse], 0);
     // What the media session is told: still playing, no sound, the verse just heard named still.
     expect(player.requests).toEqual([]);
-    expect(player.settings).toEqual(['muted true']);
+    expect(player.settings).toEqual(['muted true', 'endAt null']);
     // The clock's interval is set, and does not fire.
     expect(jest.getTimerCount()).toBeGreaterThan(0);
 
@@ -101,7 +100,8 @@ describe.each([
     report(player, starts[verse] + 5, 5000);
     expect(player.requests).toEqual([`seek ${at}`, `play ${recordingPath}`]);
     // Heard again, the verse it goes on with named.
-    expect(player.settings.slice(1)).toEqual(['muted false', `subtitle ${verseLine(next)}`]);
+    const heard = player.settings.slice(2).filter((s) => !s.startsWith('endAt'));
+    expect(heard).toEqual(['muted false', `subtitle ${verseLine(next)}`]);
   });
 
   it('paused from the lock screen, a headset or a call, it waits at the next verse', async () => {
@@ -110,7 +110,7 @@ describe.each([
     report(player, starts[verse] + 1, 1000);
     player.reports.onPlayingChange(false);
     expect(player.requests).toEqual([`seek ${at}`]);
-    expect(player.settings.slice(1)).toEqual(['muted false', `subtitle ${verseLine(next)}`]);
+    expect(player.settings.slice(2)).toEqual(['muted false', `subtitle ${verseLine(next)}`]);
     // Played again from there (or resumed when the call ends): nothing more is asked.
     player.reports.onPlayingChange(true);
     report(player, at + 0.25, 6000);
