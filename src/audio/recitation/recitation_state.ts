@@ -43,7 +43,7 @@ export type RecitationState = {
   /** Where the last launch left off ("Kaldığın yerden devam et"), offered until the recitation
    * plays. */
   resumeOffer: number | null;
-  /** The position stored last, in whole seconds. */
+  /** The place stored last, in seconds. */
   savedPosition: number;
   /** Which verses' texts are hidden, to test oneself, and what of them still shows. */
   hiding: Hiding;
