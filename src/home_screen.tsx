@@ -7,7 +7,7 @@ import { BlurTargetView } from 'expo-blur';
 import { createRef, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 
-import { idleRuns, playingTab, tabParts, tabStacks } from '@/home_tabs';
+import { idleRuns, playingTab, readingTabs, tabParts, tabStacks } from '@/home_tabs';
 import { RecitationProvider } from '@/listen/recitation_source';
 import { ReminderTaps } from '@/listen/reminder_choice';
 import type { TabParamList } from '@/navigation/routes';
@@ -85,6 +85,7 @@ export function HomeScreen() {
                 {...props}
                 blurTarget={targetOf(props.state.routes[props.state.index].name)}
                 playingTab={playingTab}
+                readingTabs={readingTabs}
                 prepare={(name) => prepare(props.navigation, name)}
               />
             </RenderRegion>
