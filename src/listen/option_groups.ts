@@ -77,11 +77,12 @@ export type PanelRow =
   | { group: OptionGroup<Value> }
   | { Row: ComponentType; summary?: (state: RecitationState) => string | undefined };
 
-/** Every kept choice has a row, and each row of its own says how it reads in the summary. */
-type PanelRows = { [K in Kept]: { group: OptionGroup<Value> } | Required<PanelRow> } & {
-  learnt: PanelRow;
-  timer: PanelRow;
-};
+/** Every kept choice has a row, and each row of its own says how it reads in the summary; the
+ * panel has rows of other things too (the verses learnt, the timer). */
+type PanelRows = { [K in Kept]: { group: OptionGroup<Value> } | Required<PanelRow> } & Record<
+  string,
+  PanelRow
+>;
 
 const repeatOff = (s: RecitationState) => s.repeat.mode === 'off';
 

@@ -197,7 +197,7 @@ function VerseText({
   const current = useRecitationShown((r) => r.verse() === verse);
   const hidden = useRecitationShown((r) => r.hides(verse));
   const hint = useRecitationShown((r) => r.firstWordHint());
-  const { concealed, toggle } = useReveal(hidden);
+  const { concealed, toggle } = useReveal(verse, hidden);
   const onKeyDown = (event: WebKeyEvent) => {
     if (hidden && (event.key === 'Enter' || event.key === ' ')) {
       event.preventDefault();
