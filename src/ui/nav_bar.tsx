@@ -10,6 +10,7 @@ import {
   Text,
   View,
   type HostInstance,
+  type KeyDownEvent,
 } from 'react-native';
 
 import { afterNextFrame } from '@/perf/frames';
@@ -17,7 +18,7 @@ import { uiTexts } from '@/content/ui_texts';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
 import { useRecitationShown } from '@/ui/recitation_shown';
 import { useWebShrinkToFit } from '@/ui/shrink_to_fit';
-import { webTabStop, type WebKeyEvent } from '@/ui/web_keys';
+import { webKeys, webTabStop } from '@/ui/web_keys';
 
 type NavBarProps = BottomTabBarProps & {
   blurTarget: RefObject<HostInstance | null>;
@@ -72,9 +73,9 @@ export function NavBar({
   };
   // A tab list: one Tab stop, the selected item; the arrows, Home and End select another.
   const items = useRef<(HostInstance | null)[]>([]);
-  const onKeyDown = (event: WebKeyEvent) => {
+  const onKeyDown = (event: KeyDownEvent) => {
     const from = state.routes.findIndex((route) => route.key === selected);
-    const to = tabKeyTarget(event.key, from, state.routes.length);
+    const to = tabKeyTarget(event.nativeEvent.key, from, state.routes.length);
     if (to === null) return;
     event.preventDefault();
     items.current[to]?.focus();
@@ -98,7 +99,7 @@ export function NavBar({
       />
       {/* The bar is drawn under the navigation bar; its items stay clear of it on every side. */}
       <View
-        onKeyDown={onKeyDown}
+        onKeyDown={webKeys ? onKeyDown : undefined}
         role="tablist"
         style={[
           styles.items,
@@ -176,8 +177,8 @@ function NavItem({ itemRef, label, icon, color, focused, playing, onPress, testI
     }).start();
   }, [focused, scale]);
   // Space selects a tab as Enter does; the web's pressables take only Enter for a tab.
-  const onKeyDown = (event: WebKeyEvent) => {
-    if (event.key !== ' ') return;
+  const onKeyDown = (event: KeyDownEvent) => {
+    if (event.nativeEvent.key !== ' ') return;
     event.preventDefault();
     onPress();
   };
@@ -187,7 +188,7 @@ function NavItem({ itemRef, label, icon, color, focused, playing, onPress, testI
   return (
     <Pressable
       ref={itemRef}
-      onKeyDown={onKeyDown}
+      onKeyDown={webKeys ? onKeyDown : undefined}
       role="tab"
       aria-selected={focused}
       {...webTabStop(focused)}
