@@ -25,6 +25,10 @@ jest.mock('expo-audio', () => ({
 // that without end once three such screens render together, and the test hangs until its worker
 // runs out of memory (https://github.com/react/react/issues/37556). Suites keep a left tab as is.
 jest.mock('react-freeze', () => ({ Freeze: ({ children }) => children }));
+// The device's notifications are native: suites record what the reminder asks of them.
+jest.mock('@/notifications/reminder', () =>
+  jest.requireActual('./src/notifications/__mocks__/reminder.ts'),
+);
 // The device's storage is native: suites keep their values in memory.
 jest.mock('@/storage/device_storage');
 // The tabs slide in no time: the slide is the tab view's own, and it would otherwise run its frames

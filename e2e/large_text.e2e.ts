@@ -100,14 +100,15 @@ function textFaults(page: Page, name: TabName) {
       if (box.width === 0 && box.height === 0) continue;
       const label = (el.textContent ?? '').trim().slice(0, 30);
       if (getComputedStyle(el).display !== 'inline') {
-        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        if (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight)
           faults.push(`cut: ${label}`);
       }
       if (box.left < -0.5 || box.right > innerWidth + 0.5) faults.push(`past the side: ${label}`);
       for (const node of el.childNodes) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         const text = node as Text;
-        for (const word of text.data.matchAll(/\S+/g)) {
+        // A word's letters up to each of its hyphens, after which a line may break.
+        for (const word of text.data.matchAll(/[^\s-]+-?/g)) {
           const range = document.createRange();
           range.setStart(text, word.index);
           range.setEnd(text, word.index + word[0].length);
@@ -167,6 +168,13 @@ for (const [enlargement, { doubled, zoomed }] of Object.entries(enlargements)) {
           test.info().annotations.push({ type: 'words wider than a line', description });
         }
         expect(faults).toEqual(Object.fromEntries(tabs.map((name) => [name, []])));
+        // The tab labels shrunk by one factor: one size, not each its own.
+        const labelScales = await page.evaluate(() =>
+          [...document.querySelectorAll<HTMLElement>('[role="tablist"] [dir="auto"]')]
+            .filter((el) => !/icons-subset/.test(getComputedStyle(el).fontFamily))
+            .map((el) => el.style.zoom || '1'),
+        );
+        expect(new Set(labelScales).size, labelScales.join(' ')).toBe(1);
       });
     });
   }

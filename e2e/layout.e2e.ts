@@ -1,4 +1,5 @@
 import { okunusuText } from '@/content/texts';
+import { verseTimings } from '@/content/verse_timings';
 import { uiTexts } from '@/content/ui_texts';
 import { appTitle } from '@/util/constant';
 
@@ -48,7 +49,9 @@ test.describe('at 360 dp', () => {
     });
   }
 
-  test('the transliteration keeps its joins on one line at the largest size', async ({ page }) => {
+  test('the transliteration breaks a join only at its hyphens at the largest size', async ({
+    page,
+  }) => {
     await openApp(page);
     await openTab(page, 'Okunusu');
     const bigger = scene(page, 'Okunusu').getByRole('button', {
@@ -57,42 +60,37 @@ test.describe('at 360 dp', () => {
     for (let i = 0; i < 3; i++) await bigger.click();
     const text = scene(page, 'Okunusu').getByText(firstLine(okunusuText));
     await expect(text).toHaveCSS('font-size', '35px');
-    // Each hyphen with the letters either side of it, as the lines they are drawn on.
+    // Each run of letters between spaces and hyphens, as the lines it is drawn on.
     const split = await text.evaluate((el) => {
       const broken: string[] = [];
-      let joins = 0;
+      let atHyphen = 0;
       // The text's own node and those of its paragraphs (each verse is a span of its own).
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text) {
-        for (const match of node.data.matchAll(/[-‑]/g)) {
-          joins++;
+        for (const run of node.data.matchAll(/[^\s-]+-?/g)) {
           const range = document.createRange();
-          range.setStart(node, match.index - 1);
-          range.setEnd(node, match.index + 2);
+          range.setStart(node, run.index);
+          range.setEnd(node, run.index + run[0].length);
           const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-          if (tops.size > 1) broken.push(node.data.slice(match.index - 6, match.index + 6));
+          if (tops.size > 1) broken.push(run[0]);
+          // A line that ends with a hyphen: a join broken where it may be.
+          const next = node.data[run.index + run[0].length];
+          if (run[0].endsWith('-') && next && next !== ' ') {
+            range.setStart(node, run.index + run[0].length);
+            range.setEnd(node, run.index + run[0].length + 1);
+            const after = range.getClientRects()[0];
+            const hyphen = document.createRange();
+            hyphen.setStart(node, run.index + run[0].length - 1);
+            hyphen.setEnd(node, run.index + run[0].length);
+            if (after && after.top >= hyphen.getClientRects()[0].bottom - 1) atHyphen++;
+          }
         }
       }
-      // The joins' hyphen drawn as wide as a plain one: the font has the glyph, no stand-in box.
-      const first = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
-      let node = first.nextNode() as Text;
-      while (!/[-‑]/.test(node.data)) node = first.nextNode() as Text;
-      const join = document.createRange();
-      const at = node.data.search(/[-‑]/);
-      join.setStart(node, at);
-      join.setEnd(node, at + 1);
-      const plain = document.createElement('span');
-      plain.style.font = getComputedStyle(node.parentElement!).font;
-      plain.textContent = '-';
-      document.body.append(plain);
-      const widths = [join.getBoundingClientRect().width, plain.getBoundingClientRect().width];
-      plain.remove();
-      return { joins, broken, widths };
+      return { broken, atHyphen };
     });
-    // Every join of the text is drawn.
-    expect(split.joins).toBe(okunusuText.split('-').length - 1);
     expect(split.broken).toEqual([]);
-    expect(split.widths[0]).toBeCloseTo(split.widths[1], 0);
+    // At this size some joins are wider than what is left of their line: they break at a hyphen.
+    expect(split.atHyphen).toBeGreaterThan(0);
   });
 });
 
@@ -361,3 +359,35 @@ function drawnFaults(scene: Element) {
   }
   return found;
 }
+
+test.describe('a row near the bottom at 360×640', () => {
+  test.use({ viewport: screens[0] });
+
+  test('opens its menu whole above the tab bar, scrolled into view', async ({ page }) => {
+    await openApp(page);
+    const listen = await openListen(page, { optionsOpen: false });
+    const last = listen.verse(verseTimings.starts.length);
+    await last.scrollIntoViewIfNeeded();
+    const box = (await last.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    const close = listen.button(uiTexts.memorise.closeRangeMenu);
+    await expect(close).toBeAttached();
+    await page.mouse.up();
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    const entries = [
+      uiTexts.memorise.startRange,
+      uiTexts.memorise.endRange,
+      uiTexts.learnt.markVerse(verseTimings.starts.length),
+      uiTexts.memorise.closeRangeMenu,
+    ];
+    // Every entry's bottom clear of the bar's top, once the page has scrolled.
+    const bottom = async (name: string) => {
+      const entry = (await listen.button(name).boundingBox())!;
+      return entry.y + entry.height;
+    };
+    await expect
+      .poll(async () => Math.max(...(await Promise.all(entries.map(bottom)))) <= bar.y)
+      .toBe(true);
+  });
+});

@@ -1,5 +1,5 @@
-import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
-import { anlamText } from '@/content/texts';
+import { paragraphsOf } from '@/content/paragraphs';
+import { anlamText, okunusuText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';
 
 import { expect, longPressAction, openApp, openListen, openTab, scene, test, uiTexts } from './app';
@@ -24,31 +24,36 @@ test('hidden verses show their number until a tap, on the list and the reading t
   await expect(hiddenRow(verseTimings.starts.length)).toHaveText(
     `${verseTimings.starts.length}. …`,
   );
-  await expect(listen.scene.getByText(verseText(okunusuDrawn, 7))).toHaveCount(0);
+  await expect(listen.scene.getByText(verseText(okunusuText, 7))).toHaveCount(0);
   // A tap shows that verse alone, and plays nothing.
   await hiddenRow(7).click();
-  await expect(listen.verse(7)).toHaveText(verseText(okunusuDrawn, 7));
+  await expect(listen.verse(7)).toHaveText(verseText(okunusuText, 7));
   await expect(hiddenRow(8)).toBeVisible();
 
   await listen.button(uiTexts.choice(uiTexts.hide.hint, uiTexts.hide.firstWord)).click();
-  const word = firstWord(okunusuDrawn, 9);
+  const word = firstWord(okunusuText, 9);
   await expect(
     listen.scene.getByRole('button', { name: uiTexts.hide.hintName(9, word), exact: true }),
   ).toHaveText(`9. ${word} …`);
 
+  // Revealed on the list, verse 7 is revealed on the reading tabs too; verse 8 is not.
   await openTab(page, 'Anlami');
   const meaning = scene(page, 'Anlami');
-  const anlamWord = firstWord(anlamText, 7);
+  await expect(meaning.getByText(verseText(anlamText, 7))).toBeVisible();
+  const anlamWord = firstWord(anlamText, 8);
   const hinted = meaning.getByRole('button', {
-    name: uiTexts.hide.hintName(7, anlamWord),
+    name: uiTexts.hide.hintName(8, anlamWord),
     exact: true,
   });
-  await expect(hinted).toHaveText(`7. ${anlamWord} …`);
-  await expect(meaning.getByText(verseText(anlamText, 7))).toHaveCount(0);
+  await expect(hinted).toHaveText(`8. ${anlamWord} …`);
+  await expect(meaning.getByText(verseText(anlamText, 8))).toHaveCount(0);
   // The keyboard reveals it too.
   await hinted.focus();
   await page.keyboard.press('Enter');
-  await expect(meaning.getByText(verseText(anlamText, 7))).toBeVisible();
+  await expect(meaning.getByText(verseText(anlamText, 8))).toBeVisible();
+  await openTab(page, 'Okunusu');
+  for (const verse of [7, 8])
+    await expect(scene(page, 'Okunusu').getByText(verseText(okunusuText, verse))).toBeVisible();
 });
 
 test('a build-up over 5–7 is heard in order: each verse, then the passage up to it', async ({

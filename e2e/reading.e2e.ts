@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { anlamText, noteText, okunusuText } from '@/content/texts';
 import { uiTexts } from '@/content/ui_texts';
 
-import { expect, firstLine, openApp, openTab, scene, test, type TabName } from './app';
+import { expect, firstLine, openApp, openListen, openTab, scene, test, type TabName } from './app';
+import { audioState, probeAudio } from './audio_probe';
 
 const textIn = (page: Page, name: TabName, text: string) =>
   scene(page, name).getByText(firstLine(text));
@@ -86,6 +87,30 @@ function noteScrolling(note: Locator) {
     return { scrolls, bottom: el.getBoundingClientRect().bottom };
   });
 }
+
+test('a reader pauses and plays the recitation on each reading tab without leaving it', async ({
+  page,
+}) => {
+  await probeAudio(page);
+  await openApp(page);
+  const listen = await openListen(page, { optionsOpen: false });
+  // Nothing under way, no player over the reading pages.
+  await openTab(page, 'Okunusu');
+  await expect(scene(page, 'Okunusu').getByText(firstLine(okunusuText))).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('button')).toHaveCount(0);
+  await openTab(page, 'SesliDinle');
+  await listen.verse(3).click();
+  await expect(listen.button(uiTexts.player.pause)).toBeVisible();
+  const bar = page.getByRole('navigation');
+  for (const name of ['Okunusu', 'Anlami', 'Arapca'] as const) {
+    await openTab(page, name);
+    await bar.getByRole('button', { name: uiTexts.player.pause }).click();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(true);
+    await bar.getByRole('button', { name: uiTexts.player.play }).click();
+    await expect.poll(async () => (await audioState(page)).paused).toBe(false);
+    await expect(scene(page, name)).toBeInViewport();
+  }
+});
 
 test.describe('note page', () => {
   test('shows the two paragraphs 50 px below the top, 30 from the sides, without scrolling', async ({

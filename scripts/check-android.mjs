@@ -702,6 +702,69 @@ function checkAudioSettingsRemoved() {
 checkAudioSettingsRemoved();
 
 /**
+ * The daily reminder: expo-notifications is linked with its permissions and scheduling modules,
+ * its library manifest brings POST_NOTIFICATIONS (asked for on Android 13+) and the app's does not
+ * remove it, and the config plugin has given the notifications a small icon of the app's own.
+ */
+function checkNotifications() {
+  const module = linked.find((m) => m.packageName === 'expo-notifications');
+  check('expo-notifications is linked with its permissions and scheduling modules', () => {
+    assert(module, 'not linked');
+    const classes = module.projects.flatMap((p) => p.modules.map((m) => m.classifier));
+    for (const name of [
+      'permissions.NotificationPermissionsModule',
+      'scheduling.NotificationScheduler',
+    ]) {
+      assert(
+        classes.some((c) => c.endsWith(`.${name}`)),
+        `${name} is not among its modules`,
+      );
+    }
+  });
+  check('Gradle gets POST_NOTIFICATIONS from its library manifest, and the app keeps it', () => {
+    const manifests = module.projects.map((project) => {
+      if (!prebuilt(project)) {
+        return fs.readFileSync(
+          path.join(project.sourceDir, 'src/main/AndroidManifest.xml'),
+          'utf8',
+        );
+      }
+      const { groupId, artifactId, version, repository } = project.publication;
+      const aar = path.join(
+        project.sourceDir,
+        '..',
+        repository,
+        ...groupId.split('.'),
+        artifactId,
+        version,
+        `${artifactId}-${version}.aar`,
+      );
+      return execFileSync('unzip', ['-p', aar, 'AndroidManifest.xml'], { encoding: 'utf8' });
+    });
+    const permission = 'android.permission.POST_NOTIFICATIONS';
+    assert(
+      manifests.some((m) => m.includes(`<uses-permission android:name="${permission}"`)),
+      'no library manifest asks for it',
+    );
+    const removed = new RegExp(`<uses-permission[^>]*${permission}"[^>]*tools:node="remove"`);
+    assert(!removed.test(manifest), 'the app manifest removes it');
+  });
+  check('the notifications have the small icon the config plugin made', () => {
+    assert(
+      /android:name="expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/.test(
+        manifest,
+      ),
+      'no default notification icon in the manifest',
+    );
+    const icons = walk(path.join(copy, 'android/app/src/main/res')).filter((f) =>
+      /drawable-\w+\/notification_icon\.png$/.test(f),
+    );
+    assert(icons.length > 0, 'no notification_icon drawable');
+  });
+}
+checkNotifications();
+
+/**
  * The Arabic pages choose their `resizeMethod` (src/ui/page_image.native.tsx) from how React
  * Native's image view asks Fresco to decode: by its downsampling, which keeps a side to 2048 px,
  * unless the method is "none". React Native's own sources must still say so, and the app must

@@ -7,8 +7,9 @@ import { BlurTargetView } from 'expo-blur';
 import { createRef, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type HostInstance } from 'react-native';
 
-import { idleRuns, playingTab, tabParts, tabStacks } from '@/home_tabs';
+import { idleRuns, playingTab, readingTabs, tabParts, tabStacks } from '@/home_tabs';
 import { RecitationProvider } from '@/listen/recitation_source';
+import { ReminderTaps } from '@/listen/reminder_choice';
 import type { TabParamList } from '@/navigation/routes';
 import { tabTable, type TabName } from '@/navigation/tabs';
 import { colors, tabAnimationMs, tabEasing } from '@/theme';
@@ -79,10 +80,12 @@ export function HomeScreen() {
           detachInactiveScreens={Platform.OS !== 'web'}
           tabBar={(props) => (
             <RenderRegion id="NavBar">
+              <ReminderTaps navigation={props.navigation} />
               <NavBar
                 {...props}
                 blurTarget={targetOf(props.state.routes[props.state.index].name)}
                 playingTab={playingTab}
+                readingTabs={readingTabs}
                 prepare={(name) => prepare(props.navigation, name)}
               />
             </RenderRegion>

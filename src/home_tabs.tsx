@@ -78,6 +78,8 @@ export const idleRuns = tabTable.flatMap(({ name }) => tabParts[name].prepare ??
 
 export const playingTab = tabTable.find((entry) => entry.marksPlaying)?.name;
 
+export const readingTabs = tabTable.flatMap(({ name, readsAlong }) => (readsAlong ? [name] : []));
+
 // The first tab comes whole with the home screen; the others' pages are built as they slide in.
 export const tabStacks = Object.fromEntries(
   tabTable.map(({ name }, index) => {

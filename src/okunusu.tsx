@@ -1,6 +1,6 @@
-import { okunusuDrawn } from '@/content/paragraphs';
+import { okunusuText } from '@/content/texts';
 import { TextPage } from '@/ui/text_page';
 
 export function OkunusuPage() {
-  return <TextPage text={okunusuDrawn} />;
+  return <TextPage text={okunusuText} />;
 }

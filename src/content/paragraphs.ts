@@ -1,5 +1,3 @@
-import { okunusuText } from '@/content/texts';
-
 export type Paragraph = { text: string; verse: number | null };
 
 /** A text's paragraphs (split at blank lines), each with the number it opens with, if any. */
@@ -9,8 +7,3 @@ export function paragraphsOf(text: string): Paragraph[] {
     return { text: paragraph, verse: number ? Number(number[1]) : null };
   });
 }
-
-// A line may break after a hyphen, which splits joins such as "sâbirü’l-kalb": they are drawn with
-// the non-breaking hyphen, which Roboto and the browsers' sans-serif fonts have.
-/** The transliteration as the pages draw it. */
-export const okunusuDrawn = okunusuText.replaceAll('-', '\u2011');

@@ -166,6 +166,20 @@ export const uiTexts = {
       return `${learnt} ayet ezberlendi, ${waiting}`;
     },
   },
+  /** "Günlük hatırlatma": a notification on the days with verses due, at the time chosen. */
+  reminder: {
+    name: 'Günlük hatırlatma',
+    off: 'Kapalı',
+    /** "07:00", from minutes after midnight. */
+    time: (minutes: number) =>
+      `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`,
+    /** The phone's name for the app's notifications of this kind. */
+    channel: 'Günlük hatırlatma',
+    title: 'Ezber tekrarı',
+    body: (due: number) => `Bugün ${due} ayet tekrar bekliyor`,
+    refused:
+      'Bildirim izni verilmedi, hatırlatma kapalı kaldı. İzni telefonun ayarlarında, bu uygulamanın bildirimlerinden verebilirsin.',
+  },
   /** A choice button named with its control ("Hız: 1,25×"), or a control with what it holds. */
   choice: (control: string, option: string) => `${control}: ${option}`,
   /** A row of the verse list, named by its number and its words without the number. */

@@ -12,6 +12,7 @@ const source: RecitationSource = {
   hides: (verse) => textHidden(recitation.getSnapshot(), verse),
   firstWordHint: () => recitation.getSnapshot().hint === 'firstWord',
   playVerse: recitation.playVerse,
+  playPause: () => void recitation.playHandler(),
 };
 
 /** The recitation, as the tab bar and the reading pages follow it. */

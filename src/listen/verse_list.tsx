@@ -13,7 +13,8 @@ import { currentVerse } from '@/audio/recitation/recitation_state';
 import { textHidden } from '@/audio/recitation/review';
 import { within } from '@/audio/recitation/range';
 import { recitation, useRecitation } from '@/audio/recitation/store';
-import { okunusuDrawn, paragraphsOf } from '@/content/paragraphs';
+import { paragraphsOf } from '@/content/paragraphs';
+import { okunusuText } from '@/content/texts';
 import { uiTexts } from '@/content/ui_texts';
 import { pressedStyle } from '@/listen/buttons';
 import { accessibilityActionProps, VerseMenu, verseActions } from '@/listen/verse_menu';
@@ -24,8 +25,8 @@ import { ScrollFollower } from '@/ui/follow_scroll';
 import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
 import { webKeys, opensMenu, webTabStop } from '@/ui/web_keys';
 
-// Drawn as the Okunuşu tab draws them, so that no line breaks inside a join.
-export const verses = paragraphsOf(okunusuDrawn).flatMap(({ verse, text }) =>
+// A long join ("Ve’l-kelâmü’l-muvaffak") breaks at its hyphens, never between its letters.
+export const verses = paragraphsOf(okunusuText).flatMap(({ verse, text }) =>
   verse === null ? [] : [{ verse, text }],
 );
 
@@ -103,6 +104,15 @@ export class VerseFollower {
     this.rows.get(verse)?.focus();
   }
 
+  /** A row's menu has opened: the row and its menu come whole into view, clear of the tab bar. */
+  showWhole(node: HostInstance) {
+    const content = this.content.current;
+    if (!content) return;
+    node.measureLayout(content, (_x, y, _width, height) =>
+      this.scroll.show(this.contentY + y - this.covered, height + this.covered),
+    );
+  }
+
   reveal(verse: number) {
     clearTimeout(this.retry);
     // Once the reader lets go of the page, the verse recited by then comes into view.
@@ -143,6 +153,7 @@ export function VerseList({ follower }: { follower: VerseFollower }) {
             text={text}
             tabStop={verse === stop}
             onFocus={() => setStop(verse)}
+            onMenuShown={(whole) => follower.showWhole(whole)}
             rowRef={follower.rowRef(verse)}
             // A seek while paused leaves the page where the reader is working.
             onCurrent={() => follower.revealCurrent()}
@@ -174,6 +185,7 @@ function VerseRow({
   text,
   tabStop,
   onFocus,
+  onMenuShown,
   rowRef,
   onCurrent,
 }: {
@@ -181,6 +193,7 @@ function VerseRow({
   text: string;
   tabStop: boolean;
   onFocus: () => void;
+  onMenuShown: (whole: HostInstance) => void;
   rowRef: (row: HostInstance | null) => void;
   onCurrent: () => void;
 }) {
@@ -189,7 +202,7 @@ function VerseRow({
   const learnt = useRecitation((s) => s.learnt.includes(verse));
   const hidden = useRecitation((s) => textHidden(s, verse));
   const hint = useRecitation((s) => s.hint === 'firstWord');
-  const { concealed, toggle } = useReveal(hidden);
+  const { concealed, toggle } = useReveal(verse, hidden);
   useEffect(() => {
     if (current) onCurrent();
     // Only a change of verse moves the list, not a new callback.
@@ -205,8 +218,14 @@ function VerseRow({
   };
   const actions = verseActions(verse, learnt);
   const shown = concealed ? hiddenVerse(verse, text, hint) : null;
+  const whole = useRef<HostInstance>(null);
   return (
-    <View>
+    <View
+      ref={whole}
+      // Laid out again with the menu open: it is shown. (Always given: the web starts watching a
+      // view's layout only if it has the handler from the first.)
+      onLayout={() => asking && whole.current && onMenuShown(whole.current)}
+    >
       <Pressable
         ref={(node) => {
           row.current = node;

@@ -1,6 +1,6 @@
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { revealOffset, ScrollFollower } from '@/ui/follow_scroll';
+import { revealOffset, ScrollFollower, showOffset } from '@/ui/follow_scroll';
 
 describe('revealOffset', () => {
   // A view 300 high scrolled to 100, its bottom 50 under the tab bar: 100 to 350 is in view.
@@ -17,6 +17,22 @@ describe('revealOffset', () => {
     ['so does one three and a half seconds ago', { y: 330, height: 40 }, 3500, undefined],
   ])('%s', (_, part, sinceUserMs, offset) => {
     expect(revealOffset(view, part, sinceUserMs)).toBe(offset);
+  });
+});
+
+describe('showOffset', () => {
+  // The same view: 100 to 350 is in view, and the reader has just touched it.
+  const view = { offset: 100, height: 300, coveredBelow: 50 };
+
+  // prettier-ignore
+  it.each([
+    ['a part in view stays', { y: 150, height: 40 }, undefined],
+    ['a part under the tab bar comes up just clear of it', { y: 330, height: 40 }, 144],
+    ['a part below the view comes up as little', { y: 600, height: 100 }, 474],
+    ['a part above the view comes down', { y: 40, height: 40 }, 16],
+    ['a part taller than the room shows from its top', { y: 330, height: 260 }, 306],
+  ])('%s', (_, part, offset) => {
+    expect(showOffset(view, part)).toBe(offset);
   });
 });
 

@@ -62,6 +62,16 @@ export class ScrollFollower {
     this.own = { from: this.offset, to };
     this.ref.current?.scrollTo({ y: to, animated });
   }
+
+  /** Scrolls now, whatever the user did last, as little as shows the part from `y`, `height`
+   * high, whole: something the user opened there. */
+  show(y: number, height: number) {
+    const view = { offset: this.offset, height: this.height, coveredBelow: this.coveredBelow };
+    const to = showOffset(view, { y, height });
+    if (to === undefined) return;
+    this.own = { from: this.offset, to };
+    this.ref.current?.scrollTo({ y: to, animated: true });
+  }
 }
 
 type OwnScroll = { from: number; to: number };
@@ -80,6 +90,21 @@ function ownScrollOnWay(own: OwnScroll | null, offset: number): OwnScroll | null
 }
 
 export type ScrolledView = { offset: number; height: number; coveredBelow: number };
+
+/**
+ * The least scroll that shows a part whole, clear of what covers the view's bottom, with a margin;
+ * a part taller than the view from its top. Undefined where it is in view already.
+ */
+export function showOffset(
+  view: ScrolledView,
+  part: { y: number; height: number },
+): number | undefined {
+  const room = view.height - view.coveredBelow;
+  const bottom = view.offset + room;
+  if (part.y >= view.offset && part.y + part.height <= bottom) return undefined;
+  if (part.y < view.offset || part.height + margin > room) return Math.max(0, part.y - margin);
+  return part.y + part.height + margin - room;
+}
 
 /**
  * Where to scroll a view so that a part of its content is in view, `sinceUserMs` after the user

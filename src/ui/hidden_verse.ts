@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { uiTexts } from '@/content/ui_texts';
 
@@ -19,16 +19,32 @@ export function hiddenVerse(verse: number, text: string, firstWordHint: boolean)
     : { text: `${number}…`, name: uiTexts.hide.hiddenName(verse) };
 }
 
+// The hidden verses shown with a tap, one set for every page that shows the verses: a verse
+// revealed on the list is revealed on the reading pages too, for the run.
+const revealed = new Set<number>();
+const listeners = new Set<() => void>();
+function setRevealed(verse: number, shown: boolean) {
+  if (revealed.has(verse) === shown) return;
+  if (shown) revealed.add(verse);
+  else revealed.delete(verse);
+  listeners.forEach((listener) => listener());
+}
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
+}
+
 /**
- * Whether a hidden verse has been shown with a tap, and the tap; hidden again, or shown
- * otherwise, it starts out unrevealed. Revealed verses are not kept.
+ * Whether hidden `verse` has been shown with a tap here or on another page, and the tap. Shown by
+ * the choice, it is forgotten: hidden again, it starts out unrevealed. (A page that did not see the
+ * change, frozen while away, forgets nothing: the page that saw it has.)
  */
-export function useReveal(hidden: boolean) {
-  const [revealed, setRevealed] = useState(false);
-  const [wasHidden, setWasHidden] = useState(hidden);
-  if (hidden !== wasHidden) {
-    setWasHidden(hidden);
-    setRevealed(false);
-  }
-  return { concealed: hidden && !revealed, toggle: () => setRevealed((r) => !r) };
+export function useReveal(verse: number, hidden: boolean) {
+  const shown = useSyncExternalStore(subscribe, () => revealed.has(verse));
+  const was = useRef(hidden);
+  useEffect(() => {
+    if (was.current && !hidden) setRevealed(verse, false);
+    was.current = hidden;
+  }, [verse, hidden]);
+  return { concealed: hidden && !shown, toggle: () => setRevealed(verse, !shown) };
 }

@@ -16,6 +16,7 @@ import {
 import { afterNextFrame } from '@/perf/frames';
 import { uiTexts } from '@/content/ui_texts';
 import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
+import { ReadingPlayer } from '@/ui/reading_player';
 import { useRecitationShown } from '@/ui/recitation_shown';
 import { useWebShrinkToFit } from '@/ui/shrink_to_fit';
 import { webKeys, webTabStop } from '@/ui/web_keys';
@@ -24,6 +25,8 @@ type NavBarProps = BottomTabBarProps & {
   blurTarget: RefObject<HostInstance | null>;
   /** The route whose item shows that the recitation plays while another tab is shown. */
   playingTab?: string;
+  /** The routes over whose pages the reading player stands, above the bar. */
+  readingTabs?: readonly string[];
   /** What must be ready before a tab is shown, if anything: its slide waits for it. It ends
    * after a frame of its own. */
   prepare?: (routeName: string) => Promise<void> | undefined;
@@ -42,6 +45,7 @@ export function NavBar({
   insets,
   blurTarget,
   playingTab,
+  readingTabs = [],
   prepare,
 }: NavBarProps) {
   const playing = useRecitationShown((r) => r.playing());
@@ -73,6 +77,9 @@ export function NavBar({
   };
   // A tab list: one Tab stop, the selected item; the arrows, Home and End select another.
   const items = useRef<(HostInstance | null)[]>([]);
+  // The labels shrink together, to one size, the least that fits each.
+  const labels = useRef<(HostInstance | null)[]>([]);
+  useWebShrinkToFit(labels, labelLineHeight);
   const onKeyDown = (event: KeyDownEvent) => {
     const from = state.routes.findIndex((route) => route.key === selected);
     const to = tabKeyTarget(event.nativeEvent.key, from, state.routes.length);
@@ -83,6 +90,11 @@ export function NavBar({
   };
   return (
     <View role="navigation" style={[styles.bar, { height: tabBar.height + insets.bottom }]}>
+      {readingTabs.includes(state.routes[state.index].name) && (
+        <View style={styles.readingPlayer} pointerEvents="box-none">
+          <ReadingPlayer />
+        </View>
+      )}
       <View style={styles.behindBar} />
       <BlurView
         intensity={15}
@@ -118,6 +130,7 @@ export function NavBar({
             <NavItem
               key={route.key}
               itemRef={(item) => void (items.current[index] = item)}
+              labelRef={(label) => void (labels.current[index] = label)}
               label={options.title ?? route.name}
               icon={options.tabBarIcon?.({ focused, color, size: iconSize })}
               color={color}
@@ -157,6 +170,7 @@ const labelLineHeight = 16;
 
 type NavItemProps = {
   itemRef: (node: HostInstance | null) => void;
+  labelRef: (node: HostInstance | null) => void;
   label: string;
   icon: ReactNode;
   color: string;
@@ -166,7 +180,17 @@ type NavItemProps = {
   testID?: string;
 };
 
-function NavItem({ itemRef, label, icon, color, focused, playing, onPress, testID }: NavItemProps) {
+function NavItem({
+  itemRef,
+  labelRef,
+  label,
+  icon,
+  color,
+  focused,
+  playing,
+  onPress,
+  testID,
+}: NavItemProps) {
   const [scale] = useState(() => new Animated.Value(idleScale));
   useEffect(() => {
     Animated.timing(scale, {
@@ -182,8 +206,6 @@ function NavItem({ itemRef, label, icon, color, focused, playing, onPress, testI
     event.preventDefault();
     onPress();
   };
-  const text = useRef<HostInstance>(null);
-  useWebShrinkToFit(text, labelLineHeight);
 
   return (
     <Pressable
@@ -204,7 +226,7 @@ function NavItem({ itemRef, label, icon, color, focused, playing, onPress, testI
           {playing && <View testID="playing-mark" style={styles.playingMark} />}
         </View>
         <Text
-          ref={text}
+          ref={labelRef}
           allowFontScaling={false}
           adjustsFontSizeToFit
           numberOfLines={1}
@@ -219,6 +241,7 @@ function NavItem({ itemRef, label, icon, color, focused, playing, onPress, testI
 
 const styles = StyleSheet.create({
   bar: { marginTop: -tabBarOverlap },
+  readingPlayer: { position: 'absolute', left: 0, right: 0, bottom: '100%', paddingBottom: 8 },
   behindBar: { ...StyleSheet.absoluteFill, top: tabBarOverlap, backgroundColor: colors.behindBar },
   decoration: {
     ...StyleSheet.absoluteFill,

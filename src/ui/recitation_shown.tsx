@@ -15,6 +15,8 @@ export type RecitationSource = {
   hides: (verse: number) => boolean;
   firstWordHint: () => boolean;
   playVerse: (verse: number) => void;
+  /** Plays or pauses, as the player's own button does. */
+  playPause: () => void;
 };
 
 const silent: RecitationSource = {
@@ -24,6 +26,7 @@ const silent: RecitationSource = {
   hides: () => false,
   firstWordHint: () => false,
   playVerse: () => {},
+  playPause: () => {},
 };
 
 export const RecitationShown = createContext(silent);

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { AnlamPage } from '@/anlam';
-import { anlamText, okunusuText as okunusuSource } from '@/content/texts';
+import { anlamText, okunusuText } from '@/content/texts';
 import { OkunusuPage } from '@/okunusu';
 import { uiTexts } from '@/content/ui_texts';
 import { appTitle } from '@/util/constant';
@@ -11,7 +11,6 @@ import { RecitationShown } from '@/ui/recitation_shown';
 import { paragraphLines } from '@/ui/text_page';
 
 // The transliteration is drawn with non-breaking hyphens, so that no line breaks inside a join.
-const okunusuText = okunusuSource.replaceAll('-', '\u2011');
 
 // The texts hold blank lines, so they are matched as they are, not whitespace-collapsed.
 const textOf = (text: string) => screen.getByText(text, { normalizer: (s) => s });
@@ -147,6 +146,7 @@ describe('a reading page hiding verses to test oneself', () => {
           hides: hidden,
           firstWordHint: () => hint,
           playVerse: () => {},
+          playPause: () => {},
         }}
       >
         <AnlamPage />

@@ -198,7 +198,7 @@ function VerseText({
   const current = useRecitationShown((r) => r.verse() === verse);
   const hidden = useRecitationShown((r) => r.hides(verse));
   const hint = useRecitationShown((r) => r.firstWordHint());
-  const { concealed, toggle } = useReveal(hidden);
+  const { concealed, toggle } = useReveal(verse, hidden);
   // A hidden verse is a button: Enter or Space shows it.
   const onKeyDown = (event: KeyDownEvent) => {
     const { key } = event.nativeEvent;
