@@ -98,9 +98,12 @@ describe('the daily reminder', () => {
     renderHome();
     await settle();
     expect(tab('AnaSayfa')).toBeSelected();
-    // Kept on, the reminders are set at launch without asking again.
+    // Kept on, the reminders are set at launch from the marks kept, without asking again, before
+    // the listen tab has read them.
     expect(reminders.allow).not.toHaveBeenCalled();
-    expect(reminders.schedule).toHaveBeenCalled();
+    expect(reminders.schedule.mock.lastCall![0][0]).toMatchObject({
+      body: uiTexts.reminder.body(3),
+    });
     act(() => tap());
     await tabSlideSettled();
     expect(tab('SesliDinle')).toBeSelected();

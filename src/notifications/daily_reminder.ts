@@ -5,7 +5,8 @@ import {
   reminderPlan,
   type ReminderTime,
 } from '@/audio/recitation/reminder_plan';
-import { recitation } from '@/audio/recitation/store';
+import type { Schedule } from '@/audio/recitation/review_schedule';
+import { keptSchedule, recitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { reminders } from '@/notifications/reminder';
 import { readStored, writeStored } from '@/storage/device_storage';
@@ -20,6 +21,7 @@ class DailyReminderStore {
   private state: DailyReminder = { time: 'off', refused: false };
   private listeners = new Set<() => void>();
   private wasOn = false;
+  private schedule: Schedule = {};
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -28,21 +30,25 @@ class DailyReminderStore {
 
   getSnapshot = () => this.state;
 
-  /** Reads the time kept and follows the schedule from then on, until the returned stop. */
+  /**
+   * Reads the time and the reviews kept, and follows the schedule from then on, until the
+   * returned stop. The recitation reads its marks only once the listen tab is first visited: till
+   * then its schedule, still empty, is not the listener's.
+   */
   start() {
     if (!reminders.available) return () => {};
     let stopped = false;
-    let unsubscribe = () => {};
-    void readStored(timeKey).then((stored) => {
+    let followed = recitation.getSnapshot().schedule;
+    const unsubscribe = recitation.subscribe(() => {
+      const { schedule } = recitation.getSnapshot();
+      if (schedule === followed) return;
+      followed = schedule;
+      void this.plan(schedule);
+    });
+    void Promise.all([readStored(timeKey), keptSchedule()]).then(([time, schedule]) => {
       if (stopped) return;
-      this.set({ time: readReminderTime(stored), refused: false });
-      let schedule = recitation.getSnapshot().schedule;
-      void this.plan();
-      unsubscribe = recitation.subscribe(() => {
-        if (recitation.getSnapshot().schedule === schedule) return;
-        schedule = recitation.getSnapshot().schedule;
-        void this.plan();
-      });
+      this.set({ time: readReminderTime(time), refused: false });
+      void this.plan(schedule);
     });
     return () => {
       stopped = true;
@@ -61,14 +67,18 @@ class DailyReminderStore {
     await this.plan();
   }
 
-  private plan() {
+  /** Sets the reminders again for `schedule`, the one followed last unless given. */
+  private plan(schedule = this.schedule) {
+    this.schedule = schedule;
     const { time } = this.state;
     // Off all along, the notifications are left alone: nothing was set to take back.
     if (time === 'off' && !this.wasOn) return Promise.resolve();
     this.wasOn = time !== 'off';
-    const list = reminderPlan(recitation.getSnapshot().schedule, Date.now(), time).map(
-      ({ at, due }) => ({ at, title: uiTexts.reminder.title, body: uiTexts.reminder.body(due) }),
-    );
+    const list = reminderPlan(schedule, Date.now(), time).map(({ at, due }) => ({
+      at,
+      title: uiTexts.reminder.title,
+      body: uiTexts.reminder.body(due),
+    }));
     return reminders.schedule(list, uiTexts.reminder.channel);
   }
 

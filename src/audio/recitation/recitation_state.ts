@@ -15,7 +15,7 @@ import type { Schedule } from '@/audio/recitation/review_schedule';
 import { defaultSettings, type RecitationSettings } from '@/audio/recitation/settings';
 import { initialTimer, type TimerState } from '@/audio/recitation/sleep_timer';
 import { initialSpeed, type Speed } from '@/audio/recitation/speed';
-import { verseAt, type VerseTimings } from '@/audio/verses';
+import { verseAt, verseSpan, type VerseTimings } from '@/audio/verses';
 import { verseTimings } from '@/content/verse_timings';
 
 /** What every screen may show of the recitation. Times are in seconds. */
@@ -43,7 +43,7 @@ export type RecitationState = {
   /** Where the last launch left off ("Kaldığın yerden devam et"), offered until the recitation
    * plays. */
   resumeOffer: number | null;
-  /** The position stored last, in whole seconds. */
+  /** The place stored last, in seconds. */
   savedPosition: number;
   /** Which verses' texts are hidden, to test oneself, and what of them still shows. */
   hiding: Hiding;
@@ -87,7 +87,13 @@ export function currentVerse(
 ): number | null {
   if (recitePause) return recitePause.verse;
   if (!player.isPlaying && player.position === 0) return null;
-  return verseAt(repeat.seeking?.to ?? player.position, timings);
+  const at = repeat.seeking?.to ?? player.position;
+  const verse = verseAt(at, timings);
+  // Played up to a hair before the next verse's start, it is still the verse being heard: its
+  // end may bring a pause or a jump, and the next verse is not named before it plays.
+  const held = repeat.verse;
+  const early = held !== null && verse === held + 1 && at < verseSpan(verse, timings).start;
+  return early ? held : verse;
 }
 
 /**

@@ -12,7 +12,12 @@ import { initialRecitation, type RecitationState } from '@/audio/recitation/reci
 import type { RecitePauseChoice, RoundPauseChoice } from '@/audio/recitation/recite_pause';
 import type { RepeatCount, RepeatMode } from '@/audio/recitation/repeat';
 import type { VerseRange } from '@/audio/recitation/range';
-import { localDay, readSchedule, storedSchedule } from '@/audio/recitation/review_schedule';
+import {
+  localDay,
+  readSchedule,
+  scheduleOn,
+  storedSchedule,
+} from '@/audio/recitation/review_schedule';
 import { readPosition, readSettings, storedSettings } from '@/audio/recitation/settings';
 import type { TimerChoice } from '@/audio/recitation/sleep_timer';
 import type { Speed } from '@/audio/recitation/speed';
@@ -242,6 +247,12 @@ const learntKey = 'memorise.learnt';
 const scheduleKey = 'memorise.reviews';
 
 export const recitation = new RecitationStore();
+
+/** The reviews as kept, read without loading the recitation (the daily reminder's, at launch). */
+export async function keptSchedule() {
+  const [learnt, schedule] = await Promise.all([readStored(learntKey), readStored(scheduleKey)]);
+  return scheduleOn(readSchedule(schedule), readLearnt(learnt), localDay(Date.now()));
+}
 
 // The player outlives the screens (an activity re-created for a settings change finds it
 // playing); only the end of the run lets it go.
