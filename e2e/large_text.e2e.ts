@@ -108,7 +108,7 @@ function textFaults(page: Page, name: TabName) {
         if (node.nodeType !== Node.TEXT_NODE) continue;
         const text = node as Text;
         // A word's letters up to each of its hyphens, after which a line may break.
-        for (const word of text.data.matchAll(/[^\s-]+-?/g)) {
+        for (const word of text.data.matchAll(/[^\s‑-]+[‑-]?/g)) {
           const range = document.createRange();
           range.setStart(text, word.index);
           range.setEnd(text, word.index + word[0].length);

@@ -67,7 +67,7 @@ test.describe('at 360 dp', () => {
       // The text's own node and those of its paragraphs (each verse is a span of its own).
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text) {
-        for (const run of node.data.matchAll(/[^\s-]+-?/g)) {
+        for (const run of node.data.matchAll(/[^\s‑-]+[‑-]?/g)) {
           const range = document.createRange();
           range.setStart(node, run.index);
           range.setEnd(node, run.index + run[0].length);
@@ -75,7 +75,7 @@ test.describe('at 360 dp', () => {
           if (tops.size > 1) broken.push(run[0]);
           // A line that ends with a hyphen: a join broken where it may be.
           const next = node.data[run.index + run[0].length];
-          if (run[0].endsWith('-') && next && next !== ' ') {
+          if (/[‑-]$/.test(run[0]) && next && next !== ' ') {
             range.setStart(node, run.index + run[0].length);
             range.setEnd(node, run.index + run[0].length + 1);
             const after = range.getClientRects()[0];

@@ -97,6 +97,17 @@ export const uiTexts = {
     done: (count: number) => `Tamamlandı · ${count}/${count}`,
     join: (parts: readonly string[]) => parts.join(' · '),
   },
+  /** What a memorising option does, under it while it is chosen. */
+  hints: {
+    gap: 'Her dinleyişten sonra kayıt bu kadar susar: ayeti o arada sen oku.',
+    gapVerse: 'Her dinleyişten sonra kayıt, ayeti dinlediğin süre kadar susar: o arada sen oku.',
+    gapVerseLonger:
+      'Her dinleyişten sonra kayıt, ayeti dinlediğin sürenin bir buçuk katı susar: o arada sen oku.',
+    roundGap: 'Son ayetten sonra, baştan başlamadan önce bu kadar beklenir.',
+    build:
+      'Her ayet önce tek başına dinlenir; sonra ilk ayetten o ayete kadarki bölüm birlikte dinlenir.',
+    passageCount: 'Birlikte dinlenen bölümün kaç kez dinleneceği.',
+  },
   /** The row that opens the listen page's options, with what differs from their defaults. */
   options: {
     name: 'Ayarlar',

@@ -33,7 +33,8 @@ export type Value = string | number;
  * A row of choice buttons: its name, its options in order, how each reads, which one the
  * recitation has and how to choose one. `initial`, its default, is drawn quietly and left out of
  * the summary, where `summary` says how a chosen option reads; `inactive`, while its buttons do
- * nothing; `status`, what it shows beside its name while it runs.
+ * nothing; `status`, what it shows beside its name while it runs; `hint`, a line under it on what
+ * the chosen option does, where it needs one.
  */
 export type OptionGroup<T extends Value> = {
   name: string;
@@ -45,6 +46,7 @@ export type OptionGroup<T extends Value> = {
   summary?: (option: T, state: RecitationState) => string;
   inactive?: (state: RecitationState) => boolean;
   status?: (state: RecitationState) => string | undefined;
+  hint?: (option: T, state: RecitationState) => string | undefined;
 };
 
 /** The seconds left of a pause under way, on the row of the choice that made it. */
@@ -108,6 +110,7 @@ export const panelRows = {
       if (mode === 'build') return uiTexts.repeat.build;
       return mode === 'verse' ? repeat.verse : s.repeat.range ? repeat.all : repeat.surah;
     },
+    hint: (mode) => (mode === 'build' ? uiTexts.hints.build : undefined),
   }),
   count: keptGroup('count', {
     name: uiTexts.memorise.count,
@@ -124,6 +127,7 @@ export const panelRows = {
     label: String,
     choose: recitation.choosePassageCount,
     summary: (count) => `${uiTexts.memorise.passageCount} ${count}`,
+    hint: (_count, s) => (s.repeat.mode === 'build' ? uiTexts.hints.passageCount : undefined),
     // Only the build-up hears the passages.
     inactive: (s) => s.repeat.mode !== 'build',
   }),
@@ -133,6 +137,14 @@ export const panelRows = {
     label: gapLabel,
     choose: recitation.chooseRecitePause,
     summary: (seconds) => `${uiTexts.memorise.gap} ${gapLabel(seconds)}`,
+    hint: (choice) =>
+      choice === 0
+        ? undefined
+        : choice === 'verse'
+          ? uiTexts.hints.gapVerse
+          : choice === 'verse1.5'
+            ? uiTexts.hints.gapVerseLonger
+            : uiTexts.hints.gap,
     status: pauseLeft('verse'),
   }),
   roundPauseSeconds: keptGroup('roundPauseSeconds', {
@@ -141,6 +153,8 @@ export const panelRows = {
     label: gapLabel,
     choose: recitation.chooseRoundPause,
     summary: (seconds) => `${uiTexts.memorise.roundGap} ${gapLabel(seconds)}`,
+    hint: (seconds, s) =>
+      seconds !== 0 && s.repeat.mode === 'all' ? uiTexts.hints.roundGap : undefined,
     status: pauseLeft('round'),
     // Only a repeated range (or recitation) has rounds to pause between.
     inactive: (s) => s.repeat.mode !== 'all',

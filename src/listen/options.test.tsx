@@ -75,6 +75,33 @@ describe('the options row', () => {
     await press(`${uiTexts.repeat.name}: ${uiTexts.repeat.allRange}`);
     expect(button(`${uiTexts.memorise.count}: 3`)).toBeEnabled();
   });
+
+  const { hints, memorise, repeat } = uiTexts;
+  const gap = (label: string) => `${memorise.gap}: ${label}`;
+  const roundGap = `${memorise.roundGap}: ${memorise.seconds(5)}`;
+  it.each([
+    [[gap(memorise.seconds(5))], [hints.gap]],
+    [[gap(memorise.verseLong)], [hints.gapVerse]],
+    [[gap(memorise.verseLonger)], [hints.gapVerseLonger]],
+    [[`${repeat.name}: ${repeat.build}`], [hints.build, hints.passageCount]],
+    [[`${repeat.name}: ${repeat.allSurah}`, roundGap], [hints.roundGap]],
+    // No rounds in a verse's repeat: the pause between them does nothing, and is inactive.
+    [[roundGap, `${repeat.name}: ${repeat.verse}`], []],
+  ])('after %j says what the choice does under it: %j', async (presses, shown) => {
+    await openListen();
+    await act(async () => fireEvent.press(optionsRow()));
+    for (const name of presses) await press(name);
+    const all = Object.values(hints);
+    expect(all.filter((hint) => scene().queryByText(hint))).toEqual(shown);
+  });
+
+  it('holds "Tur arası" inactive but where a range or the surah repeats', async () => {
+    await openListen();
+    await act(async () => fireEvent.press(optionsRow()));
+    expect(button(roundGap)).toBeDisabled();
+    await press(`${repeat.name}: ${repeat.allSurah}`);
+    expect(button(roundGap)).toBeEnabled();
+  });
 });
 
 describe('with the clock', () => {

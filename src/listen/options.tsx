@@ -56,6 +56,7 @@ function Options({ group }: { group: OptionGroup<Value> }) {
   const chosen = useRecitation(group.chosen);
   const status = useRecitation((s) => group.status?.(s));
   const inactive = useRecitation((s) => group.inactive?.(s) ?? false);
+  const hint = useRecitation((s) => group.hint?.(group.chosen(s), s));
   const labels = useRecitation((s) =>
     group.options.map((option) => group.label(option, s)).join(labelSeparator),
   ).split(labelSeparator);
@@ -65,6 +66,7 @@ function Options({ group }: { group: OptionGroup<Value> }) {
       name={group.name}
       current={[chosenLabel, status].filter(Boolean).join(', ')}
       status={status}
+      hint={hint}
     >
       {group.options.map((option, index) => (
         <ChoiceButton
