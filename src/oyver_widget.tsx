@@ -16,6 +16,7 @@ import {
   Text,
   View,
   type HostInstance,
+  type KeyDownEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,7 +25,7 @@ import { uiTexts } from '@/content/ui_texts';
 import type { TabStackParamList } from '@/navigation/routes';
 import { colors, elevation, tabBarOverlap } from '@/theme';
 import { MaterialIcons } from '@/ui/icons';
-import type { WebKeyEvent } from '@/ui/web_keys';
+import { webKeys } from '@/ui/web_keys';
 import { menuFrame, menuHeight, menuPadding, menuRows, type Rect } from '@/menu_frame';
 import { appStoreId, developerStoreName } from '@/util/constant';
 
@@ -139,10 +140,11 @@ function MenuScreen() {
     if (area && Platform.OS === 'web') entries.current.find(Boolean)?.focus();
   }, [area]);
   useEffect(() => () => focusStar?.(), []);
-  const onKeyDown = (event: WebKeyEvent) => {
-    const forward = event.key === 'ArrowDown' || (event.key === 'Tab' && !event.shiftKey);
-    const back = event.key === 'ArrowUp' || (event.key === 'Tab' && event.shiftKey);
-    if (event.key === 'Escape') navigation.goBack();
+  const onKeyDown = (event: KeyDownEvent) => {
+    const { key, shiftKey } = event.nativeEvent;
+    const forward = key === 'ArrowDown' || (key === 'Tab' && !shiftKey);
+    const back = key === 'ArrowUp' || (key === 'Tab' && shiftKey);
+    if (key === 'Escape') navigation.goBack();
     else if (forward || back) {
       const focusable = entries.current.filter((entry) => entry !== null);
       const at = focusable.findIndex((entry) => (entry as unknown) === document.activeElement);
@@ -173,7 +175,7 @@ function MenuScreen() {
       <View ref={bounds} style={[styles.bounds, { top: insets.top, bottom: tabBarOverlap }]}>
         {area && (
           <View
-            onKeyDown={onKeyDown}
+            onKeyDown={webKeys ? onKeyDown : undefined}
             role="menu"
             testID="star-menu"
             style={[styles.menu, menuFrame(anchor, area, menuHeight(rows))]}

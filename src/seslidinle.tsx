@@ -31,6 +31,7 @@ import { RenderRegion } from '@/perf/render_region';
 import { Sliced } from '@/perf/sliced';
 import { tabBarOverlap } from '@/theme';
 import { FadedBackground } from '@/ui/faded_background';
+import { webKeys } from '@/ui/web_keys';
 import { TitleBar } from '@/ui/title_bar';
 
 /**
@@ -124,7 +125,7 @@ export function SesliDinlePage() {
             {scrolls ? <CompactPlayer /> : null}
             <View
               ref={content}
-              onKeyDown={onKeyDown}
+              onKeyDown={webKeys ? onKeyDown : undefined}
               onLayout={(event) => follower.contentAt(event)}
             >
               <VerseSteps />

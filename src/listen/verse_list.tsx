@@ -6,6 +6,7 @@ import {
   View,
   type HostInstance,
   type LayoutChangeEvent,
+  type KeyDownEvent,
 } from 'react-native';
 
 import { currentVerse } from '@/audio/recitation/recitation_state';
@@ -22,7 +23,7 @@ import { colors, elevation, tabBarOverlap } from '@/theme';
 import { currentProps, menuKeyProps } from '@/ui/a11y';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
-import { opensMenu, webTabStop, type WebKeyEvent } from '@/ui/web_keys';
+import { webKeys, opensMenu, webTabStop } from '@/ui/web_keys';
 
 // A long join ("Ve’l-kelâmü’l-muvaffak") breaks at its hyphens, never between its letters.
 export const verses = paragraphsOf(okunusuText).flatMap(({ verse, text }) =>
@@ -136,15 +137,15 @@ export class VerseFollower {
  */
 export function VerseList({ follower }: { follower: VerseFollower }) {
   const [stop, setStop] = useState(1);
-  const onKeyDown = (event: WebKeyEvent) => {
+  const onKeyDown = (event: KeyDownEvent) => {
     const from = follower.verseOf(event.target);
-    const to = from === null ? null : rowKeyTarget(event.key, from, verses.length);
+    const to = from === null ? null : rowKeyTarget(event.nativeEvent.key, from, verses.length);
     if (to === null) return;
     event.preventDefault();
     follower.focus(to);
   };
   return (
-    <View onKeyDown={onKeyDown} style={styles.verses}>
+    <View onKeyDown={webKeys ? onKeyDown : undefined} style={styles.verses}>
       {verses.map(({ verse, text }) => (
         <RenderRegion key={verse} id={`SesliDinle/Verse ${verse}`}>
           <VerseRow
@@ -210,7 +211,7 @@ function VerseRow({
   // A long press (or the menu key) offers the range's either end there, or marks it learnt.
   const row = useRef<HostInstance>(null);
   const [asking, setAsking] = useState(false);
-  const onKeyDown = (event: WebKeyEvent) => {
+  const onKeyDown = (event: KeyDownEvent) => {
     if (!opensMenu(event)) return;
     event.preventDefault();
     setAsking(true);
@@ -230,7 +231,7 @@ function VerseRow({
           row.current = node;
           rowRef(node);
         }}
-        onKeyDown={onKeyDown}
+        onKeyDown={webKeys ? onKeyDown : undefined}
         role="button"
         {...webTabStop(tabStop)}
         onFocus={onFocus}

@@ -5,13 +5,14 @@ import {
   View,
   type AccessibilityActionEvent,
   type HostInstance,
+  type KeyDownEvent,
 } from 'react-native';
 
 import { rangeEndingAt, rangeStartingAt } from '@/audio/recitation/range';
 import { recitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { TextButton } from '@/listen/buttons';
-import type { WebKeyEvent } from '@/ui/web_keys';
+import { webKeys } from '@/ui/web_keys';
 
 type VerseAction = { name: string; label: string; run: () => void };
 
@@ -74,13 +75,13 @@ export function VerseMenu({
     onClose();
     if (focusInside) row.current?.focus();
   };
-  const onKeyDown = (event: WebKeyEvent) => {
-    if (event.key !== 'Escape') return;
+  const onKeyDown = (event: KeyDownEvent) => {
+    if (event.nativeEvent.key !== 'Escape') return;
     event.preventDefault();
     close();
   };
   return (
-    <View ref={menu} onKeyDown={onKeyDown} style={styles.menu}>
+    <View ref={menu} onKeyDown={webKeys ? onKeyDown : undefined} style={styles.menu}>
       {actions.map(({ name, label, run }, index) => (
         <TextButton
           key={name}

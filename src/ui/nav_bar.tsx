@@ -10,6 +10,7 @@ import {
   Text,
   View,
   type HostInstance,
+  type KeyDownEvent,
 } from 'react-native';
 
 import { afterNextFrame } from '@/perf/frames';
@@ -18,7 +19,7 @@ import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/them
 import { ReadingPlayer } from '@/ui/reading_player';
 import { useRecitationShown } from '@/ui/recitation_shown';
 import { useWebShrinkToFit } from '@/ui/shrink_to_fit';
-import { webTabStop, type WebKeyEvent } from '@/ui/web_keys';
+import { webKeys, webTabStop } from '@/ui/web_keys';
 
 type NavBarProps = BottomTabBarProps & {
   blurTarget: RefObject<HostInstance | null>;
@@ -79,9 +80,9 @@ export function NavBar({
   // The labels shrink together, to one size, the least that fits each.
   const labels = useRef<(HostInstance | null)[]>([]);
   useWebShrinkToFit(labels, labelLineHeight);
-  const onKeyDown = (event: WebKeyEvent) => {
+  const onKeyDown = (event: KeyDownEvent) => {
     const from = state.routes.findIndex((route) => route.key === selected);
-    const to = tabKeyTarget(event.key, from, state.routes.length);
+    const to = tabKeyTarget(event.nativeEvent.key, from, state.routes.length);
     if (to === null) return;
     event.preventDefault();
     items.current[to]?.focus();
@@ -110,7 +111,7 @@ export function NavBar({
       />
       {/* The bar is drawn under the navigation bar; its items stay clear of it on every side. */}
       <View
-        onKeyDown={onKeyDown}
+        onKeyDown={webKeys ? onKeyDown : undefined}
         role="tablist"
         style={[
           styles.items,
@@ -200,8 +201,8 @@ function NavItem({
     }).start();
   }, [focused, scale]);
   // Space selects a tab as Enter does; the web's pressables take only Enter for a tab.
-  const onKeyDown = (event: WebKeyEvent) => {
-    if (event.key !== ' ') return;
+  const onKeyDown = (event: KeyDownEvent) => {
+    if (event.nativeEvent.key !== ' ') return;
     event.preventDefault();
     onPress();
   };
@@ -209,7 +210,7 @@ function NavItem({
   return (
     <Pressable
       ref={itemRef}
-      onKeyDown={onKeyDown}
+      onKeyDown={webKeys ? onKeyDown : undefined}
       role="tab"
       aria-selected={focused}
       {...webTabStop(focused)}

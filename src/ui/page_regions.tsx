@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type KeyDownEvent } from 'react-native';
 
 import { uiTexts } from '@/content/ui_texts';
 import type { VerseBox } from '@/content/verse_regions';
 import { colors } from '@/theme';
 import { currentProps } from '@/ui/a11y';
-import type { WebKeyEvent } from '@/ui/web_keys';
+import { webKeys } from '@/ui/web_keys';
 
 /** A verse's box on one page, in the page view's units; `named` for its verse's first box. */
 export type Region = {
@@ -112,8 +112,8 @@ function RegionView({
   current: boolean;
   onVerse: (verse: number) => void;
 }) {
-  const onKeyDown = (event: WebKeyEvent) => {
-    if (!named || (event.key !== 'Enter' && event.key !== ' ')) return;
+  const onKeyDown = (event: KeyDownEvent) => {
+    if (!named || (event.nativeEvent.key !== 'Enter' && event.nativeEvent.key !== ' ')) return;
     event.preventDefault();
     onVerse(verse);
   };
@@ -123,7 +123,7 @@ function RegionView({
   }
   return (
     <View
-      onKeyDown={onKeyDown}
+      onKeyDown={webKeys ? onKeyDown : undefined}
       style={box}
       accessible
       focusable

@@ -1,10 +1,15 @@
 import { useRef } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type HostInstance } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type HostInstance,
+  type KeyDownEvent,
+} from 'react-native';
 
 import { colors, seekSlider } from '@/theme';
 import type { SeekSliderProps } from '@/ui/seek_slider.types';
 import { seekStep, useSeekSteps } from '@/ui/seek_steps';
-import type { WebKeyEvent } from '@/ui/web_keys';
 
 // The library's web slider keeps a value of its own, so its thumb leaves the player's position, and
 // it takes no keys: this one draws only `value` and reports what the user chooses.
@@ -26,16 +31,17 @@ export function SeekSlider({
   const fraction = maximumValue > 0 ? clamped / maximumValue : 0;
   const { choose, step } = useSeekSteps(clamped, maximumValue, onValueChange);
 
-  const onKeyDown = (event: WebKeyEvent) => {
+  const onKeyDown = (event: KeyDownEvent) => {
+    const { key } = event.nativeEvent;
     const steps: Record<string, number> = {
       ArrowLeft: -seekStep,
       ArrowDown: -seekStep,
       ArrowRight: seekStep,
       ArrowUp: seekStep,
     };
-    if (event.key in steps) step(steps[event.key]);
-    else if (event.key === 'Home') choose(0);
-    else if (event.key === 'End') choose(maximumValue);
+    if (key in steps) step(steps[key]);
+    else if (key === 'Home') choose(0);
+    else if (key === 'End') choose(maximumValue);
     else return;
     event.preventDefault();
   };

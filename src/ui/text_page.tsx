@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
   type TextLayoutEvent,
   type HostInstance,
+  type KeyDownEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +26,7 @@ import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
 import { useRecitationShown } from '@/ui/recitation_shown';
 import { useRevealOnFocus } from '@/ui/reveal_on_focus';
 import { TitleBar } from '@/ui/title_bar';
-import type { WebKeyEvent } from '@/ui/web_keys';
+import { webKeys } from '@/ui/web_keys';
 import { useRunState } from '@/run/run_memory';
 
 const background = require('../../assets/images/background.png');
@@ -198,11 +199,12 @@ function VerseText({
   const hidden = useRecitationShown((r) => r.hides(verse));
   const hint = useRecitationShown((r) => r.firstWordHint());
   const { concealed, toggle } = useReveal(verse, hidden);
-  const onKeyDown = (event: WebKeyEvent) => {
-    if (hidden && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      toggle();
-    }
+  // A hidden verse is a button: Enter or Space shows it.
+  const onKeyDown = (event: KeyDownEvent) => {
+    const { key } = event.nativeEvent;
+    if (key !== 'Enter' && key !== ' ') return;
+    event.preventDefault();
+    toggle();
   };
   useEffect(() => {
     if (current) onCurrent();
@@ -215,13 +217,14 @@ function VerseText({
   return (
     <Text
       ref={spanRef}
-      onKeyDown={onKeyDown}
       style={[current && styles.current, shown && styles.hidden]}
       {...currentProps(current)}
       {...(hidden && {
         role: 'button' as const,
         accessibilityLabel: shown?.name,
         onPress: toggle,
+        // React Native's text has no keys of its own; react-native-web's forwards them.
+        ...(webKeys && { onKeyDown }),
       })}
     >
       {text}

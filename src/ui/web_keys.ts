@@ -1,24 +1,12 @@
 import { useEffect, useSyncExternalStore, type RefObject } from 'react';
-import { Platform, type HostInstance } from 'react-native';
+import { Platform, type HostInstance, type KeyDownEvent } from 'react-native';
 
-/** A key pressed, as react-native-web's `onKeyDown` hands it over (a React keyboard event). */
-export type WebKeyEvent = {
-  key: string;
-  shiftKey: boolean;
-  target: unknown;
-  preventDefault: () => void;
-};
-
-// react-native-web forwards `onKeyDown` to the element, for a key pressed on it or inside it;
-// React Native's props have none, as a phone's views take their keys natively.
-declare module 'react-native' {
-  interface ViewProps {
-    onKeyDown?: (event: WebKeyEvent) => void;
-  }
-  interface TextProps {
-    onKeyDown?: (event: WebKeyEvent) => void;
-  }
-}
+/**
+ * Whether an element's `onKeyDown` is set: on the web, where react-native-web hands it React's
+ * keyboard event (its `nativeEvent` the browser's) for a key pressed on the element or inside it.
+ * Android's views take their keys natively (Space and Enter press a focused one): none is set.
+ */
+export const webKeys = Platform.OS === 'web';
 
 /** Keeps a hidden screen's controls out of the keyboard's reach on the web. */
 export function useWebInert(ref: RefObject<HostInstance | null>, inert: boolean) {
@@ -30,8 +18,8 @@ export function useWebInert(ref: RefObject<HostInstance | null>, inert: boolean)
 }
 
 /** The keys that open the focused element's context menu: the menu key, or Shift+F10. */
-export const opensMenu = (event: WebKeyEvent) =>
-  event.key === 'ContextMenu' || (event.shiftKey && event.key === 'F10');
+export const opensMenu = ({ nativeEvent: { key, shiftKey } }: KeyDownEvent) =>
+  key === 'ContextMenu' || (shiftKey && key === 'F10');
 
 // Whether a keyboard has been used in the page: a phone's browser never sends a key of its own.
 let keyboardUsed = false;
