@@ -136,6 +136,8 @@ describe('a reading page hiding verses to test oneself', () => {
   const paragraphs = paragraphsOf(anlamText);
   const seventh = paragraphs.find((p) => p.verse === 7)!.text;
   const firstWord = seventh.split(' ')[1];
+  const playVerse = jest.fn();
+  beforeEach(() => playVerse.mockClear());
   const hiding = (hint: boolean, hidden = (verse: number) => verse >= 5 && verse <= 8) =>
     render(
       <RecitationShown.Provider
@@ -145,7 +147,7 @@ describe('a reading page hiding verses to test oneself', () => {
           playing: () => false,
           hides: hidden,
           firstWordHint: () => hint,
-          playVerse: () => {},
+          playVerse,
           playPause: () => {},
         }}
       >
@@ -164,6 +166,16 @@ describe('a reading page hiding verses to test oneself', () => {
     expect(screen.queryByRole('button', { name: uiTexts.hide.hiddenName(7) })).toBeNull();
     fireEvent.press(screen.getByText(seventh));
     expect(screen.queryByText(seventh)).toBeNull();
+  });
+
+  it('plays a verse shown from a tap on it, as the Arabic pages do; a hidden one only shows', () => {
+    hiding(false);
+    const third = paragraphs.find((p) => p.verse === 3)!.text;
+    fireEvent.press(screen.getByText(third));
+    expect(playVerse).toHaveBeenCalledWith(3);
+    fireEvent.press(screen.getByRole('button', { name: uiTexts.hide.hiddenName(7) }));
+    fireEvent.press(screen.getByText(seventh));
+    expect(playVerse.mock.calls).toEqual([[3]]);
   });
 
   it('with the hint, shows each hidden verse’s first word', () => {

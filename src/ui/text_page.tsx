@@ -23,7 +23,7 @@ import { RenderRegion } from '@/perf/render_region';
 import { initialSize, sizedown, sizeup, type SizeStep, type SizeState } from '@/ui/font_size';
 import { FadedBackground } from '@/ui/faded_background';
 import { hiddenVerse, useReveal } from '@/ui/hidden_verse';
-import { useRecitationShown } from '@/ui/recitation_shown';
+import { useRecitationShown, useRecitationSource } from '@/ui/recitation_shown';
 import { useRevealOnFocus } from '@/ui/reveal_on_focus';
 import { TitleBar } from '@/ui/title_bar';
 import { webKeys } from '@/ui/web_keys';
@@ -180,8 +180,9 @@ export function paragraphLines(
 }
 
 /**
- * A verse's paragraph: tinted, and marked current, while the recitation is at that verse. Hidden to
- * test oneself, it shows its number (and its first word as a hint) until a tap reveals it.
+ * A verse's paragraph: tinted, and marked current, while the recitation is at that verse; a tap
+ * plays from it, as on the Arabic pages. Hidden to test oneself, it shows its number (and its
+ * first word as a hint) until a tap reveals it.
  */
 function VerseText({
   paragraph,
@@ -199,6 +200,7 @@ function VerseText({
   const hidden = useRecitationShown((r) => r.hides(verse));
   const hint = useRecitationShown((r) => r.firstWordHint());
   const { concealed, toggle } = useReveal(verse, hidden);
+  const { playVerse } = useRecitationSource();
   // A hidden verse is a button: Enter or Space shows it.
   const onKeyDown = (event: KeyDownEvent) => {
     const { key } = event.nativeEvent;
@@ -219,13 +221,15 @@ function VerseText({
       ref={spanRef}
       style={[current && styles.current, shown && styles.hidden]}
       {...currentProps(current)}
-      {...(hidden && {
-        role: 'button' as const,
-        accessibilityLabel: shown?.name,
-        onPress: toggle,
-        // React Native's text has no keys of its own; react-native-web's forwards them.
-        ...(webKeys && { onKeyDown }),
-      })}
+      {...(hidden
+        ? {
+            role: 'button' as const,
+            accessibilityLabel: shown?.name,
+            onPress: toggle,
+            // React Native's text has no keys of its own; react-native-web's forwards them.
+            ...(webKeys && { onKeyDown }),
+          }
+        : { onPress: () => playVerse(verse) })}
     >
       {text}
     </Text>
