@@ -179,3 +179,31 @@ for (const [enlargement, { doubled, zoomed }] of Object.entries(enlargements)) {
     });
   }
 }
+
+// `ZOOM_SHOTS=1 npx playwright test e2e/large_text.e2e.ts -g pictures` redraws those the README
+// links to.
+test.describe('pictures at 200 % zoom for the docs', () => {
+  test.skip(!process.env.ZOOM_SHOTS, 'drawn on request');
+  for (const size of screens) {
+    test.describe(`at ${size.width}×${size.height}`, () => {
+      test.use({
+        viewport: { width: size.width / 2, height: Math.round(size.height / 2) },
+        deviceScaleFactor: 2,
+      });
+      test('the listen and Okunuşu tabs', async ({ page }) => {
+        await openApp(page);
+        const listen = await openListen(page);
+        await listen.verse(6).click();
+        await listen.button(uiTexts.player.pause).last().click();
+        const gap = uiTexts.choice(uiTexts.memorise.gap, uiTexts.memorise.seconds(5));
+        await listen.button(gap).click();
+        for (const name of ['SesliDinle', 'Okunusu'] as const) {
+          await openTab(page, name);
+          await framesDrawn(page);
+          const tab = name === 'SesliDinle' ? 'listen' : 'okunusu';
+          await page.screenshot({ path: `docs/zoom200-${tab}-${size.width}x${size.height}.png` });
+        }
+      });
+    });
+  }
+});

@@ -98,7 +98,7 @@ for (const speed of ['1×', '1,5×']) {
       line.startsWith(`${uiTexts.status.verse(short + 1)} · `),
     );
     expect(third).toBeGreaterThanOrEqual(0);
-    expect(next, lines.join("\n")).toBeGreaterThan(third);
+    expect(next, lines.join('\n')).toBeGreaterThan(third);
   });
 }
 
