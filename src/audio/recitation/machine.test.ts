@@ -342,6 +342,9 @@ describe('recitationStep', () => {
     ['none is offered where it left off outside the range', { ...repeating(recitation(flags({})), { range: lastTwo }), resumeOffer: 3 }, { type: 'acceptRangeOffer' }, []],
   ];
 
+  // A seek before the play it leads to, muted before the play-on: what the player does in turn.
+  const ordered = ['seek', 'play', 'pause', 'stop', 'setMuted'];
+
   describe.each([
     ['the pause to recite back', pauses],
     ['memorising: the pause as long as the verse, the build-up, the verses learnt', memorising],
@@ -362,7 +365,11 @@ describe('recitationStep', () => {
       const named = ['savePosition', 'endAt'];
       const of = (type: string) => (e: RecitationEffect) => e.type === type;
       const rest = (e: RecitationEffect) => !named.includes(e.type);
-      expect(step.effects.filter(rest)).toEqual(effects.filter(rest));
+      // The same effects; in the same order only where the player hears the order.
+      const asSet = (list: RecitationEffect[]) => list.map((e) => JSON.stringify(e)).sort();
+      const heard = (e: RecitationEffect) => ordered.includes(e.type);
+      expect(asSet(step.effects.filter(rest))).toEqual(asSet(effects.filter(rest)));
+      expect(step.effects.filter(heard)).toEqual(effects.filter(heard));
       for (const type of named.filter((t) => effects.some(of(t)))) {
         expect(step.effects.filter(of(type))).toEqual(effects.filter(of(type)));
       }
