@@ -1,4 +1,4 @@
-import type { VerseRange } from '@/audio/recitation/range';
+import { isRange, type VerseRange } from '@/audio/recitation/range';
 import { recitation, useRecitation } from '@/audio/recitation/store';
 import { uiTexts } from '@/content/ui_texts';
 import { ChoiceButton, Control, Stepper } from '@/listen/buttons';
@@ -12,6 +12,8 @@ export function RangeChoice() {
   const from = range?.from ?? 1;
   const to = range?.to ?? verses.length;
   const choose = (next: VerseRange) => recitation.chooseRange(next);
+  // A step to a range the recitation would not take (past either end of the other) is off.
+  const stepTo = (next: VerseRange) => (isRange(next) ? () => choose(next) : undefined);
   const keys = useKeyboardUsed();
   return (
     <Control
@@ -22,14 +24,14 @@ export function RangeChoice() {
       <Stepper
         name={uiTexts.memorise.from}
         value={from}
-        down={from > 1 ? () => choose({ from: from - 1, to }) : undefined}
-        up={from < to ? () => choose({ from: from + 1, to }) : undefined}
+        down={stepTo({ from: from - 1, to })}
+        up={stepTo({ from: from + 1, to })}
       />
       <Stepper
         name={uiTexts.memorise.to}
         value={to}
-        down={to > from ? () => choose({ from, to: to - 1 }) : undefined}
-        up={to < verses.length ? () => choose({ from, to: to + 1 }) : undefined}
+        down={stepTo({ from, to: to - 1 })}
+        up={stepTo({ from, to: to + 1 })}
       />
       <ChoiceButton
         name={uiTexts.memorise.range}

@@ -90,11 +90,11 @@ describe('recitationStep', () => {
   const ends: Row[] = [
     ['without repeat it stops, and the start shows once stopped', recitation(atEnd), completion, [stopAtEnd]],
     ['Ayet plays the last verse again', recitation(atEnd, { mode: 'verse' }), completion, [{ type: 'seek', seconds: 9 }, { type: 'play' }]],
-    ['Tümü plays from the start again', recitation(atEnd, { mode: 'all' }), completion, [{ type: 'seek', seconds: 0 }, { type: 'play' }, { type: 'setSubtitle', verse: null }, { type: 'savePosition', seconds: 0 }]],
+    ['"Tüm sure" plays from the start again', recitation(atEnd, { mode: 'all' }), completion, [{ type: 'seek', seconds: 0 }, { type: 'play' }, { type: 'setSubtitle', verse: null }, { type: 'savePosition', seconds: 0 }]],
     ['Sure sonunda stops it whatever the repeat', recitation(atEnd, { mode: 'all', timer: endTimer }), completion, [stopAtEnd], { timer: { kind: 'off' } }],
     ['Sure sonunda stops it without a repeat', recitation(atEnd, { timer: endTimer }), completion, [stopAtEnd], { timer: { kind: 'off' } }],
     ['a counting timer lets Ayet go on', recitation(atEnd, { mode: 'verse', timer: counting }), completion, [{ type: 'seek', seconds: 9 }, { type: 'play' }], { timer: counting }],
-    ['a fading timer lets Tümü go on, fading', recitation(atEnd, { mode: 'all', timer: fading }), completion, [{ type: 'seek', seconds: 0 }, { type: 'play' }, { type: 'setSubtitle', verse: null }, { type: 'savePosition', seconds: 0 }], { timer: fading }],
+    ['a fading timer lets "Tüm sure" go on, fading', recitation(atEnd, { mode: 'all', timer: fading }), completion, [{ type: 'seek', seconds: 0 }, { type: 'play' }, { type: 'setSubtitle', verse: null }, { type: 'savePosition', seconds: 0 }], { timer: fading }],
     ['a second end before the next press does nothing', recitation(flags({ isCompleted: true })), completion, []],
     ['the stop done, at 00:00 and no verse, kept so', recitation(atEnd), { type: 'stopped' }, [{ type: 'setSubtitle', verse: null }, { type: 'savePosition', seconds: 0 }], { player: { isPlaying: false, isCompleted: true, position: 0 } }],
   ];
@@ -169,7 +169,7 @@ describe('recitationStep', () => {
     ['a pause pressed during it holds the place it would have gone on from', silent(before(5), 2), { type: 'press' }, [pause, seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, player: { isBusy: true } }],
     ['a verse tap during it plays from the verse at once', silent(before(5), 5), { type: 'verseTap', verse: 3 }, [seek(9), { type: 'play' }, unmuted, subtitle(3), clockOff], { recitePause: null }],
     ['the sleep timer running out during it pauses', { ...silent(before(5), 5), timer: counting }, tick(deadline), [fadePause, seek(5), unmuted, clockOff], { recitePause: null, timer: { kind: 'off' }, player: { isBusy: true } }],
-    ['at the end of the recording it comes before Tümü starts again, playing from there muted', withGap(recitation(atEnd, { mode: 'all' })), completion, [muted, seek(0), { type: 'play' }, clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { until: t0 + 5000, at: 0, verse: 3 } }],
+    ['at the end of the recording it comes before "Tüm sure" starts again, playing from there muted', withGap(recitation(atEnd, { mode: 'all' })), completion, [muted, seek(0), { type: 'play' }, clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { until: t0 + 5000, at: 0, verse: 3 } }],
     ['playback halted elsewhere during it ends it, ready where it would have gone on', silent(before(5), 2), { type: 'playingChange', playing: false }, [seek(2), unmuted, subtitle(1), clockOff, { type: 'savePosition', seconds: 2 }], { recitePause: null, recitePauseSecondsLeft: null }],
     ['none chosen, playback crosses the verse end as it is', before(4.9), at(5), [subtitle(2)], { recitePause: null }],
     ['a report of the muted play-on only tells the time', silent(before(5), 2), at(7, t0 + 2000), [], { recitePauseSecondsLeft: 3, player: { position: 5 } }],
@@ -230,12 +230,12 @@ describe('recitationStep', () => {
   const pausedFor = (at: number, ms = 5000) => ({ recitePause: { until: t0 + ms, at } });
   // prettier-ignore
   const together: Row[] = [
-    ['a range replayed by Tümü pauses first, then goes back to its start', repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 }), at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2), repeat: { round: 2 } }],
+    ['a range replayed by "Aralık" pauses first, then goes back to its start', repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 }), at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { ...pausedFor(2), repeat: { round: 2 } }],
     ['at the end of the recording too', repeating(withGap(recitation(atEnd, { mode: 'all' })), { range: lastTwo }), completion, [muted, seek(5), { type: 'play' }, clockOn, { type: 'savePosition', seconds: 5 }], pausedFor(5)],
     ['inside the range it pauses between its verses', repeating(withGap(before(4.9)), { range: firstTwo }), at(5), [muted, clockOn], pausedFor(5)],
     ['Ayet with a count pauses before each hearing in the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 2 }), at(5), [muted, clockOn], { ...pausedFor(2), repeat: { round: 3 } }],
     ['its count reached, Ayet pauses before the next verse of the range', repeating(withGap(before(4.9, 'verse')), { range: firstTwo, count: 3, round: 3 }), at(5), [muted, clockOn], { ...pausedFor(5), repeat: { round: 1 } }],
-    ['Tümü’s count reached, a pause follows the last hearing too, muted', lastRound, at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { at: 2, ends: true, verse: 2, round: 3 }, finished: null }],
+    ['the range’s count reached, a pause follows the last hearing too, muted', lastRound, at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { at: 2, ends: true, verse: 2, round: 3 }, finished: null }],
     ['that pause over, the range ends ready at its start, done, heard again', lastPause, tick(t0 + 5000), [pause, seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, finished: 3, player: { isBusy: true } }],
     ['or on a report of the muted play-on, with the screen off', lastPause, at(7, t0 + 5000), [pause, seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, finished: 3 }],
     ['a pause pressed then ends it done too, ready at its start', lastPause, { type: 'press' }, [pause, seek(2), unmuted, subtitle(1), clockOff], { recitePause: null, finished: 3 }],
@@ -247,7 +247,7 @@ describe('recitationStep', () => {
   // Its state, where it goes on and the verse there (the one just heard is shown until then).
   const pauseKinds: [string, RecitationState, number, number][] = [
     [
-      'Ara',
+      'Okuma arası',
       {
         ...withGap(before(5.1)),
         recitePause: { until: t0 + 5000, at: 5, kind: 'verse', ends: false, verse: 1, round: 1 },
@@ -290,7 +290,7 @@ describe('recitationStep', () => {
   // prettier-ignore
   const betweenRounds: Row[] = [
     ['Tur arası after the range’s last verse, before it starts again', rounds(repeating(before(8.9, 'all'), { range: firstTwo, verse: 2 })), at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { until: t0 + 5000, at: 2, kind: 'round', verse: 2 }, repeat: { round: 2 } }],
-    ['after the verse’s Ara', rounds(repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 })), at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { until: t0 + 10_000, at: 2, kind: 'round' } }],
+    ['after the verse’s "Okuma arası"', rounds(repeating(withGap(before(8.9, 'all')), { range: firstTwo, verse: 2 })), at(9), [muted, clockOn, { type: 'savePosition', seconds: 2 }], { recitePause: { until: t0 + 10_000, at: 2, kind: 'round' } }],
     ['at the end of the recording, playing from the start muted', rounds(recitation(atEnd, { mode: 'all' })), completion, [muted, seek(0), { type: 'play' }, clockOn, { type: 'savePosition', seconds: 0 }], { recitePause: { at: 0, kind: 'round' } }],
     ['not between the verses of a round', rounds(repeating(before(4.9, 'all'), { range: firstTwo })), at(5), [subtitle(2)], { recitePause: null }],
     ['not between the hearings of Ayet', rounds(repeating(before(4.9, 'verse'), { range: firstTwo, count: 3, round: 2 })), at(5), [seek(2)], { recitePause: null }],
@@ -342,6 +342,9 @@ describe('recitationStep', () => {
     ['none is offered where it left off outside the range', { ...repeating(recitation(flags({})), { range: lastTwo }), resumeOffer: 3 }, { type: 'acceptRangeOffer' }, []],
   ];
 
+  // A seek before the play it leads to, muted before the play-on: what the player does in turn.
+  const ordered = ['seek', 'play', 'pause', 'stop', 'setMuted'];
+
   describe.each([
     ['the pause to recite back', pauses],
     ['memorising: the pause as long as the verse, the build-up, the verses learnt', memorising],
@@ -362,7 +365,11 @@ describe('recitationStep', () => {
       const named = ['savePosition', 'endAt'];
       const of = (type: string) => (e: RecitationEffect) => e.type === type;
       const rest = (e: RecitationEffect) => !named.includes(e.type);
-      expect(step.effects.filter(rest)).toEqual(effects.filter(rest));
+      // The same effects; in the same order only where the player hears the order.
+      const asSet = (list: RecitationEffect[]) => list.map((e) => JSON.stringify(e)).sort();
+      const heard = (e: RecitationEffect) => ordered.includes(e.type);
+      expect(asSet(step.effects.filter(rest))).toEqual(asSet(effects.filter(rest)));
+      expect(step.effects.filter(heard)).toEqual(effects.filter(heard));
       for (const type of named.filter((t) => effects.some(of(t)))) {
         expect(step.effects.filter(of(type))).toEqual(effects.filter(of(type)));
       }

@@ -39,7 +39,7 @@ describe('partEnd: where the player falls silent, exactly, because the recitatio
     ['a range’s last verse, where it ends', playing(2, { range: { from: 1, to: 2 } }), 9],
     ['not a range’s verse before its last', playing(1, { range: { from: 1, to: 2 } }), null],
     [
-      'the last verse with Tümü, a little before the recording ends',
+      'the last verse with the whole surah repeated, a little before the recording ends',
       playing(3, { mode: 'all' }),
       lastEnd,
     ],

@@ -13,7 +13,7 @@ import { settingsAway } from '@/test_settings';
 
 // What a launch finds on the device: every kept choice comes back, and a damaged value of one key
 // reads as that key's default and loses nothing of the others (the review schedule is of the
-// verses learnt, and follows their marks).
+// verses learnt: damaged marks come back from it).
 
 jest.mock('@/audio/audio_player');
 const storage = jest.requireMock<typeof FakeStorage>('@/storage/device_storage');
@@ -51,7 +51,8 @@ const restored = () => {
 const defaults = {
   'recitation.settings': defaultSettings,
   'recitation.position': null,
-  'memorise.learnt': [],
+  // Damaged marks come back from the review schedule, which holds every verse learnt.
+  'memorise.learnt': Object.keys(schedule).map(Number),
   // Each verse learnt, due today.
   'memorise.reviews': scheduleOn({}, learnt, today),
 };
@@ -122,7 +123,6 @@ it.each<[Key, string, string]>([
   const expected = { ...expectedFrom, [key]: defaults[key] };
   const reviews = scheduleOn(expected['memorise.reviews'], expected['memorise.learnt'], today);
   expect(restored()).toEqual({ ...expected, 'memorise.reviews': reviews });
-  const follows = (name: string) => name === 'memorise.reviews' && key === 'memorise.learnt';
-  const others = Object.entries(valid).filter(([name]) => name !== key && !follows(name));
+  const others = Object.entries(valid).filter(([name]) => name !== key);
   expect(others.map(([name]) => [name, stored.get(name)])).toEqual(others);
 });

@@ -1,4 +1,4 @@
-import type { Learnt } from '@/audio/recitation/memorise';
+import { readLearnt, type Learnt } from '@/audio/recitation/memorise';
 import type { VerseTimings } from '@/audio/verses';
 import { verseTimings } from '@/content/verse_timings';
 
@@ -134,4 +134,16 @@ function isReview(value: unknown): value is VerseReview {
     Number.isInteger(due) &&
     (due as number) > (last as number)
   );
+}
+
+/** The learnt marks as stored; damaged, the verses the schedule reviews, as it holds every verse
+ * learnt: a damaged value of one key loses nothing the other keeps. */
+export function readMarks(stored: string | null, schedule: Schedule): Learnt {
+  const learnt = readLearnt(stored);
+  const damaged = stored !== null && learnt.length === 0 && stored.trim() !== '[]';
+  return damaged
+    ? Object.keys(schedule)
+        .map(Number)
+        .sort((a, b) => a - b)
+    : learnt;
 }

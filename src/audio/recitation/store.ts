@@ -7,13 +7,14 @@ import type { RecitationEffect } from '@/audio/recitation/effects';
 import type { PassageCount } from '@/audio/recitation/build_up';
 import type { RecitationEvent } from '@/audio/recitation/events';
 import { recitationStep } from '@/audio/recitation/machine';
-import { readLearnt, storedLearnt, type Hiding, type Hint } from '@/audio/recitation/memorise';
+import { storedLearnt, type Hiding, type Hint } from '@/audio/recitation/memorise';
 import { initialRecitation, type RecitationState } from '@/audio/recitation/recitation_state';
 import type { RecitePauseChoice, RoundPauseChoice } from '@/audio/recitation/recite_pause';
 import type { RepeatCount, RepeatMode } from '@/audio/recitation/repeat';
 import type { VerseRange } from '@/audio/recitation/range';
 import {
   localDay,
+  readMarks,
   readSchedule,
   scheduleOn,
   storedSchedule,
@@ -76,16 +77,17 @@ class RecitationStore {
       readStored(positionKey),
       readStored(learntKey),
       readStored(scheduleKey),
-    ]).then(([settings, position, learnt, schedule]) =>
-      this.dispatch(player, {
+    ]).then(([settings, position, learnt, schedule]) => {
+      const reviews = readSchedule(schedule);
+      return this.dispatch(player, {
         type: 'restored',
         settings: readSettings(settings),
         position: readPosition(position),
-        learnt: readLearnt(learnt),
-        schedule: readSchedule(schedule),
+        learnt: readMarks(learnt, reviews),
+        schedule: reviews,
         today: localDay(Date.now()),
-      }),
-    );
+      });
+    });
   }
 
   /** Resolves once the press's play has started or its pause is done. */
@@ -251,7 +253,8 @@ export const recitation = new RecitationStore();
 /** The reviews as kept, read without loading the recitation (the daily reminder's, at launch). */
 export async function keptSchedule() {
   const [learnt, schedule] = await Promise.all([readStored(learntKey), readStored(scheduleKey)]);
-  return scheduleOn(readSchedule(schedule), readLearnt(learnt), localDay(Date.now()));
+  const reviews = readSchedule(schedule);
+  return scheduleOn(reviews, readMarks(learnt, reviews), localDay(Date.now()));
 }
 
 // The player outlives the screens (an activity re-created for a settings change finds it
