@@ -171,7 +171,7 @@ test('"Ayet" three times with a pause on verses 5–8: the verse and the round a
   await expect(listen.options).toHaveAccessibleName(/5–8\. ayetler/);
   await listen.options.click();
   await expect(listen.options).toHaveAccessibleName(
-    'Ayarlar: 5–8. ayetler · Ayet tekrarı · 3 kez · Okuma arası 2 sn',
+    'Ayarlar: 5–8. ayetler · Ayet tekrarı · 3 kez · Okuma arası: 2 sn',
   );
 
   const status = listen.scene.getByText(/^(Ayet \d+ · |Tamamlandı)/);

@@ -522,7 +522,7 @@ test.describe('memorising', () => {
     await expect(page.getByRole('tablist')).toBeVisible();
     await openTab(page, 'SesliDinle');
     await recitationLengthShown(listen.scene);
-    await expect(listen.options).toHaveAccessibleName(/^Ayarlar: 1,25× · Okuma arası 5 sn$/);
+    await expect(listen.options).toHaveAccessibleName(/^Ayarlar: 1,25× · Okuma arası: 5 sn$/);
     await listen.options.click();
     await expect(listen.control('Hız')).toHaveAccessibleName('Hız: 1,25×');
     await expect(listen.control(uiTexts.memorise.gap)).toHaveAccessibleName('Okuma arası: 5 sn');

@@ -25,3 +25,16 @@ it.each(['off', 'verse', 'build'] as const)(
     expect(summaryOf({ ...settingsAway, repeat })).not.toMatch(uiTexts.memorise.roundGap);
   },
 );
+
+it('labels each value that does not name itself one way, "Name: value"', () => {
+  const { memorise, hide } = uiTexts;
+  const named = [memorise.passageCount, memorise.gap, memorise.roundGap, hide.name, hide.hint];
+  const parts = [
+    ...summaryOf({ ...settingsAway, repeat: 'build' })!.split(' · '),
+    ...summaryOf({ ...settingsAway, repeat: 'all' })!.split(' · '),
+  ];
+  const labelled = parts.filter((part) => named.some((name) => part.startsWith(name)));
+  expect(
+    new Set(labelled.map((part) => named.find((name) => part.startsWith(`${name}: `)))),
+  ).toEqual(new Set(named));
+});

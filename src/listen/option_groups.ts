@@ -126,7 +126,7 @@ export const panelRows = {
     options: passageCounts,
     label: String,
     choose: recitation.choosePassageCount,
-    summary: (count) => `${uiTexts.memorise.passageCount} ${count}`,
+    summary: (count) => uiTexts.choice(uiTexts.memorise.passageCount, String(count)),
     hint: (_count, s) => (s.repeat.mode === 'build' ? uiTexts.hints.passageCount : undefined),
     // Only the build-up hears the passages.
     inactive: (s) => s.repeat.mode !== 'build',
@@ -136,7 +136,7 @@ export const panelRows = {
     options: recitePauseChoices,
     label: gapLabel,
     choose: recitation.chooseRecitePause,
-    summary: (seconds) => `${uiTexts.memorise.gap} ${gapLabel(seconds)}`,
+    summary: (seconds) => uiTexts.choice(uiTexts.memorise.gap, gapLabel(seconds)),
     hint: (choice) =>
       choice === 0
         ? undefined
@@ -152,7 +152,7 @@ export const panelRows = {
     options: roundPauseChoices,
     label: gapLabel,
     choose: recitation.chooseRoundPause,
-    summary: (seconds) => `${uiTexts.memorise.roundGap} ${gapLabel(seconds)}`,
+    summary: (seconds) => uiTexts.choice(uiTexts.memorise.roundGap, gapLabel(seconds)),
     hint: (seconds, s) =>
       seconds !== 0 && s.repeat.mode === 'all' ? uiTexts.hints.roundGap : undefined,
     status: pauseLeft('round'),
@@ -165,14 +165,14 @@ export const panelRows = {
     options: hidings,
     label: (hiding) => hidingLabels[hiding],
     choose: recitation.chooseHiding,
-    summary: (hiding) => `${uiTexts.hide.name}: ${hidingLabels[hiding]}`,
+    summary: (hiding) => uiTexts.choice(uiTexts.hide.name, hidingLabels[hiding]),
   }),
   hint: keptGroup('hint', {
     name: uiTexts.hide.hint,
     options: hints,
     label: (hint) => hintLabels[hint],
     choose: recitation.chooseHint,
-    summary: (hint) => hintLabels[hint],
+    summary: (hint) => uiTexts.choice(uiTexts.hide.hint, hintLabels[hint]),
     inactive: (s) => s.hiding === 'off',
   }),
   learnt: { Row: LearntChoice },

@@ -56,11 +56,11 @@ describe('the options row', () => {
     await act(async () => fireEvent.press(optionsRow()));
     expect(scene().queryByRole('button', { name: 'Hız: 1,25×' })).toBeNull();
     expect(optionsRow()).toHaveAccessibleName(
-      `${uiTexts.options.name}: 1,25× · 5–${starts.length}. ayetler · Ayet tekrarı · 3 kez · Okuma arası 5 sn`,
+      `${uiTexts.options.name}: 1,25× · 5–${starts.length}. ayetler · Ayet tekrarı · 3 kez · Okuma arası: 5 sn`,
     );
     expect(
       scene().getByText(
-        `${uiTexts.options.name}: 1,25× · 5–${starts.length}. ayetler · Ayet tekrarı · 3 kez · Okuma arası 5 sn`,
+        `${uiTexts.options.name}: 1,25× · 5–${starts.length}. ayetler · Ayet tekrarı · 3 kez · Okuma arası: 5 sn`,
       ),
     ).toBeOnTheScreen();
   });
