@@ -8,6 +8,7 @@ import { colors } from '@/theme';
 import { makeReady } from '@/test_utils';
 import { recordingPath } from '@/content/recording';
 import { uiTexts } from '@/content/ui_texts';
+import { verseTimings } from '@/content/verse_timings';
 import { endRun } from '@/run/run_memory';
 import { appTitle } from '@/util/constant';
 
@@ -233,15 +234,17 @@ describe('AudioPlayerClass', () => {
 
     it('heeds no move of a finger held on after a completion, and shows 00:00 at its lift', async () => {
       const { player, reports } = await renderPlaying();
-      fireEvent(slider(), 'slidingStart', 200);
-      fireEvent(slider(), 'valueChange', 217.4);
-      expect(player.requests).toEqual(['seek 217']);
+      // Into the slider's stretch past the recording's end.
+      const past = Math.trunc(verseTimings.end) + 2;
+      fireEvent(slider(), 'slidingStart', past - 10);
+      fireEvent(slider(), 'valueChange', past + 0.4);
+      expect(player.requests).toEqual([`seek ${past}`]);
       await act(async () => reports.onCompletion());
       await act(async () => player.finish('stop'));
       const held = slider();
-      fireEvent(held, 'valueChange', 218);
-      fireEvent(held, 'slidingComplete', 218);
-      expect(player.requests).toEqual(['seek 217', 'stop']);
+      fireEvent(held, 'valueChange', past + 1);
+      fireEvent(held, 'slidingComplete', past + 1);
+      expect(player.requests).toEqual([`seek ${past}`, 'stop']);
       expect(times()[0]).toBe('00:00');
       // Android's slider keeps the finger's place after a lift: a new one shows the position.
       expect(slider()).not.toBe(held);
