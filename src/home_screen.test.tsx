@@ -4,9 +4,8 @@ import { type ReactTestInstance } from 'react-test-renderer';
 
 import { anlamText } from '@/content/texts';
 import { uiTexts } from '@/content/ui_texts';
-import { afterNextFrame } from '@/perf/frames';
 import { tabBar } from '@/theme';
-import { renderHome, tab, tabSlideSettled, visit } from '@/test_utils';
+import { renderHome, tab, tabSlideSettled, unmountUnderFakeTimers, visit } from '@/test_utils';
 import { itemsInset } from '@/ui/nav_bar';
 import { appTitle } from '@/util/constant';
 
@@ -135,16 +134,20 @@ jest.mock('@/arapca', () => ({
 }));
 
 it("a second press during a tab's first preparation waits for it, as the first press does", async () => {
+  // Fake timers: the preparation's one-second bound must not run out on a busy machine.
+  jest.useFakeTimers();
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   renderHome();
   const shown = () => screen.queryByTestId('scene-Arapca');
   for (let press = 0; press < 2; press++) {
     await act(async () => fireEvent.press(tab('Arapca')));
     // A press that does not wait goes on after a frame.
-    await act(afterNextFrame);
-    await act(afterNextFrame);
+    await advance(100);
   }
   expect(shown()).toBeNull();
+  // Decoded, the screen is built and slides in (by the bound's end at the latest).
   await act(async () => mockPagesDecoded());
-  expect(await screen.findByTestId('scene-Arapca')).toBeOnTheScreen();
-  await tabSlideSettled();
+  await advance(1500);
+  expect(shown()).toBeOnTheScreen();
+  await unmountUnderFakeTimers();
 });
