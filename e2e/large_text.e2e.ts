@@ -140,7 +140,7 @@ for (const [enlargement, { doubled, zoomed }] of Object.entries(enlargements)) {
       test.use(
         zoomed
           ? {
-              viewport: { width: size.width / 2, height: Math.round(size.height / 2) },
+              viewport: { width: Math.round(size.width / 2), height: Math.round(size.height / 2) },
               deviceScaleFactor: 2,
             }
           : { viewport: size },
@@ -168,16 +168,21 @@ for (const [enlargement, { doubled, zoomed }] of Object.entries(enlargements)) {
           test.info().annotations.push({ type: 'words wider than a line', description });
         }
         expect(faults).toEqual(Object.fromEntries(tabs.map((name) => [name, []])));
-        // The tab labels shrunk by one factor: one size, not each its own.
-        const labelScales = await page.evaluate(() =>
-          [...document.querySelectorAll<HTMLElement>('[role="tablist"] [dir="auto"]')]
-            .filter((el) => !/icons-subset/.test(getComputedStyle(el).fontFamily))
-            .map((el) => el.style.zoom || '1'),
-        );
-        expect(new Set(labelScales).size, labelScales.join(' ')).toBe(1);
+        expect(await tabLabelScales(page)).toHaveLength(1);
       });
     });
   }
+}
+
+/** The scales the tab labels are drawn at: one, the least that fits them all. */
+function tabLabelScales(page: Page) {
+  return page.evaluate(() => [
+    ...new Set(
+      [...document.querySelectorAll<HTMLElement>('[role="tablist"] [dir="auto"]')]
+        .filter((el) => !/icons-subset/.test(getComputedStyle(el).fontFamily))
+        .map((el) => el.style.zoom || '1'),
+    ),
+  ]);
 }
 
 // `ZOOM_SHOTS=1 npx playwright test e2e/large_text.e2e.ts -g pictures` redraws those the README
@@ -187,7 +192,7 @@ test.describe('pictures at 200 % zoom for the docs', () => {
   for (const size of screens) {
     test.describe(`at ${size.width}×${size.height}`, () => {
       test.use({
-        viewport: { width: size.width / 2, height: Math.round(size.height / 2) },
+        viewport: { width: Math.round(size.width / 2), height: Math.round(size.height / 2) },
         deviceScaleFactor: 2,
       });
       test('the listen and Okunuşu tabs', async ({ page }) => {
