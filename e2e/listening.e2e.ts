@@ -529,8 +529,8 @@ test.describe('memorising', () => {
     const offer = listen.scene.getByRole('button', { name: /^Kaldığın yerden devam et \(/ });
     const [, m, s] = /\((\d\d):(\d\d)\)$/.exec((await offer.getAttribute('aria-label'))!)!;
     const offered = Number(m) * 60 + Number(s);
-    // The halt keeps the whole second of the player's last report before it: not before the time
-    // shown as the pause was pressed, not past where the recording stopped.
+    // The place kept is where the recording stopped, reported after the halt: not before the time
+    // shown as the pause was pressed, not past where it stopped.
     expect(offered).toBeGreaterThanOrEqual(shown);
     expect(offered).toBeLessThanOrEqual(left);
     await expect(listen.scene.getByText('00:00')).toBeVisible();
@@ -539,12 +539,13 @@ test.describe('memorising', () => {
     await expect(listen.button(uiTexts.player.pause)).toBeVisible();
     await expect(offer).toBeHidden();
     const element = await audioState(page);
-    // It plays from the whole second kept at the stop. Read when the page tells it started, the
-    // position has moved on since, by as much as the time since the press allows.
+    // It plays from the place kept at the stop, which the offer shows to the whole second. Read
+    // when the page tells it started, the position has moved on since, by as much as the time
+    // since the press allows.
     const since = (Date.now() - pressed) / 1000;
     const startedAt = element.startedAt.at(-1)!;
-    expect(startedAt).toBeGreaterThanOrEqual(offered);
-    expect(startedAt).toBeLessThanOrEqual(offered + since * element.playbackRate);
+    expect(startedAt).toBeGreaterThanOrEqual(Math.max(offered, verseStart(20)));
+    expect(startedAt).toBeLessThanOrEqual(offered + 1 + since * element.playbackRate);
     expect(element.playbackRate).toBe(1.25);
   });
 });
