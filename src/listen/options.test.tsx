@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type * as FakeAudioPlayer from '@/audio/__mocks__/audio_player';
 import { uiTexts } from '@/content/ui_texts';
@@ -147,6 +148,33 @@ describe('with the clock', () => {
     await press(uiTexts.player.play);
     await act(async () => player.finish('play'));
     expect(scene().queryByText(uiTexts.status.done(1))).toBeNull();
+  });
+
+  it('tells a screen reader the status line as it changes: each step once, a pause as it starts', async () => {
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const player = await openListen();
+    await act(async () => fireEvent.press(optionsRow()));
+    await press(`${uiTexts.repeat.name}: ${uiTexts.repeat.verse}`);
+    await press(`${uiTexts.memorise.count}: 1`);
+    await press(`${uiTexts.memorise.gap}: 2 sn`);
+    for (const entry of [uiTexts.memorise.startRange, uiTexts.memorise.endRange]) {
+      fireEvent(verseRow(5), 'longPress');
+      await press(entry);
+    }
+    await press(uiTexts.player.play);
+    await act(async () => player.finish('play'));
+    act(() => player.reports.onPosition(starts[4] + 1));
+    act(() => player.reports.onPosition(starts[5] + 0.1));
+    // The pause counts down on the line, and is not read again each second.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(scene().getByText('Ayet 5 · 1/1 · Şimdi sen oku · 1 sn')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => player.finish('pause'));
+    expect(announced.mock.calls.map(([message]) => message)).toEqual([
+      'Ayet 5 · 1/1',
+      'Ayet 5 · 1/1 · Şimdi sen oku · 2 sn',
+      uiTexts.status.done(1),
+    ]);
   });
 
   it("gives a screen reader a row's long-press offers as its actions", async () => {
