@@ -395,8 +395,8 @@ describe('memorisation', () => {
       ...['1', '3', '5', '10', 'Sınırsız'].map((c) => `Tekrar sayısı: ${c}`),
       ...['Yok', '2 sn', '5 sn', '10 sn'].flatMap((c) => [`Okuma arası: ${c}`, `Tur arası: ${c}`]),
       ...[uiTexts.memorise.from, uiTexts.memorise.to].flatMap((end) => [
-        `${end} ayetini azalt`,
-        `${end} ayetini artır`,
+        uiTexts.memorise.stepDown(end),
+        uiTexts.memorise.stepUp(end),
       ]),
       'Aralık: Tüm sure',
     ];
@@ -412,8 +412,8 @@ describe('memorisation', () => {
     expect(button('Aralık: Tüm sure')).toBeSelected();
     // Nothing before the first verse; the start of the range is also its end.
     expect(button(uiTexts.memorise.previous)).toBeDisabled();
-    expect(button('Başlangıç ayetini azalt')).toBeDisabled();
-    expect(button('Bitiş ayetini artır')).toBeDisabled();
+    expect(button(uiTexts.memorise.stepDown(uiTexts.memorise.from))).toBeDisabled();
+    expect(button(uiTexts.memorise.stepUp(uiTexts.memorise.to))).toBeDisabled();
   });
 
   it('plays a verse as often as the count says, showing the count reached, then moves on', async () => {
@@ -489,8 +489,8 @@ describe('memorisation', () => {
 
   it('sets a range by its ends or by long presses on rows, and seeks to its start', async () => {
     const { user, player } = await openReady();
-    await user.press(button('Başlangıç ayetini artır'));
-    await user.press(button('Başlangıç ayetini artır'));
+    await user.press(button(uiTexts.memorise.stepUp(uiTexts.memorise.from)));
+    await user.press(button(uiTexts.memorise.stepUp(uiTexts.memorise.from)));
     expect(control(/^Aralık/)).toHaveAccessibleName(`Aralık: 3–${starts.length}`);
     expect(player.requests).toEqual([`seek ${starts[1]}`, `seek ${starts[2]}`]);
     await user.press(button('Aralık: Tüm sure'));

@@ -77,8 +77,11 @@ export const uiTexts = {
     from: 'Başlangıç',
     to: 'Bitiş',
     wholeSurah: 'Tüm sure',
-    stepDown: (end: string) => `${end} ayetini azalt`,
-    stepUp: (end: string) => `${end} ayetini artır`,
+    /** A stepper's buttons, "−" and "+": named, as each control is, by what they show first. */
+    stepLess: '−',
+    stepMore: '+',
+    stepDown: (end: string) => `− ${end} ayetini azalt`,
+    stepUp: (end: string) => `+ ${end} ayetini artır`,
     rangeHint: 'Bir ayete uzun basarak aralığı oradan başlatabilir ya da orada bitirebilirsin.',
     /** The same once a keyboard is used: on a row, Shift+F10 or the menu key offers it too. */
     rangeHintKeys:

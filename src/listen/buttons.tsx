@@ -147,14 +147,14 @@ export function Stepper({
       <Text style={styles.optionLabel}>{name}</Text>
       <View style={styles.stepperButtons}>
         <TextButton
-          label="−"
+          label={uiTexts.memorise.stepLess}
           accessibilityLabel={uiTexts.memorise.stepDown(name)}
           repeats
           onPress={down}
         />
         <Text style={styles.stepperValue}>{value}</Text>
         <TextButton
-          label="+"
+          label={uiTexts.memorise.stepMore}
           accessibilityLabel={uiTexts.memorise.stepUp(name)}
           repeats
           onPress={up}

@@ -53,7 +53,8 @@ describe('the options row', () => {
     await press(`${uiTexts.repeat.name}: ${uiTexts.repeat.verse}`);
     await press(`${uiTexts.memorise.count}: 3`);
     await press(`${uiTexts.memorise.gap}: 5 sn`);
-    for (let step = 0; step < 4; step++) await press('Başlangıç ayetini artır');
+    for (let step = 0; step < 4; step++)
+      await press(uiTexts.memorise.stepUp(uiTexts.memorise.from));
     await act(async () => fireEvent.press(optionsRow()));
     expect(scene().queryByRole('button', { name: 'Hız: 1,25×' })).toBeNull();
     expect(optionsRow()).toHaveAccessibleName(
@@ -71,7 +72,7 @@ describe('the options row', () => {
     await act(async () => fireEvent.press(optionsRow()));
     expect(button(`${uiTexts.memorise.count}: 3`)).toBeDisabled();
     expect(button(`${uiTexts.repeat.name}: ${uiTexts.repeat.allSurah}`)).toBeOnTheScreen();
-    await press('Başlangıç ayetini artır');
+    await press(uiTexts.memorise.stepUp(uiTexts.memorise.from));
     expect(button(`${uiTexts.repeat.name}: ${uiTexts.repeat.allRange}`)).toBeOnTheScreen();
     await press(`${uiTexts.repeat.name}: ${uiTexts.repeat.allRange}`);
     expect(button(`${uiTexts.memorise.count}: 3`)).toBeEnabled();
@@ -112,7 +113,7 @@ describe('with the clock', () => {
   it('steps a range end on and on while its button is held, and once more on no release', async () => {
     await openListen();
     await act(async () => fireEvent.press(optionsRow()));
-    const up = button('Başlangıç ayetini artır');
+    const up = button(uiTexts.memorise.stepUp(uiTexts.memorise.from));
     act(() => fireEvent(up, 'pressIn'));
     // A step after a moment, then one each tenth of a second, each drawn before the next.
     act(() => jest.advanceTimersByTime(400));
