@@ -148,3 +148,26 @@ export async function stretchesHeard(page: Page): Promise<number[]> {
   }
   return starts;
 }
+
+/** Records, from now on, the verses the element is heard in, in order, each once it has played
+ * there a while: not while paused or muted (a pause to recite back plays on silent). */
+export function recordVersesHeard(page: Page, starts: readonly number[]) {
+  return page.evaluate((starts) => {
+    const heard: number[] = [];
+    (window as unknown as { __versesHeard: number[] }).__versesHeard = heard;
+    const audio = (window as unknown as { __audio: Probe }).__audio;
+    let seen = { verse: 0, since: 0 };
+    setInterval(() => {
+      const element = audio.made.at(-1);
+      if (!element || element.paused || element.muted) return;
+      const verse = starts.filter((start) => element.currentTime >= start).length;
+      const now = performance.now();
+      if (verse !== seen.verse) seen = { verse, since: now };
+      else if (now - seen.since > 800 && verse !== heard.at(-1)) heard.push(verse);
+    }, 50);
+  }, starts);
+}
+
+/** The verses heard since `recordVersesHeard`. */
+export const versesHeard = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __versesHeard: number[] }).__versesHeard);

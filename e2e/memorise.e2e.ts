@@ -3,7 +3,7 @@ import { anlamText, okunusuText } from '@/content/texts';
 import { verseTimings } from '@/content/verse_timings';
 
 import { expect, longPressAction, openApp, openListen, openTab, scene, test, uiTexts } from './app';
-import { probeAudio } from './audio_probe';
+import { probeAudio, recordVersesHeard, versesHeard } from './audio_probe';
 
 // Testing oneself, building a passage up and the verses learnt, as a memoriser uses them.
 
@@ -69,29 +69,10 @@ test('a build-up over 5–7 is heard in order: each verse, then the passage up t
   await listen.button(uiTexts.choice(uiTexts.memorise.count, '1')).click();
   await listen.button(uiTexts.choice(uiTexts.memorise.passageCount, '1')).click();
 
-  // The verses the element is heard in, each time it moves to another and stays there a while:
-  // at a verse's end it plays on a moment into the next before the seek back.
-  await page.evaluate((starts) => {
-    const heard: number[] = [];
-    (window as unknown as { __heard: number[] }).__heard = heard;
-    const audio = (window as unknown as { __audio: { made: HTMLAudioElement[] } }).__audio;
-    let seen = { verse: 0, since: 0 };
-    setInterval(() => {
-      const element = audio.made.at(-1);
-      if (!element || element.paused) return;
-      const verse = starts.filter((start) => element.currentTime >= start).length;
-      const now = performance.now();
-      if (verse !== seen.verse) seen = { verse, since: now };
-      else if (now - seen.since > 800 && verse !== heard.at(-1)) heard.push(verse);
-    }, 50);
-  }, verseTimings.starts);
+  await recordVersesHeard(page, verseTimings.starts);
   await listen.scene.getByRole('button', { name: uiTexts.player.play, exact: true }).click();
   await expect(listen.scene.getByText(/^5–6 · 1\/1/)).toBeVisible({ timeout: 30_000 });
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __heard: number[] }).__heard), {
-      timeout: 45_000,
-    })
-    .toEqual([5, 6, 5, 6, 7, 5, 6, 7]);
+  await expect.poll(() => versesHeard(page), { timeout: 45_000 }).toEqual([5, 6, 5, 6, 7, 5, 6, 7]);
   await expect(
     listen.scene.getByRole('button', { name: uiTexts.player.play, exact: true }),
   ).toBeVisible();

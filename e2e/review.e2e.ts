@@ -1,15 +1,21 @@
-import type { Page } from '@playwright/test';
-
 import { reviewLadder } from '@/audio/recitation/review_schedule';
 import { verseTimings } from '@/content/verse_timings';
 
 import { expect, longPressAction, openApp, openListen, test, uiTexts, type ListenTab } from './app';
-import { probeAudio } from './audio_probe';
+import { probeAudio, recordVersesHeard, versesHeard } from './audio_probe';
 
 // Reviewing the verses learnt over the days, the page's clock moved on a day at a time.
 
 const { review, learnt } = uiTexts;
 const day = '24:00:00';
+/** The offer of 5, 6 and 12, those next to each other written as a run. */
+const threeDue = review.offer(
+  [
+    { from: 5, to: 6 },
+    { from: 12, to: 12 },
+  ],
+  3,
+);
 
 /** Marks `verses` learnt from their rows' menus. */
 async function markLearnt(listen: ListenTab, verses: number[]) {
@@ -18,28 +24,6 @@ async function markLearnt(listen: ListenTab, verses: number[]) {
     await longPressAction(listen.page, listen.verse(verse), mark);
   }
 }
-
-/** The verses the element is heard in, in order, each once it has played there a while: not
- * while muted (the pause to recite back plays on silent). */
-function recordHeard(page: Page) {
-  return page.evaluate((starts) => {
-    const heard: number[] = [];
-    (window as unknown as { __heard: number[] }).__heard = heard;
-    const audio = (window as unknown as { __audio: { made: HTMLAudioElement[] } }).__audio;
-    let seen = { verse: 0, since: 0 };
-    setInterval(() => {
-      const element = audio.made.at(-1);
-      if (!element || element.paused || element.muted) return;
-      const verse = starts.filter((start) => element.currentTime >= start).length;
-      const now = performance.now();
-      if (verse !== seen.verse) seen = { verse, since: now };
-      else if (now - seen.since > 800 && verse !== heard.at(-1)) heard.push(verse);
-    }, 50);
-  }, verseTimings.starts);
-}
-
-const heard = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __heard: number[] }).__heard);
 
 const hiddenRow = (listen: ListenTab, verse: number) =>
   listen.scene.getByRole('button', { name: new RegExp(`^${uiTexts.hide.hiddenName(verse)}`) });
@@ -76,21 +60,11 @@ test('a verse marked learnt comes due the next day; the review plays the verses 
 
   // After local midnight: due, verses next to each other written as a run.
   await page.clock.fastForward(day);
-  await expect(
-    listen.button(
-      review.offer(
-        [
-          { from: 5, to: 6 },
-          { from: 12, to: 12 },
-        ],
-        3,
-      ),
-    ),
-  ).toBeVisible();
+  await expect(listen.button(threeDue)).toBeVisible();
   await expect(listen.scene.getByText(review.summary(3, 3), { exact: true })).toBeVisible();
   await expect(cell(listen, 12, 'due')).toBeVisible();
 
-  await recordHeard(page);
+  await recordVersesHeard(page, verseTimings.starts);
   await offer(listen).click();
   await expect(listen.scene.getByText(review.progress(1, 3, 5), { exact: true })).toBeVisible();
   for (const verse of [5, 6, 12]) await expect(hiddenRow(listen, verse)).toBeVisible();
@@ -100,7 +74,7 @@ test('a verse marked learnt comes due the next day; the review plays the verses 
   await expect(hiddenRow(listen, 12)).toBeVisible();
   await answer(listen, 6, false);
   await answer(listen, 12, true);
-  expect(await heard(page)).toEqual([5, 6, 12]);
+  expect(await versesHeard(page)).toEqual([5, 6, 12]);
   await expect(offer(listen)).toHaveCount(0);
   await expect(listen.verse(12)).toBeVisible();
   await expect(listen.scene.getByText(review.summary(3, 0), { exact: true })).toBeVisible();
@@ -112,17 +86,7 @@ test('a verse marked learnt comes due the next day; the review plays the verses 
   await expect(cell(listen, 6, 'due')).toBeVisible();
   await expect(cell(listen, 5, 'learning')).toBeVisible();
   for (let days = 1; days < reviewLadder[1]; days++) await page.clock.fastForward(day);
-  await expect(
-    listen.button(
-      review.offer(
-        [
-          { from: 5, to: 6 },
-          { from: 12, to: 12 },
-        ],
-        3,
-      ),
-    ),
-  ).toBeVisible();
+  await expect(listen.button(threeDue)).toBeVisible();
 
   // A tap on a cell plays its verse.
   await cell(listen, 12, 'due').click();
