@@ -63,7 +63,6 @@ test.describe('at 360 dp', () => {
     // Each run of letters between spaces and hyphens, as the lines it is drawn on.
     const split = await text.evaluate((el) => {
       const broken: string[] = [];
-      let atHyphen = 0;
       // The text's own node and those of its paragraphs (each verse is a span of its own).
       const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
       for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text) {
@@ -73,24 +72,14 @@ test.describe('at 360 dp', () => {
           range.setEnd(node, run.index + run[0].length);
           const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
           if (tops.size > 1) broken.push(run[0]);
-          // A line that ends with a hyphen: a join broken where it may be.
-          const next = node.data[run.index + run[0].length];
-          if (/[‑-]$/.test(run[0]) && next && next !== ' ') {
-            range.setStart(node, run.index + run[0].length);
-            range.setEnd(node, run.index + run[0].length + 1);
-            const after = range.getClientRects()[0];
-            const hyphen = document.createRange();
-            hyphen.setStart(node, run.index + run[0].length - 1);
-            hyphen.setEnd(node, run.index + run[0].length);
-            if (after && after.top >= hyphen.getClientRects()[0].bottom - 1) atHyphen++;
-          }
         }
       }
-      return { broken, atHyphen };
+      return { broken, nonBreaking: el.textContent?.includes('\u2011') };
     });
     expect(split.broken).toEqual([]);
-    // At this size some joins are wider than what is left of their line: they break at a hyphen.
-    expect(split.atHyphen).toBeGreaterThan(0);
+    // Joins are drawn with hyphens a line may break at (a non-breaking one left the browser only
+    // the letters); how many do break there depends on the texts.
+    expect(split.nonBreaking).toBe(false);
   });
 });
 

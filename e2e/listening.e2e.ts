@@ -333,10 +333,18 @@ function wholeInView(element: Locator) {
   });
 }
 
-/** In view and clear of the tab bar's top. */
+/** Its first line in view, clear of the tab bar's top and of the reading player over it. */
 async function expectInView(page: Page, element: Locator) {
   const bar = (await page.getByRole('tablist').boundingBox())!;
-  await expect.poll(async () => (await element.boundingBox())!.y).toBeLessThan(bar.y);
+  const player = page.getByRole('navigation').getByRole('button', { name: uiTexts.player.pause });
+  const covered = Math.min(bar.y, (await player.boundingBox())?.y ?? bar.y);
+  const lineHeight = await element.evaluate((el) => {
+    const { lineHeight, fontSize } = getComputedStyle(el);
+    return parseFloat(lineHeight) || parseFloat(fontSize) * 1.2;
+  });
+  await expect
+    .poll(async () => (await element.boundingBox())!.y + lineHeight)
+    .toBeLessThanOrEqual(covered);
 }
 
 /** Presses Tab until the focused element is the one named `name`. */

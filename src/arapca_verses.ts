@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 import { verseRegions } from '@/content/verse_regions';
-import { tabBarOverlap } from '@/theme';
+import { readingPageCovered } from '@/theme';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { regionsOnPage, verseAtPoint } from '@/ui/page_regions';
 import { useRecitationShown, useRecitationSource } from '@/ui/recitation_shown';
@@ -15,7 +15,7 @@ import type { PageTap } from '@/ui/zoomable_page';
  * the tab is shown, as the reading pages keep theirs.
  */
 export function useVersesOnPages(pageCount: number, width: number, height: number) {
-  const [follower] = useState(() => new ScrollFollower(tabBarOverlap));
+  const [follower] = useState(() => new ScrollFollower(readingPageCovered));
   const navigation = useContext(NavigationContext);
   const { playVerse } = useRecitationSource();
   const current = useRecitationShown((r) => r.verse());

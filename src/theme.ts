@@ -69,6 +69,12 @@ export const fadedOpacity = 0.6;
 export const tabBar = { height: 56, radius: 30, border: 1 } as const;
 /** How far the bar covers the bottom of each tab screen; scrolling content adds it to its margin. */
 export const tabBarOverlap = tabBar.radius + tabBar.border;
+/** The play/pause bar over the reading pages, standing `gap` above the tab bar while the
+ * recitation is under way. */
+export const readingPlayer = { height: 48, gap: 8 } as const;
+/** How far the tab bar and the reading player cover the bottom of a reading page: what a verse
+ * kept in view, or the text's end, must clear. */
+export const readingPageCovered = tabBarOverlap + readingPlayer.gap + readingPlayer.height;
 
 /** The seek slider is drawn in the top 40 of its 48-high touch area, which reaches under the time
  * labels below it and leaves the play button above it alone. */

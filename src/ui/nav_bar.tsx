@@ -15,7 +15,7 @@ import {
 
 import { afterNextFrame } from '@/perf/frames';
 import { uiTexts } from '@/content/ui_texts';
-import { colors, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
+import { colors, readingPlayer, tabAnimationMs, tabBar, tabBarOverlap, tabEasing } from '@/theme';
 import { ReadingPlayer } from '@/ui/reading_player';
 import { useRecitationShown } from '@/ui/recitation_shown';
 import { useWebShrinkToFit } from '@/ui/shrink_to_fit';
@@ -241,7 +241,13 @@ function NavItem({
 
 const styles = StyleSheet.create({
   bar: { marginTop: -tabBarOverlap },
-  readingPlayer: { position: 'absolute', left: 0, right: 0, bottom: '100%', paddingBottom: 8 },
+  readingPlayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    paddingBottom: readingPlayer.gap,
+  },
   behindBar: { ...StyleSheet.absoluteFill, top: tabBarOverlap, backgroundColor: colors.behindBar },
   decoration: {
     ...StyleSheet.absoluteFill,

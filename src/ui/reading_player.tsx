@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { uiTexts } from '@/content/ui_texts';
-import { colors, elevation } from '@/theme';
+import { colors, elevation, readingPlayer } from '@/theme';
 import { MaterialIcons } from '@/ui/icons';
 import { useRecitationShown, useRecitationSource } from '@/ui/recitation_shown';
 
@@ -43,9 +43,9 @@ const styles = StyleSheet.create({
     ...elevation(4),
   },
   button: {
-    minWidth: 48,
-    minHeight: 48,
-    borderRadius: 24,
+    minWidth: readingPlayer.height,
+    minHeight: readingPlayer.height,
+    borderRadius: readingPlayer.height / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.primary,

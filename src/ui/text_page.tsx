@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paragraphsOf, type Paragraph } from '@/content/paragraphs';
 import { uiTexts } from '@/content/ui_texts';
-import { colors, elevation, tabBarOverlap } from '@/theme';
+import { colors, elevation, readingPageCovered } from '@/theme';
 import { currentProps } from '@/ui/a11y';
 import { ScrollFollower } from '@/ui/follow_scroll';
 import { RenderRegion } from '@/perf/render_region';
@@ -102,7 +102,7 @@ export function TextPage({ text }: { text: string }) {
  * on a shown page: the lines of the laid-out text on Android, the paragraph's own box on the web.
  */
 class VerseFollower {
-  readonly follower = new ScrollFollower(tabBarOverlap);
+  readonly follower = new ScrollFollower(readingPageCovered);
   readonly paragraphs: Paragraph[];
   readonly textRef = createRef<HostInstance>();
   private textTop = 0;
@@ -272,7 +272,7 @@ const raised = { resting: elevation(2), pressed: elevation(8) };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { paddingHorizontal: 5, paddingTop: 20, paddingBottom: 50 + tabBarOverlap },
+  content: { paddingHorizontal: 5, paddingTop: 20, paddingBottom: 50 + readingPageCovered },
   text: { color: colors.text },
   current: { backgroundColor: colors.currentVerse },
   hidden: { color: colors.hiddenVerse },
