@@ -335,6 +335,13 @@ check('every patch of native code reaches Gradle: its module is built from sourc
   );
 });
 
+/** A prebuilt module's publication in its local Maven repository: its `.aar` or `.pom`. */
+function published(project, extension) {
+  const { groupId, artifactId, version, repository } = project.publication;
+  const folder = [project.sourceDir, '..', repository, ...groupId.split('.'), artifactId, version];
+  return path.join(...folder, `${artifactId}-${version}.${extension}`);
+}
+
 /**
  * The code Gradle gets for a linked package: the disassembled classes of its AAR (`javap -c -p`)
  * and its POM, or its Kotlin and Java sources and build.gradle.
@@ -352,19 +359,9 @@ function gradleCode(packageName) {
       continue;
     }
     bytecode = true;
-    const { groupId, artifactId, version, repository } = project.publication;
-    const base = path.join(
-      project.sourceDir,
-      '..',
-      repository,
-      ...groupId.split('.'),
-      artifactId,
-      version,
-      `${artifactId}-${version}`,
-    );
     const unpacked = path.join(scratch, 'aar', project.name);
     fs.mkdirSync(path.join(unpacked, 'classes'), { recursive: true });
-    execFileSync('unzip', ['-q', '-o', `${base}.aar`, 'classes.jar', '-d', unpacked]);
+    execFileSync('unzip', ['-q', '-o', published(project, 'aar'), 'classes.jar', '-d', unpacked]);
     execFileSync('unzip', ['-q', '-o', 'classes.jar', '-d', 'classes'], { cwd: unpacked });
     const classes = walk(path.join(unpacked, 'classes')).filter((f) => f.endsWith('.class'));
     for (let i = 0; i < classes.length; i += 200) {
@@ -377,7 +374,7 @@ function gradleCode(packageName) {
         files.set(name, part);
       }
     }
-    files.set('pom', fs.readFileSync(`${base}.pom`, 'utf8'));
+    files.set('pom', fs.readFileSync(published(project, 'pom'), 'utf8'));
   }
   const text = (pattern) =>
     [...files].filter(([name]) => pattern.test(name)).map(([, content]) => content);
@@ -729,17 +726,9 @@ function checkNotifications() {
           'utf8',
         );
       }
-      const { groupId, artifactId, version, repository } = project.publication;
-      const aar = path.join(
-        project.sourceDir,
-        '..',
-        repository,
-        ...groupId.split('.'),
-        artifactId,
-        version,
-        `${artifactId}-${version}.aar`,
-      );
-      return execFileSync('unzip', ['-p', aar, 'AndroidManifest.xml'], { encoding: 'utf8' });
+      return execFileSync('unzip', ['-p', published(project, 'aar'), 'AndroidManifest.xml'], {
+        encoding: 'utf8',
+      });
     });
     const permission = 'android.permission.POST_NOTIFICATIONS';
     assert(
