@@ -11,6 +11,6 @@ export type PartEndWatch = {
 
 export type WatchPartEnd = (
   player: AudioPlayer,
-  /** Runs once playback has reached the place, the player already muted there. */
+  /** Runs once playback has reached the place (on Android the player has muted itself there). */
   onReached: (seconds: number) => void,
 ) => PartEndWatch;

@@ -28,7 +28,6 @@ export const watchPartEnd: WatchPartEnd = (player, onReached) => {
       timer = setTimeout(look, Math.max(0, wait));
     } else if (armed && left > -1) {
       armed = false;
-      media.muted = true;
       onReached(at);
     }
   };

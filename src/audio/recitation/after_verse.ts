@@ -1,7 +1,7 @@
 import type { RecitationStep } from '@/audio/recitation/events';
 import type { heardIn } from '@/audio/recitation/hearing';
 import type { RecitationState } from '@/audio/recitation/recitation_state';
-import { pauseSecondsAfter } from '@/audio/recitation/part_end';
+import { pauseAfter } from '@/audio/recitation/part_end';
 import { recitePauseFrom, recitePauseOver } from '@/audio/recitation/recite_pause';
 import type { RepeatRequest } from '@/audio/recitation/repeat';
 import { flags, ownSeek, seek, withEffects } from '@/audio/recitation/step_parts';
@@ -34,10 +34,8 @@ export function afterVerse(
   const { at } = next;
   if (at === undefined) return flags(finish(step), { type: 'completion' });
   const ends = next.type === 'end';
-  const seconds = pauseSecondsAfter(state, next, length);
+  const { seconds, kind } = pauseAfter(state, next, length);
   if (seconds > 0 && state.player.isPlaying) {
-    const kind =
-      next.type === 'next' && next.round && state.roundPauseSeconds > 0 ? 'round' : 'verse';
     const recitePause = recitePauseFrom(seconds, at, now, kind, heard, ends);
     const quiet = { ...step, state: { ...state, recitePause } };
     // It plays on, muted (see the followers): the media session sees it playing, and the

@@ -1,6 +1,6 @@
 import { heardSeconds } from '@/audio/recitation/hearing';
 import type { RecitationState } from '@/audio/recitation/recitation_state';
-import { recitePauseLength } from '@/audio/recitation/recite_pause';
+import { recitePauseLength, type RecitePauseKind } from '@/audio/recitation/recite_pause';
 import { repeatStep, type RepeatRequest } from '@/audio/recitation/repeat';
 import { endsWithRecording } from '@/audio/recitation/sleep_timer';
 import { verseSpan, type VerseTimings } from '@/audio/verses';
@@ -11,16 +11,21 @@ import { verseSpan, type VerseTimings } from '@/audio/verses';
  * back must start before the player reaches its end, which it reports as paused. */
 export const lastPartEndLeadSeconds = 0.1;
 
-/** The pause after a hearing of `length` seconds of the recording, before what `next` says. */
-export function pauseSecondsAfter(state: RecitationState, next: RepeatRequest, length: number) {
-  if (next.type === 'seek') return 0;
+/** The pause after a hearing of `length` seconds of the recording, before what `next` says, and
+ * the choice that makes it. */
+export function pauseAfter(
+  state: RecitationState,
+  next: RepeatRequest,
+  length: number,
+): { seconds: number; kind: RecitePauseKind } {
+  if (next.type === 'seek') return { seconds: 0, kind: 'verse' };
   // After a round's last verse, "Tur arası" follows its own pause.
   const between = next.type === 'next' && next.round ? state.roundPauseSeconds : 0;
   const own =
     next.type === 'next' && next.onward
       ? 0
       : recitePauseLength(state.recitePauseSeconds, length, state.speed);
-  return own + between;
+  return { seconds: own + between, kind: between > 0 ? 'round' : 'verse' };
 }
 
 /**
@@ -51,7 +56,7 @@ export function partEnd(state: RecitationState, timings: VerseTimings): number |
   const leaves =
     (next.type === 'end' && next.at !== undefined) ||
     (next.type === 'next' && next.seek) ||
-    pauseSecondsAfter(state, next, heardSeconds(repeat, verse, timings)) > 0;
+    pauseAfter(state, next, heardSeconds(repeat, verse, timings)).seconds > 0;
   if (!leaves) return null;
   return last ? timings.end - lastPartEndLeadSeconds : end;
 }
